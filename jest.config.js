@@ -1,0 +1,42 @@
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-flash-message',
+  'immer',
+  'redux',
+  'react-redux',
+  '@reduxjs/.*',
+  'reselect',
+  'redux-saga',
+  '@redux-saga/.*',
+  '@apollo/.*',
+  'rxjs',
+  'jose',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      setupFiles: ['<rootDir>/src/testing/setup.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], caller: { name: 'metro', platform: 'node', isServer: true } }] },
+      transformIgnorePatterns: [`node_modules/(?!(jose)/)`],
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+export interface ErrorReporter {
+  leaveBreadcrumb(text: string): void;
+  notify(error: unknown): void;
+}

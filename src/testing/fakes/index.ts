@@ -1,0 +1,5 @@
+export * from './storage';
+export * from './network';
+export * from './errorReporter';
+export * from './authSession';
+export * from './cloud';
