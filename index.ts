@@ -1,4 +1,13 @@
-import { registerRootComponent } from 'expo';
-import App from './src/foundation/App';
+import '@expo/metro-runtime';
+import { AppRegistry, Platform } from 'react-native';
+import * as NativeLaunchScreen from 'expo-splash-screen';
+import App, { appRegistration } from './src/foundation/App';
 
-registerRootComponent(App);
+// The splash hides the native launch screen once it knows where the start leads.
+NativeLaunchScreen.preventAutoHideAsync().catch(() => undefined);
+
+AppRegistry.registerComponent(appRegistration.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
+}

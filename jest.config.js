@@ -20,6 +20,10 @@ const esm = [
   'jose',
 ];
 
+const nodeTransform = {
+  '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], caller: { name: 'metro', platform: 'node', isServer: true } }],
+};
+
 module.exports = {
   projects: [
     {
@@ -27,7 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
     },
     {
@@ -35,8 +39,18 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
-      transform: { '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], caller: { name: 'metro', platform: 'node', isServer: true } }] },
+      transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(jose)/)`],
+    },
+    {
+      // Browser tests: Chromium against the web build and a back end (npm test starts both).
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      transform: nodeTransform,
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
     },
   ],
 };

@@ -8,7 +8,15 @@ const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
 // Referenced one by one: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
-const backendUrl = env(process.env.EXPO_PUBLIC_MENDORA_BACKEND_URL, 'http://127.0.0.1:4000').replace(/\/+$/, '');
+// A web build served by the back end talks to the origin it came from, so one build serves any port.
+const servedOrigin =
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string' && window.location.origin.startsWith('http')
+    ? window.location.origin
+    : undefined;
+const backendUrl = env(process.env.EXPO_PUBLIC_MENDORA_BACKEND_URL, servedOrigin ?? 'http://127.0.0.1:4000').replace(
+  /\/+$/,
+  '',
+);
 
 export const settings = {
   backendUrl,

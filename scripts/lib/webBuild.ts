@@ -1,0 +1,58 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import * as path from 'node:path';
+import { distDir, localBin, repoRoot } from './paths';
+import { run, type RunResult } from './run';
+
+// What goes into the web bundle; tests are left out so editing one does not force a rebuild.
+const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SOURCE_DIRS = ['src', 'public', 'assets'];
+const SKIPPED_DIRS = new Set(['__tests__', 'testing', 'node_modules']);
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!SKIPPED_DIRS.has(entry.name)) newest = Math.max(newest, newestMtime(full));
+    } else if (entry.isFile()) {
+      newest = Math.max(newest, statSync(full).mtimeMs);
+    }
+  }
+  return newest;
+}
+
+function newestSourceMtime(): number {
+  let newest = 0;
+  for (const file of SOURCE_FILES) {
+    const full = path.join(repoRoot, file);
+    if (existsSync(full)) newest = Math.max(newest, statSync(full).mtimeMs);
+  }
+  for (const dir of SOURCE_DIRS) {
+    const full = path.join(repoRoot, dir);
+    if (existsSync(full)) newest = Math.max(newest, newestMtime(full));
+  }
+  return newest;
+}
+
+/** The build is missing, or a source changed after it was made. */
+export function webBuildIsStale(outDir: string = distDir): boolean {
+  const index = path.join(outDir, 'index.html');
+  if (!existsSync(index)) return true;
+  return newestSourceMtime() > statSync(index).mtimeMs;
+}
+
+export function buildWeb(outDir: string = distDir, options: { capture?: boolean } = {}): Promise<RunResult> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // The build must talk to whichever origin serves it, not to a back end fixed at build time.
+  delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
+  return run(localBin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], { env, capture: options.capture });
+}
+
+/** Builds when needed; throws with the build's output when it fails. */
+export async function ensureWebBuild(outDir: string = distDir): Promise<'fresh' | 'built'> {
+  if (!webBuildIsStale(outDir)) return 'fresh';
+  console.log(`Building the web app into ${path.relative(repoRoot, outDir) || outDir} ...`);
+  const result = await buildWeb(outDir, { capture: true });
+  if (result.code !== 0) throw new Error(`The web build failed:\n${result.output}`);
+  return 'built';
+}

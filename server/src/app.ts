@@ -1,0 +1,173 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAuthorise, type Caller } from './auth/caller';
+import { openDatabase } from './db/database';
+import { seedIfEmpty } from './db/seed';
+import { createFileRoutes } from './files/routes';
+import { createFileStore } from './files/store';
+import { buildAppSchema } from './graphql/app';
+import { buildCommonsSchema } from './graphql/commons';
+import { mountGraphql } from './graphql/mount';
+import { applyCors } from './http/cors';
+import { HttpError, sendError, sendJson } from './http/respond';
+import { createWebApp } from './http/static';
+import { createServices, type Clock, type ResolvedSettings } from './services';
+import { loadSettings, type Settings } from './settings';
+import { createAnalytics } from './sinks/analytics';
+import { createErrorSink } from './sinks/errors';
+import { createTestControls } from './testing/controls';
+import { createPoolHandler } from './userpool/handler';
+import { loadFilesSecret, loadSigningKey } from './userpool/keys';
+import { createOperations } from './userpool/operations';
+
+export interface ServerOptions {
+  /** the clock, in epoch milliseconds; tests move it */
+  now?: Clock;
+  /** where outbox lines go (stdout by default) */
+  print?: (line: string) => void;
+  /** where unexpected failures go (stderr by default) */
+  log?: (error: unknown) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  settings: ResolvedSettings;
+  close(): Promise<void>;
+}
+
+/** Paths of the back end's own routes; every other GET belongs to the web app. */
+const API_PREFIXES = ['/graphql', '/commons', '/cognito', '/files', '/cdn', '/analytics', '/errors', '/__test'];
+
+const isApiPath = (pathname: string) =>
+  API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
+
+/** Starts the whole back end on settings.host and settings.port (0 picks a free port). */
+export async function createServer(overrides: Partial<Settings> = {}, options: ServerOptions = {}): Promise<RunningServer> {
+  const base: Settings = { ...loadSettings({}), ...overrides };
+  const now = options.now ?? Date.now;
+  const print = options.print ?? ((line: string) => console.log(line));
+  const log = options.log ?? ((error: unknown) => console.error(error));
+
+  let handle: Handler | undefined;
+  let building: Promise<void> | undefined;
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    // requests that arrive while the store is being opened wait for it
+    if (!handle) await building;
+    await handle!(req, res, new URL(req.url ?? '/', 'http://local'));
+  };
+  const server = http.createServer((req, res) => {
+    applyCors(res);
+    serve(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        req.resume();
+        if (!res.headersSent) sendError(res, error);
+        return;
+      }
+      log(error);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(base.port, base.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const publicUrl = base.publicUrl ?? `http://${base.host}:${port}`;
+  const settings: ResolvedSettings = { ...base, port, publicUrl, issuer: `${publicUrl}/cognito/${base.userPoolId}` };
+
+  const db = openDatabase(settings.dataDir);
+  const build = async () => {
+    const key = await loadSigningKey(settings.dataDir);
+    const services = createServices(db, settings, key, now, print);
+    await seedIfEmpty(db, services.users, settings);
+    handle = createRouter(services, key.publicJwk, loadFilesSecret(settings.dataDir), log);
+  };
+  building = build();
+  try {
+    await building;
+  } catch (error) {
+    await new Promise((resolve) => server.close(resolve));
+    db.close();
+    throw error;
+  }
+
+  return {
+    url: publicUrl,
+    settings,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}
+
+function createRouter(
+  services: ReturnType<typeof createServices>,
+  publicJwk: object,
+  filesSecret: Buffer,
+  log: (error: unknown) => void,
+): Handler {
+  const { settings, tokens, db, now } = services;
+  const authorise = createAuthorise(tokens);
+  const pool = createPoolHandler(createOperations({ ...services, clientId: settings.clientId }), log);
+  const appApi = mountGraphql(buildAppSchema(services), authorise, log);
+  const commonsApi = mountGraphql(buildCommonsSchema(services), authorise, log);
+  const files = createFileRoutes({ store: createFileStore(db, filesSecret, now), publicUrl: settings.publicUrl });
+  const analytics = createAnalytics(db, now);
+  const errors = createErrorSink(db, settings.errorReporterKey, now);
+  const controls = settings.testControls ? createTestControls(services, analytics) : undefined;
+  const web = createWebApp(settings.webDir);
+  const jwksPath = `/cognito/${settings.userPoolId}/.well-known/jwks.json`;
+
+  const withCaller = (route: (req: IncomingMessage, res: ServerResponse, caller: Caller) => Promise<void>): Handler =>
+    async (req, res) => {
+      const auth = await authorise(req);
+      if (!auth.ok) throw new HttpError(401, auth.message);
+      await route(req, res, auth.caller);
+    };
+
+  const routes: Record<string, Partial<Record<string, Handler>>> = {
+    '/cognito': { POST: pool },
+    '/cognito/': { POST: pool },
+    [jwksPath]: { GET: (_req, res) => sendJson(res, 200, { keys: [publicJwk] }) },
+    '/graphql': { GET: appApi, POST: appApi },
+    '/commons/graphql': { GET: commonsApi, POST: commonsApi },
+    '/files/sign': { POST: withCaller(files.sign) },
+    '/analytics/events': { POST: withCaller(analytics.recordEvents) },
+    '/analytics/endpoints': { PUT: withCaller(analytics.updateEndpoint) },
+    '/errors': { POST: errors.report },
+  };
+
+  return async (req, res, url) => {
+    const { pathname } = url;
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const route = routes[pathname];
+    if (route) {
+      const handler = route[method];
+      if (!handler) throw new HttpError(405, `${method} is not supported on ${pathname}`);
+      await handler(req, res, url);
+      return;
+    }
+    if (pathname.startsWith('/files/object/')) return files.object(req, res, pathname.slice('/files/object/'.length), url.searchParams);
+    if (pathname.startsWith('/cdn/public/')) return files.cdn(req, res, pathname.slice('/cdn/public/'.length));
+    if (pathname.startsWith('/__test/')) {
+      if (!controls) throw new HttpError(404, 'Not found');
+      return controls(req, res, pathname.slice('/__test/'.length), url.searchParams);
+    }
+    if (isApiPath(pathname)) throw new HttpError(404, 'Not found');
+    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(404, 'Not found');
+    web(req, res, pathname);
+  };
+}

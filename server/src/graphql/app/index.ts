@@ -1,0 +1,7 @@
+import type { Services } from '../../services';
+import { buildSchema } from '../build';
+import { contentModule } from './content';
+import { userModule } from './user';
+
+/** The app's own API. */
+export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule]);

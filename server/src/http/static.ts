@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+const NOT_BUILT = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Mendora</title></head>
+<body><h1>Mendora</h1><p>The web app is not built. Build it with
+<code>EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web</code> and reload this page.</p></body></html>`;
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': size,
+    'Cache-Control': file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  fs.createReadStream(file).pipe(res);
+}
+
+function fileSize(file: string): number | undefined {
+  try {
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The exported web app: its files, and index.html for every other path so that the app's own routes load. */
+export function createWebApp(webDir: string) {
+  const root = path.resolve(webDir);
+  const index = path.join(root, 'index.html');
+  return (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
+    const indexSize = fileSize(index);
+    if (indexSize === undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(NOT_BUILT) });
+      res.end(req.method === 'HEAD' ? undefined : NOT_BUILT);
+      return;
+    }
+    let decoded = '';
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // a malformed path is no file of the app; the app's index handles it
+    }
+    const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+    const size = candidate.startsWith(root + path.sep) && !decoded.includes('\0') ? fileSize(candidate) : undefined;
+    if (size !== undefined) sendFile(req, res, candidate, size);
+    else sendFile(req, res, index, indexSize);
+  };
+}

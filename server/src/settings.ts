@@ -1,0 +1,69 @@
+import path from 'node:path';
+
+/** Deployment settings of the local back end, read from MENDORA_* environment variables. */
+export interface Settings {
+  host: string;
+  /** 0 picks a free port */
+  port: number;
+  /** base URL the server names in tokens and links; derived from the bound address when unset */
+  publicUrl?: string;
+  dataDir: string;
+  webDir: string;
+  userPoolId: string;
+  clientId: string;
+  /** the one group users may add themselves to */
+  usersGroup: string;
+  sampleEmail: string;
+  samplePassword: string;
+  testControls: boolean;
+  errorReporterKey: string;
+  /** seconds; id and access tokens */
+  idTokenTtl: number;
+  /** seconds */
+  codeTtlSignup: number;
+  /** seconds */
+  codeTtlReset: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+const serverRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(serverRoot, '..');
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function whole(env: Env, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const port = whole(env, 'MENDORA_PORT', 4000, 0);
+  const publicUrl = env.MENDORA_PUBLIC_URL?.trim();
+  return {
+    host: text(env, 'MENDORA_HOST', '127.0.0.1'),
+    port,
+    publicUrl: publicUrl ? publicUrl.replace(/\/+$/, '') : undefined,
+    // relative folders count from the working directory, as shells expect
+    dataDir: path.resolve(text(env, 'MENDORA_DATA_DIR', path.join(serverRoot, 'data'))),
+    webDir: path.resolve(text(env, 'MENDORA_WEB_DIR', path.join(repoRoot, 'dist'))),
+    userPoolId: text(env, 'MENDORA_USER_POOL_ID', 'us-east-1_Mendora01'),
+    clientId: text(env, 'MENDORA_CLIENT_ID', 'mendoralocalwebclient00001'),
+    usersGroup: text(env, 'MENDORA_USERS_GROUP', 'mendora-users'),
+    sampleEmail: text(env, 'MENDORA_SAMPLE_EMAIL', 'sample@mendora.app').toLowerCase(),
+    samplePassword: text(env, 'MENDORA_SAMPLE_PASSWORD', 'Mendora#2027'),
+    testControls: env.MENDORA_TEST_CONTROLS === '1',
+    errorReporterKey: text(env, 'MENDORA_ERROR_KEY', '5f1c0d9e7a2b4c6d8e0f1a2b3c4d5e6f'),
+    idTokenTtl: whole(env, 'MENDORA_ID_TOKEN_TTL', 3600, 1),
+    codeTtlSignup: whole(env, 'MENDORA_CODE_TTL_SIGNUP', 86400, 1),
+    codeTtlReset: whole(env, 'MENDORA_CODE_TTL_RESET', 3600, 1),
+  };
+}

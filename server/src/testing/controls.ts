@@ -1,0 +1,60 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { wipeDatabase } from '../db/database';
+import { createAccount, seedIfEmpty, usernameForEmail } from '../db/seed';
+import { HttpError, readJsonObject, sendJson } from '../http/respond';
+import type { Services } from '../services';
+import type { Analytics } from '../sinks/analytics';
+import { passwordPolicyFailure } from '../userpool/passwords';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Routes under /__test/ for browser tests; mounted only when the test-controls setting is on. */
+export function createTestControls(services: Services, analytics: Analytics) {
+  const { db, users, codes, settings } = services;
+
+  return async (req: IncomingMessage, res: ServerResponse, route: string, query: URLSearchParams): Promise<void> => {
+    if (req.method === 'POST' && route === 'reset') {
+      // the signing key and link secret live in files, so tokens stay verifiable across a reset
+      wipeDatabase(db);
+      await seedIfEmpty(db, users, settings);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'GET' && route === 'outbox') {
+      const email = query.get('email');
+      if (!email) throw new HttpError(400, 'email query parameter is required');
+      sendJson(res, 200, { codes: codes.outbox(email) });
+      return;
+    }
+    if (req.method === 'POST' && route === 'users') {
+      const body = await readJsonObject(req);
+      const { email, password, name, groups = [], temporaryPassword = false } = body;
+      if (typeof email !== 'string' || !EMAIL.test(email.trim())) throw new HttpError(400, 'email must be an e-mail address');
+      if (typeof password !== 'string') throw new HttpError(400, 'password is required');
+      const failure = passwordPolicyFailure(password);
+      if (failure) throw new HttpError(400, `Password did not conform with policy: ${failure}`);
+      if (name !== undefined && typeof name !== 'string') throw new HttpError(400, 'name must be a text');
+      if (!Array.isArray(groups) || !groups.every((group) => typeof group === 'string' && group.length > 0)) {
+        throw new HttpError(400, 'groups must be a list of group names');
+      }
+      if (typeof temporaryPassword !== 'boolean') throw new HttpError(400, 'temporaryPassword must be true or false');
+      if (users.exists(usernameForEmail(email)) || users.findByEmail(email.trim())) {
+        throw new HttpError(409, 'An account with the given email already exists.');
+      }
+      const created = await createAccount(users, {
+        email,
+        password,
+        name,
+        groups,
+        status: temporaryPassword ? 'FORCE_CHANGE_PASSWORD' : 'CONFIRMED',
+      });
+      sendJson(res, 200, created);
+      return;
+    }
+    if (req.method === 'GET' && route === 'analytics') {
+      sendJson(res, 200, { events: analytics.events(), endpoints: analytics.endpoints() });
+      return;
+    }
+    throw new HttpError(404, 'No such test control');
+  };
+}

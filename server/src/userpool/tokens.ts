@@ -1,0 +1,178 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import type { Db } from '../db/database';
+import type { SigningKey } from './keys';
+import type { UserRecord, Users } from './users';
+
+export type TokenUse = 'id' | 'access';
+
+export interface AuthenticationResult {
+  IdToken: string;
+  AccessToken: string;
+  RefreshToken?: string;
+  ExpiresIn: number;
+  TokenType: 'Bearer';
+}
+
+export interface VerifiedToken {
+  sub: string;
+  username: string;
+  email?: string;
+  groups: string[];
+  payload: JWTPayload;
+}
+
+export type Verification = { ok: true; token: VerifiedToken } | { ok: false; reason: 'invalid' | 'expired' | 'revoked' };
+
+export interface TokenSettings {
+  issuer: string;
+  clientId: string;
+  ttlSeconds: number;
+}
+
+const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+const CACHE_LIMIT = 10_000;
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+interface SessionRow {
+  id: string;
+  username: string;
+  auth_time: number;
+  expires_at: number;
+  revoked: number;
+}
+
+export type Tokens = ReturnType<typeof createTokens>;
+
+/**
+ * Sign-in sessions and their tokens. Every id and access token names its sign-in in origin_jti, so that
+ * revoking the sign-in (global sign-out, account deletion) ends its tokens at once.
+ */
+export function createTokens(db: Db, key: SigningKey, users: Users, settings: TokenSettings, now: () => number) {
+  const insertSession = db.prepare(
+    'INSERT INTO auth_sessions (id, username, refresh_hash, auth_time, expires_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const sessionByRefresh = db.prepare<[string], SessionRow>('SELECT * FROM auth_sessions WHERE refresh_hash = ?');
+  const sessionActive = db.prepare<[string, string]>(
+    `SELECT 1 FROM auth_sessions s JOIN users u ON u.username = s.username
+     WHERE s.id = ? AND s.username = ? AND s.revoked = 0`,
+  ).pluck();
+  const revokeAll = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE username = ?');
+
+  // Signature checks are the costly part of a request; a token's signature never changes, so remember it.
+  const verified = new Map<string, VerifiedToken & { use: TokenUse; exp: number }>();
+
+  const seconds = () => Math.floor(now() / 1000);
+
+  async function sign(payload: JWTPayload): Promise<string> {
+    return new SignJWT(payload).setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' }).sign(key.privateKey);
+  }
+
+  async function issue(user: UserRecord, sessionId: string, authTime: number): Promise<AuthenticationResult> {
+    const iat = seconds();
+    const exp = iat + settings.ttlSeconds;
+    const groups = users.groups(user.username);
+    const groupClaim = groups.length > 0 ? { 'cognito:groups': groups } : {};
+    const { attributes } = user;
+    const [IdToken, AccessToken] = await Promise.all([
+      sign({
+        sub: user.sub,
+        aud: settings.clientId,
+        iss: settings.issuer,
+        token_use: 'id',
+        auth_time: authTime,
+        iat,
+        exp,
+        jti: randomUUID(),
+        origin_jti: sessionId,
+        'cognito:username': user.username,
+        ...groupClaim,
+        ...(attributes.email !== undefined ? { email: attributes.email, email_verified: attributes.email_verified === 'true' } : {}),
+        ...(attributes.name ? { name: attributes.name } : {}),
+      }),
+      sign({
+        sub: user.sub,
+        iss: settings.issuer,
+        client_id: settings.clientId,
+        token_use: 'access',
+        scope: 'aws.cognito.signin.user.admin',
+        auth_time: authTime,
+        iat,
+        exp,
+        jti: randomUUID(),
+        origin_jti: sessionId,
+        username: user.username,
+        ...groupClaim,
+      }),
+    ]);
+    return { IdToken, AccessToken, ExpiresIn: settings.ttlSeconds, TokenType: 'Bearer' };
+  }
+
+  async function checkSignature(token: string, use: TokenUse): Promise<Verification> {
+    let payload: JWTPayload;
+    try {
+      ({ payload } = await jwtVerify(token, key.publicKey, {
+        algorithms: ['RS256'],
+        issuer: settings.issuer,
+        currentDate: new Date(now()),
+        ...(use === 'id' ? { audience: settings.clientId } : {}),
+      }));
+    } catch (error) {
+      return { ok: false, reason: error instanceof joseErrors.JWTExpired ? 'expired' : 'invalid' };
+    }
+    const username = use === 'id' ? payload['cognito:username'] : payload.username;
+    const valid =
+      payload.token_use === use &&
+      (use === 'id' || payload.client_id === settings.clientId) &&
+      typeof payload.sub === 'string' &&
+      typeof username === 'string' &&
+      typeof payload.origin_jti === 'string' &&
+      typeof payload.exp === 'number';
+    if (!valid) return { ok: false, reason: 'invalid' };
+    const groups = Array.isArray(payload['cognito:groups']) ? (payload['cognito:groups'] as string[]) : [];
+    const email = typeof payload.email === 'string' ? payload.email : undefined;
+    const entry = { sub: payload.sub as string, username: username as string, email, groups, payload, use, exp: payload.exp as number };
+    if (verified.size >= CACHE_LIMIT) verified.clear();
+    verified.set(token, entry);
+    return { ok: true, token: entry };
+  }
+
+  return {
+    /** Opens a sign-in session and gives its three tokens. */
+    async signIn(user: UserRecord): Promise<AuthenticationResult> {
+      const sessionId = randomUUID();
+      const refreshToken = randomBytes(48).toString('base64url');
+      const authTime = seconds();
+      insertSession.run(sessionId, user.username, sha256(refreshToken), authTime, now() + REFRESH_TTL_MS);
+      return { ...(await issue(user, sessionId, authTime)), RefreshToken: refreshToken };
+    },
+
+    /** Fresh id and access tokens, with the user's current groups, for a live refresh token; null when refused. */
+    async refresh(refreshToken: string): Promise<AuthenticationResult | null> {
+      const session = sessionByRefresh.get(sha256(refreshToken));
+      if (!session || session.revoked || session.expires_at <= now()) return null;
+      const user = users.find(session.username);
+      if (!user || user.status !== 'CONFIRMED') return null;
+      return issue(user, session.id, session.auth_time);
+    },
+
+    revokeAll(username: string): void {
+      revokeAll.run(username);
+    },
+
+    async verify(token: string, use: TokenUse): Promise<Verification> {
+      const cached = verified.get(token);
+      let result: Verification;
+      if (cached && cached.use === use) {
+        result = cached.exp > seconds() ? { ok: true, token: cached } : { ok: false, reason: 'expired' };
+      } else {
+        result = await checkSignature(token, use);
+      }
+      if (!result.ok) return result;
+      const { username, payload } = result.token;
+      if (sessionActive.get(payload.origin_jti as string, username) === undefined) return { ok: false, reason: 'revoked' };
+      return result;
+    },
+  };
+}

@@ -1,0 +1,235 @@
+import React from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { showMessage } from 'react-native-flash-message';
+import { cloud } from '../platform/cloud';
+import type { CloudError, SignInResult } from '../platform/cloud/types';
+import { kvStorage } from '../platform/kvStorage';
+import { appLogo } from '../assets/images';
+import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
+import { CustomButton } from '../foundation/components/CustomButton';
+import { CustomInput } from '../foundation/components/CustomInput';
+import { asyncStorageConstants } from '../foundation/config';
+import { translate } from '../foundation/i18n';
+import { withStore } from '../foundation/store/wrappers';
+import type { AppDispatch } from '../foundation/store';
+import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
+import { errorMessage } from '../foundation/utils';
+import { holdPendingCredentials } from './pendingCredentials';
+import { isWellFormedEmail, userNameFromEmail } from './username';
+import { fetchUserDetails } from './userSlice';
+
+interface Navigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface LoginProps {
+  navigation: Navigation;
+  setLoading: (flag: boolean) => void;
+  getUserDetails: () => unknown;
+}
+
+interface LoginState extends BaseState {
+  emailError: boolean;
+  passwordError: boolean;
+  showPassword: boolean;
+  showNewPassword: boolean;
+  showNewPasswordText: boolean;
+  userId?: SignInResult;
+}
+
+/** Stores the signed-in user's details for offline use; never a token or a password. */
+export function storeUserInfo(): void {
+  cloud.auth
+    .currentUserInfo()
+    .then((info) => info && kvStorage.setItem(asyncStorageConstants.userInfo, JSON.stringify(info)))
+    .catch((error) => console.log('storing the user info failed', error));
+}
+
+export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
+  state: LoginState = {
+    emailError: false,
+    passwordError: false,
+    showPassword: false,
+    showNewPassword: false,
+    showNewPasswordText: false,
+  };
+
+  username = '';
+  password = '';
+  newPassword = '';
+
+  signIn = async () => {
+    Keyboard.dismiss();
+    if (!this.username || !isWellFormedEmail(this.username)) {
+      this.setState({ emailError: true });
+      showMessage(errorMessage('Invalid Username'));
+      return;
+    }
+    if (!this.password) {
+      this.setState({ passwordError: true });
+      showMessage(errorMessage('Invalid or Empty password field'));
+      return;
+    }
+    const { setLoading, getUserDetails, navigation } = this.props;
+    setLoading(true);
+    try {
+      const userName = await userNameFromEmail(this.username);
+      const reply = await cloud.auth.signIn(userName, this.password);
+      if (reply.challengeName === 'NEW_PASSWORD_REQUIRED') {
+        setLoading(false);
+        this.setState({ userId: reply, showNewPassword: true });
+        return;
+      }
+      storeUserInfo();
+      getUserDetails();
+    } catch (failure) {
+      const error = failure as Partial<CloudError>;
+      console.log('Error: ', error.code, error.message);
+      setLoading(false);
+      if (error.code === 'UserNotConfirmedException') {
+        holdPendingCredentials(this.username, this.password);
+        navigation.navigate('SignUpScreen', { showConfirmation: true, email: this.username });
+      } else {
+        showMessage(errorMessage(error.message));
+      }
+    }
+  };
+
+  setNewPassword = async () => {
+    const { setLoading } = this.props;
+    setLoading(true);
+    try {
+      await cloud.auth.completeNewPassword(this.state.userId as SignInResult, this.newPassword);
+      this.password = this.newPassword;
+      setLoading(false);
+      showMessage({ message: translate('Password updated successfully.'), type: 'success' });
+      await this.signIn();
+    } catch (failure) {
+      setLoading(false);
+      showMessage(errorMessage((failure as Partial<CloudError>).message));
+    }
+  };
+
+  renderEye(visible: boolean, toggle: () => void) {
+    return (
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Show password" onPress={toggle}>
+        <Ionicons name={visible ? 'eye-off' : 'eye'} size={responsiveSizes.r20} color={ThemeStyle.textLight} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const { emailError, passwordError, showPassword, showNewPassword, showNewPasswordText } = this.state;
+    const red = { color: ThemeStyle.red };
+    return this.renderWithSafeArea(
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[ThemeStyle.shadow(), styles.close]}
+          onPress={() => navigation.goBack()}
+        >
+          <Ionicons name="close" size={responsiveSizes.r20} color={ThemeStyle.textDark} />
+        </TouchableOpacity>
+        <Image source={appLogo} style={styles.logo} />
+        <Text style={textStyles.HeaderBold}>Login</Text>
+        <Text style={[textStyles.GeneralText, styles.subtitle]}>Login to your Kovalt account</Text>
+        <View style={[styles.field, emailError && styles.fieldError]}>
+          <CustomInput
+            placeholder="Enter Email"
+            placeholderTextColor={ThemeStyle.textLight}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={[textStyles.GeneralText, styles.input, emailError && red]}
+            onChangeText={(text) => (this.username = text.trim())}
+            onFocus={() => this.setState({ emailError: false })}
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomInput
+            placeholder="Enter Password"
+            placeholderTextColor={ThemeStyle.textLight}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoComplete="password"
+            style={[textStyles.GeneralText, styles.input, passwordError && red]}
+            onChangeText={(text) => (this.password = text.trim())}
+            onFocus={() => this.setState({ emailError: false, passwordError: false })}
+            onSubmitEditing={showNewPassword ? undefined : this.signIn}
+          />
+          {this.renderEye(showPassword, () => this.setState({ showPassword: !showPassword }))}
+        </View>
+        {showNewPassword ? (
+          <View style={styles.field}>
+            <CustomInput
+              placeholder="Enter new password"
+              placeholderTextColor={ThemeStyle.textLight}
+              secureTextEntry={!showNewPasswordText}
+              autoCapitalize="none"
+              style={[textStyles.GeneralText, styles.input, passwordError && red]}
+              onChangeText={(text) => (this.newPassword = text.trim())}
+              onFocus={() => this.setState({ emailError: false, passwordError: false })}
+            />
+            {this.renderEye(showNewPasswordText, () => this.setState({ showNewPasswordText: !showNewPasswordText }))}
+          </View>
+        ) : (
+          <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('ForgotPasswordScreen')}>
+            <Text style={[textStyles.GeneralTextBold, styles.forgot]}>Forgot your password?</Text>
+          </TouchableOpacity>
+        )}
+        <CustomButton
+          name="Login"
+          testID="login-submit"
+          style={styles.button}
+          onPress={showNewPassword ? this.setNewPassword : this.signIn}
+        />
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('SignUpScreen')}>
+          <Text style={[textStyles.GeneralText, styles.signUpLine]}>
+            {'Not a member? '}
+            <Text style={styles.signUp}>{translate('Sign Up')}</Text>
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>,
+      ThemeStyle.appTheme,
+      ThemeStyle.appTheme,
+    );
+  }
+}
+
+export const LoginScreen = withStore(LoginScreenBase, undefined, (dispatch: AppDispatch) => ({
+  getUserDetails: () => dispatch(fetchUserDetails()),
+}));
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: responsiveSizes.screenMarginWide, backgroundColor: ThemeStyle.appTheme },
+  close: {
+    alignSelf: 'flex-end',
+    width: responsiveSizes.r36,
+    height: responsiveSizes.r36,
+    borderRadius: responsiveSizes.r18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: responsiveSizes.r64, height: responsiveSizes.r64, borderRadius: responsiveSizes.r32, marginBottom: 16 },
+  subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: ThemeStyle.dividedLine,
+    paddingVertical: responsiveSizes.r12,
+    marginBottom: responsiveSizes.r12,
+  },
+  fieldError: { borderBottomColor: ThemeStyle.red },
+  input: { flex: 1, color: ThemeStyle.textDark },
+  forgot: { color: ThemeStyle.mainColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
+  button: { marginTop: responsiveSizes.r16 },
+  signUpLine: { textAlign: 'center', marginTop: responsiveSizes.r24 },
+  signUp: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+});

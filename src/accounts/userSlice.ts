@@ -1,0 +1,176 @@
+import type { ApolloClient } from '@apollo/client';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { getClient, watchResults, type Watch } from '../foundation/clients';
+import { asyncStorageConstants, getEnvVars } from '../foundation/config';
+import { isOnline } from '../foundation/network';
+import { cloud } from '../platform/cloud';
+import { isTransient } from '../platform/cloud/errors';
+import type { CloudUser, PushEndpoint } from '../platform/cloud/types';
+import { kvStorage } from '../platform/kvStorage';
+import { platform } from '../platform/os';
+import { editUser, getUser, type User, type UserInput } from './userApi';
+
+export type { User, UserInput } from './userApi';
+
+export const ACTIONS = {
+  SET_USER: 'SET_USER',
+  UPDATE_USER: 'UPDATE_USER',
+} as const;
+
+/** The cloud account: its user name and attribute map. */
+export interface UserDetails {
+  username: string;
+  attributes: Record<string, string>;
+}
+
+/** The signed-in user: the cloud account joined with the profile record, laid over at the top level. */
+export type UserState = Partial<User> & {
+  username?: string;
+  attributes: Record<string, string> | null;
+};
+
+export type UserDetailsOutcome = { user: UserDetails } | { user: null; refused: boolean };
+
+type ThunkDispatch = Dispatch<UnknownAction>;
+
+export const setUser = (payload: UserDetails) => ({ type: ACTIONS.SET_USER, payload }) as const;
+export const updateUser = (payload: Partial<User>) => ({ type: ACTIONS.UPDATE_USER, payload }) as const;
+
+const initialState: UserState = { attributes: null, isCoach: false };
+
+export function user(state: UserState = initialState, action: UnknownAction): UserState {
+  switch (action.type) {
+    case ACTIONS.SET_USER:
+    case ACTIONS.UPDATE_USER:
+      return { ...state, ...(action.payload as Partial<UserState>) };
+    default:
+      return state;
+  }
+}
+
+const parseJson = (text: string | null): unknown => {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+
+// One getUser watch per client: a later call on the same client refreshes it instead of adding another.
+let profileWatch: { client: ApolloClient; watch: Watch<{ getUser: User | null }, object>; dispatch: ThunkDispatch } | undefined;
+
+/** Watches the profile record on the main client of the moment; each record reaches the slice. */
+export const fetchUserProfile =
+  () =>
+  (dispatch: ThunkDispatch): void => {
+    const current = getClient();
+    if (profileWatch?.client === current) {
+      profileWatch.dispatch = dispatch;
+      // The watch reports a failure itself.
+      profileWatch.watch.query.refetch().catch(() => undefined);
+      return;
+    }
+    // The replaced client's records are no longer this user's to show.
+    profileWatch?.watch.subscription.unsubscribe();
+    profileWatch = undefined;
+    try {
+      const watch = watchResults(
+        current,
+        { query: getUser, fetchPolicy: 'cache-and-network' },
+        {
+          next(data) {
+            if (data?.getUser && profileWatch) profileWatch.dispatch(updateUser(data.getUser));
+          },
+          error: (error) => console.log('ERROR FETCHING USER PROFILE', error),
+        },
+      );
+      profileWatch = { client: current, watch, dispatch };
+    } catch (error) {
+      console.log('ERROR FETCHING USER PROFILE', error);
+    }
+  };
+
+/**
+ * The cloud account, into the slice, and the profile watch started. Without one, `refused` tells a
+ * refusal of the back end (no such user, session refused) from a passing failure (no network).
+ */
+export const fetchUserDetailsOutcome =
+  (bypassCache = false) =>
+  async (dispatch: ThunkDispatch): Promise<UserDetailsOutcome> => {
+    let details: UserDetails;
+    try {
+      const account = await cloud.auth.currentAuthenticatedUser({ bypassCache });
+      details = { username: account.username, attributes: account.attributes };
+    } catch (error) {
+      console.log('ERROR FETCHING USER DETAILS', error);
+      return { user: null, refused: !isTransient(error) };
+    }
+    dispatch(setUser(details));
+    fetchUserProfile()(dispatch);
+    return { user: details };
+  };
+
+/** The cloud account record, or null when there is none; never rejects. */
+export const fetchUserDetails =
+  (bypassCache = false) =>
+  async (dispatch: ThunkDispatch): Promise<UserDetails | null> =>
+    (await fetchUserDetailsOutcome(bypassCache)(dispatch)).user;
+
+/** Saves profile fields; the returned record, or null. Never rejects: callers show their own banners. */
+export const editUserProfile =
+  (input: UserInput) =>
+  async (dispatch: ThunkDispatch): Promise<User | null> => {
+    try {
+      const { data } = await getClient().mutate({ mutation: editUser, variables: { user: input } });
+      const record = data?.editUser;
+      if (!record) return null;
+      dispatch(updateUser(record));
+      return record;
+    } catch (error) {
+      console.log('ERROR EDITING USER PROFILE', error);
+      return null;
+    }
+  };
+
+const isCloudUser = (value: unknown): value is CloudUser =>
+  typeof value === 'object' && value !== null && typeof (value as CloudUser).username === 'string';
+
+function endpointFor(address: string, account: CloudUser): PushEndpoint {
+  const attributes = account.attributes ?? {};
+  const userAttributes: Record<string, string[]> = {};
+  for (const name of ['name', 'email', 'gender'] as const) {
+    if (typeof attributes[name] === 'string') userAttributes[name] = [attributes[name]];
+  }
+  return {
+    address,
+    userId: account.username,
+    userAttributes,
+    channelType: platform.isAndroid() ? 'GCM' : getEnvVars().pinpointChannelTypeIOS,
+    optOut: 'NONE',
+  };
+}
+
+/**
+ * Registers the device's push address for the signed-in user, once per address and channel key.
+ * Resolves without waiting for the registration; never rejects.
+ */
+export async function updatePinpointEndpoint(address: string, channelKey: string): Promise<void> {
+  let account: CloudUser | null;
+  try {
+    if (parseJson(await kvStorage.getItem(channelKey)) === address) return;
+    // Offline the cloud client cannot answer; the record saved at sign-in stands in for it.
+    const found = isOnline()
+      ? await cloud.auth.currentUserInfo()
+      : parseJson(await kvStorage.getItem(asyncStorageConstants.userInfo));
+    account = isCloudUser(found) ? found : null;
+  } catch (error) {
+    console.log('push endpoint not registered', error);
+    return;
+  }
+  if (!account) return;
+  cloud.analytics
+    .updateEndpoint(endpointFor(address, account))
+    .then(() => kvStorage.setItem(channelKey, JSON.stringify(address)))
+    .catch((error: unknown) => console.warn('failed to update endpoint', error));
+}

@@ -1,0 +1,261 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  createFakeCloud,
+  createFakeErrorReporter,
+  createFakeNetwork,
+  createMemoryKvStorage,
+  type FakeAccount,
+} from '../../../testing/fakes';
+import { PERSIST_DELAY_MS } from '../offline';
+import { createFakeGraphQL, until } from './fakeGraphQL';
+
+type ClientsModule = typeof import('../index');
+
+// The device and the cloud outlive a restart of the app; the modules do not.
+const kv = createMemoryKvStorage();
+const cloud = createFakeCloud();
+let network = createFakeNetwork();
+const reporter = createFakeErrorReporter();
+const server = createFakeGraphQL();
+let online = true;
+global.fetch = server.fetch;
+
+function start(): { clients: ClientsModule } {
+  let loaded!: { clients: ClientsModule };
+  jest.isolateModules(() => {
+    jest.doMock('../../../platform/cloud', () => ({ cloud }));
+    jest.doMock('../../../platform/kvStorage', () => ({ kvStorage: kv }));
+    jest.doMock('../../../platform/network', () => ({ networkReachability: network }));
+    jest.doMock('../../network', () => ({ isOnline: () => online }));
+    jest.doMock('../../config', () => ({
+      cloudinaryAppName: 'ulmera',
+      asyncStorageConstants: { userInfo: 'USER_INFO' },
+      getEnvVars: () => ({
+        APP_SYNC_URL: 'http://backend.test/graphql',
+        TARNWELL_COMMONS_ENDPOINT_URL: 'http://backend.test/commons/graphql',
+      }),
+    }));
+    jest.doMock('../../base/errorReporter', () => ({ errorReporter: reporter }));
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB' }] }));
+    loaded = { clients: require('../index') };
+  });
+  return loaded;
+}
+
+const account = (username: string): FakeAccount => ({ username, password: 'x', attributes: { email: `${username}@test` } });
+const signIn = (username: string) => cloud.signInAs(account(username));
+const jwtOf = async () => (await cloud.auth.currentSession()).idToken.jwtToken;
+
+const getNote: TypedDocumentNode<{ getNote: { id: string; text: string } | null }> = gql`
+  query getNote {
+    getNote {
+      id
+      text
+    }
+  }
+`;
+const addNote = gql`
+  mutation addNote($text: String!) {
+    addNote(text: $text) {
+      id
+      text
+    }
+  }
+`;
+const note = (text: string) => ({ __typename: 'Note', id: '1', text });
+
+const settle = (ms = PERSIST_DELAY_MS + 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const cachedNote = (client: ClientsModule['client']) => client.readQuery({ query: getNote })?.getNote;
+
+beforeEach(() => {
+  kv.data.clear();
+  // Stores of earlier tests' runs stay subscribed to the old one.
+  network = createFakeNetwork();
+  server.sent.length = 0;
+  online = true;
+  reporter.breadcrumbs.length = 0;
+  reporter.notified.length = 0;
+  server.answer = ({ operationName, variables }) =>
+    operationName === 'addNote' ? { data: { addNote: note(String(variables.text)) } } : { data: { getNote: note('saved') } };
+  signIn('alice');
+});
+
+describe('clients and rebuilds', () => {
+  test('before the first rebuild there is a start-up client and no commons client', () => {
+    const { clients } = start();
+    const startUp = clients.getClient();
+    expect(clients.tarnwellCommonsClient).toBeUndefined();
+    clients.updateClient();
+    expect(clients.getClient()).not.toBe(startUp);
+    expect(clients.client).toBe(clients.getClient());
+    expect(clients.tarnwellCommonsClient).toBe(clients.getCommonsClient());
+    expect(clients.getCommonsClient()).toBeDefined();
+  });
+
+  test('prefixes count the rebuilds of a run and start again at 1 after a restart', async () => {
+    let { clients } = start();
+    clients.updateClient();
+    await clients.getClient().query({ query: getNote });
+    clients.updateClient();
+    await clients.getClient().query({ query: getNote });
+    await settle();
+    expect([...kv.data.keys()].filter((key) => key.endsWith(':cache')).sort()).toEqual([
+      'ulmera-1:alice:cache',
+      'ulmera-2:alice:cache',
+    ]);
+
+    ({ clients } = start());
+    clients.updateClient();
+    await clients.getClient().query({ query: getNote }); // waits for the saved cache to be read
+    kv.data.delete('ulmera-2:alice:cache');
+    await clients.getCommonsClient()!.query({ query: getNote });
+    await settle();
+    expect([...kv.data.keys()].sort()).toEqual(['tarnwellCommon:alice:cache', 'ulmera-1:alice:cache']);
+  });
+
+  test('every main request carries the locale and the token of the moment; commons requests no locale', async () => {
+    const { clients } = start();
+    await clients.getClient().query({ query: getNote, fetchPolicy: 'network-only' });
+    signIn('bob');
+    await clients.getClient().query({ query: getNote, fetchPolicy: 'network-only' });
+    clients.updateClient();
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'a' } });
+    await clients.getCommonsClient()!.query({ query: getNote });
+
+    const bobJwt = await jwtOf();
+    signIn('alice');
+    const aliceJwt = await jwtOf();
+    expect(server.sent.map(({ uri, headers }) => [uri.endsWith('/commons/graphql'), headers.locale, headers.authorization])).toEqual([
+      [false, 'en_GB', aliceJwt],
+      [false, 'en_GB', bobJwt],
+      [false, 'en_GB', bobJwt],
+      [true, undefined, bobJwt],
+    ]);
+  });
+
+  test('a request without a session fails in the token step and sends nothing', async () => {
+    const { clients } = start();
+    cloud.signedIn = null;
+    await expect(clients.getClient().query({ query: getNote })).rejects.toMatchObject({ code: 'NotAuthorizedException' });
+    expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('offline store', () => {
+  test("one account's saved cache is restored for it and for no other account", async () => {
+    let { clients } = start();
+    clients.updateClient();
+    await clients.getClient().query({ query: getNote });
+    await settle();
+
+    signIn('bob');
+    ({ clients } = start());
+    clients.updateClient();
+    await settle(20); // the saved state is read
+    expect(cachedNote(clients.getClient())).toBeUndefined();
+
+    signIn('alice');
+    ({ clients } = start());
+    clients.updateClient();
+    await settle(20); // the saved state is read
+    expect(cachedNote(clients.getClient())).toEqual(note('saved'));
+  });
+
+  test('a mutation made offline is answered optimistically, kept, and sent in order when the network is back', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    online = false;
+    const mutate = (text: string) =>
+      clients.getClient().mutate({ mutation: addNote, variables: { text }, optimisticResponse: { addNote: note(text) } });
+    await expect(mutate('first')).resolves.toMatchObject({ data: { addNote: note('first') } });
+    await mutate('second');
+    expect(server.sent).toHaveLength(0);
+    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toHaveLength(2);
+
+    server.answer = ({ variables }) =>
+      variables.text === 'first' ? { data: { addNote: note('first') } } : { errors: [{ message: 'rejected' }] };
+    online = true;
+    network.emit({ isInternetReachable: true });
+    await until(() => reporter.breadcrumbs.length === 2, 'both results');
+
+    expect(server.sent.map((request) => request.variables.text)).toEqual(['first', 'second']);
+    expect(reporter.breadcrumbs).toEqual(['Success for addNote', 'Error for addNote']);
+    expect(reporter.notified).toHaveLength(1);
+    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toEqual([]);
+  });
+
+  test('a mutation whose request cannot reach the network is queued too', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    const realAnswer = server.answer;
+    server.answer = () => {
+      throw new TypeError('Network request failed');
+    };
+    await expect(clients.getClient().mutate({ mutation: addNote, variables: { text: 'x' } })).rejects.toBeInstanceOf(
+      clients.QueuedOfflineError,
+    );
+    server.answer = realAnswer;
+    network.emit({ isInternetReachable: true });
+    await until(() => reporter.breadcrumbs.length === 1, 'the flush');
+    expect(reporter.breadcrumbs).toEqual(['Success for addNote']);
+  });
+
+  test("a queued mutation waits while another account is signed in and goes out with its own account's token", async () => {
+    let { clients } = start();
+    clients.updateClient();
+    online = false;
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'mine' } }).catch(() => undefined);
+
+    signIn('bob');
+    ({ clients } = start());
+    clients.updateClient();
+    online = true;
+    network.emit({ isInternetReachable: true });
+    await settle(50);
+    expect(server.sent.filter((request) => request.operationName === 'addNote')).toHaveLength(0);
+
+    signIn('alice');
+    ({ clients } = start());
+    clients.updateClient();
+    await until(() => reporter.breadcrumbs.length === 1, 'the flush');
+    const [request] = server.sent.filter((r) => r.operationName === 'addNote');
+    expect(request.headers.authorization).toBe(await jwtOf());
+  });
+
+  test('the commons client completes queued mutations without reporting them', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    online = false;
+    await clients.getCommonsClient()!.mutate({ mutation: addNote, variables: { text: 'c' } }).catch(() => undefined);
+    online = true;
+    network.emit({ isInternetReachable: true });
+    await until(() => server.sent.length === 1, 'the flush');
+    await settle(50);
+    expect(reporter.breadcrumbs).toEqual([]);
+    expect(JSON.parse(kv.data.get('tarnwellCommon:alice:queue')!)).toEqual([]);
+  });
+});
+
+describe('clearAccountData', () => {
+  test("empties the caches, deletes the account's saved entries and USER_INFO, then says so", async () => {
+    const { clients } = start();
+    const cleared = jest.fn();
+    clients.onAccountCleared(cleared);
+    clients.updateClient();
+    await clients.getClient().query({ query: getNote });
+    await clients.getCommonsClient()!.query({ query: getNote });
+    online = false;
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'q' } }).catch(() => undefined);
+    await settle();
+    await kv.setItem('USER_INFO', '{"username":"alice"}');
+    await kv.setItem('ulmera-1:bob:cache', '{}');
+
+    await clients.clearAccountData();
+    await settle();
+
+    expect([...kv.data.keys()]).toEqual(['ulmera-1:bob:cache']);
+    expect(cachedNote(clients.getClient())).toBeUndefined();
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+});

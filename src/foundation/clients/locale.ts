@@ -1,0 +1,14 @@
+import { getLocales } from 'expo-localization';
+
+const FALLBACK_LOCALE = 'en_US';
+
+/** The device locale in the platform's identifier form ("en_US"), as the back end expects it. */
+export function workOutDeviceLocale(): string {
+  try {
+    const tag = getLocales()[0]?.languageTag;
+    if (tag) return tag.replace(/-/g, '_');
+  } catch (error) {
+    console.log('device locale unavailable', error);
+  }
+  return FALLBACK_LOCALE;
+}

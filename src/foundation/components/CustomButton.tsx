@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
+
+export interface CustomButtonProps {
+  name?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  noGradient?: boolean;
+  gradients?: readonly string[];
+  renderIcon?: () => React.ReactNode;
+  rightIcon?: () => React.ReactNode;
+  testID?: string;
+}
+
+/** The gradient pill button. */
+export function CustomButton({
+  name,
+  onPress,
+  disabled,
+  style,
+  textStyle,
+  noGradient,
+  gradients,
+  renderIcon,
+  rightIcon,
+  testID,
+}: CustomButtonProps) {
+  const colors = (gradients ?? [ThemeStyle.mainColor, ThemeStyle.mainColor]) as [string, string, ...string[]];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      {noGradient ? null : (
+        <LinearGradient colors={colors} start={{ x: 0.8, y: 1 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      )}
+      {renderIcon?.()}
+      <Text style={[textStyles.SubHeader2, styles.label, textStyle]}>{name}</Text>
+      {rightIcon?.()}
+    </TouchableOpacity>
+  );
+}
+
+export default CustomButton;
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: responsiveSizes.r32,
+    paddingVertical: responsiveSizes.r16,
+    paddingHorizontal: responsiveSizes.r24,
+    overflow: 'hidden',
+  },
+  label: { textAlign: 'center', color: 'white', flex: 1 },
+});

@@ -1,0 +1,77 @@
+import {
+  APP,
+  APP_CONFIG,
+  CONTENT_PATH,
+  getEnvVars,
+  getImageFromCloudurl,
+  getLessonsAudioPath,
+  getMeditationAudioPath,
+  moduleColors,
+  moodColors,
+  moodImages,
+  Moods,
+} from '..';
+import { settings } from '../settings';
+
+jest.mock('../../../platform/authSession', () => ({ authSessionBrowser: {} }));
+jest.mock('../../../platform/cloud', () => ({ cloud: {} }));
+jest.mock(
+  '../../../assets/images',
+  () => {
+    const files = (names: string[], set: string) => Object.fromEntries(names.map((n) => [n, `${set}/${n}`]));
+    return {
+      moodImagesByFile: files(['great.png', 'good.png', 'Okay-mood.png', 'bad-mood.png', 'awful-mood.png'], 'moods'),
+      redesignMoodImages: files(
+        ['great-mood.png', 'good-mood.png', 'Okay-mood.png', 'bad-mood.png', 'awful-mood.png'],
+        'redesign',
+      ),
+    };
+  },
+  { virtual: true },
+);
+jest.mock('../../../assets/icons', () => ({ exerciseIconFiles: { 'TIP.png': 'icon/TIP.png' } }), { virtual: true });
+
+test('the app record', () => {
+  expect(APP).toBe(APP_CONFIG.ULMERA_APP);
+  expect(APP).toMatchObject({
+    appName: 'Mendora',
+    tarnwellApp: 'QV',
+    usersGroupName: 'mendora-users',
+    support: `mailto:${settings.supportEmail}?subject=Question regarding Mendora App`,
+    review: `mailto:${settings.supportEmail}?subject=Mendora App Review`,
+    graphql: { dev: getEnvVars('dev')?.APP_SYNC_URL, prod: getEnvVars().APP_SYNC_URL },
+  });
+  expect(APP.faqContent).toMatch(/^<h3>What is Mendora\?<\/h3>/);
+  expect(APP.faqContent).toContain('<ol>');
+});
+
+test.each([
+  [getMeditationAudioPath('m 1'), `${CONTENT_PATH}meditations/audio_files/m 1.mp3`],
+  [getLessonsAudioPath('intro.mp3'), `${CONTENT_PATH}audios/mendora/lessons/audios/intro.mp3`],
+  [getImageFromCloudurl('expert/a b.png'), `${settings.cloudFrontUrl}expert/a b.png`],
+])('content path %s', (actual, expected) => {
+  expect(actual).toBe(expected);
+});
+
+test('the delivery base URL ends with the public folder', () => {
+  expect(getEnvVars().cloudFrontUrl).toMatch(/\/public\/$/);
+});
+
+test('moods run best first; colours and pictures go by id', () => {
+  expect(Moods.map((m) => [m.id, m.name, m.value])).toEqual([
+    [1, 'Great', 5],
+    [2, 'Good', 4],
+    [3, 'Okay', 3],
+    [4, 'Bad', 2],
+    [5, 'Awful', 1],
+  ]);
+  for (const mood of Moods) expect(mood.color).toBe(moodColors[mood.id]);
+  expect(Moods[4].src).toBe('moods/awful-mood.png');
+  expect(moodImages[1]).toBe('redesign/great-mood.png');
+  expect(moodImages[3]).toBe('redesign/Okay-mood.png');
+});
+
+test('module colours by module name only', () => {
+  expect(moduleColors['Distress Tolerance']).toBe('#005B96');
+  expect(moduleColors.mindfulness).toBeUndefined();
+});

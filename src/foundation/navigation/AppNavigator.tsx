@@ -1,0 +1,88 @@
+import React from 'react';
+import { Easing } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type TransitionPreset,
+} from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { navigationRef } from './navigationRef';
+import { routeTable, drawerHomeScreen, drawerContent } from './routes';
+import type { RootStackParamList } from './types';
+
+/** 750 ms, eased in and out along a fourth-power curve. */
+export const TransitionConfiguration: TransitionPreset['transitionSpec']['open'] = {
+  animation: 'timing',
+  // the stack runs timed animations on the native driver where there is one
+  config: { duration: 750, easing: Easing.inOut(Easing.poly(4)) },
+};
+
+/** A pushed screen slides in from the right over the one below, which stays in place. */
+export function SlideFromRight({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+  };
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator();
+
+export function DrawerRoutes() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      drawerContent={drawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'slide',
+        overlayColor: '#0000',
+        drawerStyle: { width: 280 },
+      }}
+      detachInactiveScreens
+    >
+      <Drawer.Screen name="HomeScreen" component={drawerHomeScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+interface AppNavigatorProps {
+  onReady?: () => void;
+}
+
+/** The navigation container with the root stack; its first route is `Splash`. */
+export function AppNavigator({ onReady }: AppNavigatorProps) {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{
+          headerShown: false,
+          gestureDirection: 'horizontal',
+          transitionSpec: { open: TransitionConfiguration, close: TransitionConfiguration },
+          cardStyleInterpolator: SlideFromRight,
+        }}
+      >
+        {routeTable.map(({ name, component }) =>
+          name === 'DrawerRoutes' ? (
+            <Stack.Screen key={name} name={name} component={DrawerRoutes} />
+          ) : (
+            <Stack.Screen key={name} name={name} component={component} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,251 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+import { cloud } from '../../platform/cloud';
+import type { HubCapsule } from '../../platform/cloud/types';
+import { kvStorage } from '../../platform/kvStorage';
+import { incomingLinks } from '../../platform/links';
+import { configure, navigateToRoute, type PushNotification } from '../../accounts/notifications';
+import { fetchUserDetails } from '../../accounts/userSlice';
+import { setResearchPapers } from '../../exercise/researchPapers';
+import { getToolsAPI } from '../../checkins/tools';
+import { clearAccountData } from '../clients';
+import { APP } from '../config';
+import { getAmplifyConfig, getEnvVars } from '../config/environment';
+import { withStore } from '../store/wrappers';
+import type { AppDispatch, RootState } from '../store';
+import { ThemeStyle } from '../theme';
+import { errorMessage } from '../utils';
+import { AppNavigator } from './AppNavigator';
+import { linkAction } from './links';
+import { navigationRef } from './navigationRef';
+import { routingGate } from './routingGate';
+
+const EMAIL_EXISTS_MESSAGE =
+  'You have already signed up using that to that email. Please login via email/password. Otherwise you can use a different social login / provider.';
+
+const addUserToGroupMutation = /* GraphQL */ `
+  mutation addUserToGroup($groupName: String!) {
+    addUserToGroup(groupName: $groupName) {
+      msg
+    }
+  }
+`;
+
+/** The record a push notification carries for a tap, as JSON text. */
+export interface PushTapPayload {
+  activity?: string;
+  trackId?: string | number;
+  assessment?: string | number;
+  frequency?: string;
+}
+
+export interface TappedActivity {
+  type?: string;
+  details?: { id?: string | number; source?: string };
+  [key: string]: unknown;
+}
+
+interface ShellProps {
+  loading: boolean;
+  setLoading: (flag: boolean) => void;
+  getUserDetails: () => Promise<unknown>;
+  setResearchPapers: () => void;
+  getToolsAPI: () => void;
+  updateClient: () => void;
+}
+
+const parseRecord = (text: unknown): Record<string, any> | null => {
+  if (typeof text !== 'string') return null;
+  try {
+    const value = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+};
+
+const mentionsEmailExists = (value: unknown) => typeof value === 'string' && value.includes('EMAIL_EXISTS');
+
+/** Where a tapped program activity opens, by its type; null for a type that opens nothing. */
+export function activityRoute(
+  activity: TappedActivity,
+  exerciseId: unknown,
+  trackId: unknown,
+): { route: string; params: Record<string, unknown> } | null {
+  switch (activity.type) {
+    case 'Exercise':
+      return {
+        route: 'ExerciseScreen',
+        params: { exerciseId, source: activity.details?.source, trackId, currentIndex: 0, activity },
+      };
+    case 'Breathing':
+      return { route: 'BreathingScreen', params: { taskId: exerciseId, trackId, activity } };
+    case 'Meditation':
+      return { route: 'MeditationScreen', params: { trackId, activity, isBack: true, meditationId: exerciseId } };
+    case 'FreeForm':
+      return { route: 'ActivityTaskScreen', params: { taskId: exerciseId, trackId, activity } };
+    default:
+      return null;
+  }
+}
+
+export class AppWithNavigationStateBase extends Component<ShellProps> {
+  private stopListening: (() => void) | null = null;
+  private stopLinks: (() => void) | null = null;
+
+  componentDidMount() {
+    this.stopListening = cloud.hub.listen('auth', this.onAuthEvent);
+    try {
+      configure((notification) => this.handleNotificationClick(notification));
+    } catch (error) {
+      console.log('notification configuration failed', error);
+    }
+    this.stopLinks = incomingLinks.onLink(this.openLink);
+    incomingLinks.initialLink().then((url) => url && this.openLink(url), () => undefined);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+    this.stopLinks?.();
+  }
+
+  openLink = (url: string) => {
+    const action = linkAction(url);
+    if (action) routingGate.dispatch(action);
+  };
+
+  onAuthEvent = async ({ payload }: HubCapsule) => {
+    const { event, data } = payload;
+    if (mentionsEmailExists(data?.url) || mentionsEmailExists(data?.message) || mentionsEmailExists(payload.message)) {
+      showMessage({ ...errorMessage(EMAIL_EXISTS_MESSAGE), duration: 6000 });
+      this.props.setLoading(false);
+      return;
+    }
+    switch (event) {
+      case 'signIn':
+        await this.handleAuthStateChange();
+        break;
+      case 'signOut':
+        this.props.setLoading(false);
+        // Nothing of the previous account may reach the next one.
+        routingGate.lock();
+        await clearAccountData();
+        break;
+      case 'signIn_failure':
+      case 'cognitoHostedUI_failure':
+        this.props.setLoading(false);
+        break;
+      default:
+        break;
+    }
+  };
+
+  handleAuthStateChange = async () => {
+    const { setLoading, updateClient, getUserDetails } = this.props;
+    try {
+      setLoading(true);
+      updateClient();
+      try {
+        await cloud.auth.currentAuthenticatedUser();
+      } catch {
+        setLoading(false);
+        return;
+      }
+      const session = await cloud.auth.currentSession().catch(() => null);
+      const groups = session?.accessToken.payload['cognito:groups'];
+      getUserDetails();
+      this.fetchToolsAndResearchPapers();
+      if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
+        try {
+          await this.setUserGroup();
+        } catch (error) {
+          console.log('adding the user to the users group failed', error);
+          setLoading(false);
+          return;
+        }
+        await kvStorage.setItem('showNewToMendora', 'true');
+      }
+      setLoading(false);
+      this.navigateHome();
+    } catch (error) {
+      console.log('sign-in completion failed', error);
+      setLoading(false);
+    }
+  };
+
+  navigateHome() {
+    if (navigationRef.isReady()) navigationRef.dispatch(navigateToRoute('DrawerRoutes'));
+    routingGate.unlock();
+  }
+
+  setUserGroup() {
+    cloud.configure(getAmplifyConfig(getEnvVars()!.TARNWELL_COMMONS_ENDPOINT_URL));
+    return cloud.graphql({ query: addUserToGroupMutation, variables: { groupName: APP.usersGroupName } });
+  }
+
+  fetchToolsAndResearchPapers() {
+    this.props.setResearchPapers();
+    this.props.getToolsAPI();
+  }
+
+  handleNotificationClick(notification: PushNotification) {
+    if (notification.userInteraction && notification.userInfo) {
+      const payload = parseRecord(notification.userInfo) as PushTapPayload | null;
+      if (payload) {
+        if (payload.activity) {
+          const activity = parseRecord(payload.activity) as TappedActivity | null;
+          if (activity) this.renderToActivityScreen(activity, activity.details?.id, payload.trackId);
+        }
+        if (payload.assessment) {
+          routingGate.dispatch(
+            navigateToRoute('AssessmentsScreen', {
+              selectedAssessment: payload.assessment,
+              trackId: payload.trackId,
+              frequency: payload.frequency,
+            }),
+          );
+        }
+      }
+    }
+    notification.finish?.('noData');
+  }
+
+  renderToActivityScreen(activity: TappedActivity, exerciseId: unknown, trackId: unknown) {
+    const target = activityRoute(activity, exerciseId, trackId);
+    if (target) routingGate.dispatch(navigateToRoute(target.route, target.params));
+  }
+
+  render() {
+    const { loading } = this.props;
+    return (
+      <View style={styles.fill}>
+        <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
+          <StatusBar translucent={false} backgroundColor="#000000aa" />
+          <View style={styles.overlay} testID="loading-overlay">
+            <ActivityIndicator size="large" color={ThemeStyle.mainColor} animating={loading} />
+          </View>
+        </Modal>
+        <AppNavigator onReady={routingGate.retry} />
+        <FlashMessage position="top" />
+      </View>
+    );
+  }
+}
+
+export const AppWithNavigationState = withStore(
+  AppWithNavigationStateBase,
+  (state: RootState) => ({ loading: state.app.isLoading }),
+  (dispatch: AppDispatch) => ({
+    getUserDetails: () => dispatch(fetchUserDetails()),
+    setResearchPapers: () => dispatch(setResearchPapers()),
+    getToolsAPI: () => dispatch(getToolsAPI()),
+  }),
+);
+
+export default AppWithNavigationState;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { flex: 1, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
+});

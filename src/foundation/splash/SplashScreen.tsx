@@ -1,0 +1,191 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as NativeLaunchScreen from 'expo-splash-screen';
+import { cloud } from '../../platform/cloud';
+import { kvStorage } from '../../platform/kvStorage';
+import { readPinRecord, removePinRecord } from '../../accounts/pinRecord';
+import { fetchUserDetailsOutcome, type UserDetailsOutcome } from '../../accounts/userSlice';
+import { setResearchPapers } from '../../exercise/researchPapers';
+import { getToolsAPI } from '../../checkins/tools';
+import { launchScreen } from '../../assets/images';
+import { BaseComponent, type BaseState } from '../base/BaseComponent';
+import { asyncStorageConstants } from '../config';
+import { CustomButton } from '../components/CustomButton';
+import { navigateToRoute } from '../../accounts/notifications';
+import { routingGate } from '../navigation/routingGate';
+import { withStore } from '../store/wrappers';
+import type { AppDispatch } from '../store';
+import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
+import { translate } from '../i18n';
+import { OnboardingScreen } from './OnboardingScreen';
+
+const NOTIFICATION_COUNTER_KEY = '@notifID';
+
+interface Navigation {
+  navigate(route: string, params?: object): void;
+  dispatch(action: object): void;
+}
+
+export interface SplashProps {
+  navigation: Navigation;
+  setLoading: (flag: boolean) => void;
+  getUserDetails: () => Promise<UserDetailsOutcome>;
+  setResearchPapers: () => void;
+  getToolsAPI: () => void;
+}
+
+interface SplashState extends BaseState {
+  showLoginOptions: boolean;
+}
+
+/** Clears the device's key-value store and the app lock together, as one clear. */
+async function clearDeviceStore(): Promise<void> {
+  await kvStorage.clear();
+  await removePinRecord();
+}
+
+/** Once per installation: wipe what older versions left, keeping the notification counter. */
+export async function runOneTimeWipe(): Promise<void> {
+  const marker = await kvStorage.getItem(asyncStorageConstants.clearLocalStorage);
+  let done = false;
+  try {
+    done = marker !== null && JSON.parse(marker) === true;
+  } catch {
+    done = false;
+  }
+  if (done) return;
+  const counter = await kvStorage.getItem(NOTIFICATION_COUNTER_KEY);
+  await clearDeviceStore();
+  await kvStorage.setItem(asyncStorageConstants.clearLocalStorage, 'true');
+  if (counter) await kvStorage.setItem(NOTIFICATION_COUNTER_KEY, counter);
+}
+
+export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
+  state: SplashState = { showLoginOptions: false };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.decide();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private showLoginOptions() {
+    if (this.mounted) this.setState({ showLoginOptions: true });
+  }
+
+  async decide() {
+    try {
+      await runOneTimeWipe();
+      let hasSession = false;
+      try {
+        await cloud.auth.currentSession();
+        hasSession = true;
+      } catch {
+        hasSession = false;
+      }
+      if (hasSession) {
+        this.props.setResearchPapers();
+        this.props.getToolsAPI();
+        const outcome = await this.props.getUserDetails();
+        if (outcome.user) {
+          this.openForUser();
+        } else {
+          // Only a refusal from the back end means the account is gone; a passing failure keeps the device's data.
+          if (outcome.refused) await clearDeviceStore();
+          this.showLoginOptions();
+        }
+      } else {
+        this.showLoginOptions();
+      }
+    } catch (error) {
+      this.showLoginOptions();
+      console.log('start-up check failed', error);
+    }
+    NativeLaunchScreen.hideAsync().catch(() => undefined);
+  }
+
+  private openForUser() {
+    readPinRecord()
+      .catch(() => null)
+      .then((record) => {
+        if (record && record.isPinEnabled) {
+          this.props.navigation.navigate('PINCodeScreen', { status: 'enter', storedPin: record.storedPin });
+        } else {
+          this.navigateToHome();
+        }
+      });
+  }
+
+  navigateToHome() {
+    this.props.navigation.dispatch(navigateToRoute('DrawerRoutes'));
+    routingGate.unlock();
+  }
+
+  renderLoginOptions() {
+    if (!this.state.showLoginOptions) return null;
+    const { navigation } = this.props;
+    return (
+      <View style={styles.options}>
+        <CustomButton name={translate('Login')} onPress={() => navigation.navigate('LoginScreen')} />
+        <View style={styles.memberRow}>
+          <Text style={[textStyles.GeneralText, styles.memberText]}>{translate('Not a member?')}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('SignUpScreen')}>
+            <Text style={[textStyles.GeneralTextBold, styles.signUp]}>{translate('Sign Up')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    if (!this.state.showLoginOptions) {
+      return (
+        <View style={ThemeStyle.pageContainer} testID="splash-launch">
+          <Image source={launchScreen} style={styles.launch} resizeMode="cover" />
+        </View>
+      );
+    }
+    return this.renderWithSafeArea(
+      <View style={styles.column}>
+        <View style={styles.carousel}>
+          <OnboardingScreen />
+        </View>
+        {this.renderLoginOptions()}
+      </View>,
+      ThemeStyle.appTheme,
+      ThemeStyle.appTheme,
+    );
+  }
+}
+
+export const SplashScreen = withStore(SplashScreenBase, undefined, (dispatch: AppDispatch) => ({
+  getUserDetails: () => dispatch(fetchUserDetailsOutcome()),
+  setResearchPapers: () => dispatch(setResearchPapers()),
+  getToolsAPI: () => dispatch(getToolsAPI()),
+}));
+
+export default SplashScreen;
+
+const styles = StyleSheet.create({
+  launch: { width: '100%', height: '100%' },
+  column: { flex: 1, backgroundColor: ThemeStyle.appTheme },
+  carousel: { flex: 1 },
+  options: { paddingHorizontal: responsiveSizes.screenMarginRegular, paddingBottom: responsiveSizes.r24 },
+  memberRow: {
+    marginTop: responsiveSizes.r16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: ThemeStyle.textExtraLight,
+    borderRadius: responsiveSizes.r32,
+    paddingVertical: responsiveSizes.r12,
+    paddingHorizontal: responsiveSizes.r24,
+  },
+  memberText: { color: ThemeStyle.textLight },
+  signUp: { color: ThemeStyle.mainColor, fontSize: responsiveSizes.r16 },
+});

@@ -1,0 +1,10 @@
+import { Alert } from 'react-native';
+import type { AlertDialog } from './types';
+
+export const alertDialog = {
+  show(title: string, message?: string) {
+    Alert.alert(title, message);
+  },
+} satisfies AlertDialog;
+
+export type { AlertDialog };

@@ -1,0 +1,37 @@
+const mockKeychain = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockCheck(key) ?? mockKeychain.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void (mockCheck(key), mockKeychain.set(key, value)),
+  deleteItemAsync: async (key: string) => void (mockCheck(key), mockKeychain.delete(key)),
+}));
+
+// The mockKeychain's own rule for entry names.
+function mockCheck(key: string): null {
+  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  return null;
+}
+
+import { secureStorage as nativeStorage } from '../index.native';
+// The web adapter, by its file name: a bare path resolves to the phone file here.
+const { createWebSecureStorage }: typeof import('../index') = require('../index.ts');
+
+test('phones: names the keychain cannot hold are encoded, and distinct names stay apart', async () => {
+  const names = ['@pin', '_0040pin', 'mendora.auth.session', 'a/b c', 'ümlaut'];
+  for (const [i, name] of names.entries()) await nativeStorage.setItem(name, `value ${i}`);
+  for (const [i, name] of names.entries()) await expect(nativeStorage.getItem(name)).resolves.toBe(`value ${i}`);
+  expect(mockKeychain.size).toBe(names.length);
+  expect(mockKeychain.has('mendora.auth.session')).toBe(true);
+
+  await nativeStorage.removeItem('@pin');
+  await expect(nativeStorage.getItem('@pin')).resolves.toBeNull();
+  await expect(nativeStorage.getItem('_0040pin')).resolves.toBe('value 1');
+});
+
+test('web without IndexedDB: secrets are kept in memory for the page', async () => {
+  const storage = createWebSecureStorage(() => undefined);
+  await expect(storage.getItem('@pin')).resolves.toBeNull();
+  await storage.setItem('@pin', '{"storedPin":"1234"}');
+  await expect(storage.getItem('@pin')).resolves.toBe('{"storedPin":"1234"}');
+  await storage.removeItem('@pin');
+  await expect(storage.getItem('@pin')).resolves.toBeNull();
+});

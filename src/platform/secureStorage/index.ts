@@ -1,0 +1,79 @@
+import type { SecureStorage } from './types';
+
+// Secrets on the web live in their own IndexedDB database, apart from localStorage, which the
+// key-value store clears as a whole.
+const DATABASE = 'mendora-secure';
+const STORE = 'secrets';
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = action(transaction.objectStore(STORE));
+    // Settles once the transaction is done, so a resolved write is on disk.
+    transaction.oncomplete = () => resolve(request.result as T);
+    transaction.onerror = () => reject(transaction.error ?? request.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The secure store write was aborted'));
+  });
+}
+
+function memoryStorage(): SecureStorage {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/**
+ * Web protected storage over the given IndexedDB factory, opened on first use. Without IndexedDB
+ * (some private windows) secrets are kept in memory for the life of the page.
+ */
+export function createWebSecureStorage(factory: () => IDBFactory | undefined): SecureStorage {
+  let backend: Promise<SecureStorage> | null = null;
+  const open = () =>
+    (backend ??= (async (): Promise<SecureStorage> => {
+      const indexedDb = factory();
+      if (!indexedDb) return memoryStorage();
+      try {
+        const db = await openDatabase(indexedDb);
+        return {
+          getItem: async (key) => {
+            const value = await run<unknown>(db, 'readonly', (store) => store.get(key));
+            return typeof value === 'string' ? value : null;
+          },
+          setItem: (key, value) => run<void>(db, 'readwrite', (store) => store.put(value, key)),
+          removeItem: (key) => run<void>(db, 'readwrite', (store) => store.delete(key)),
+        };
+      } catch {
+        return memoryStorage();
+      }
+    })());
+
+  return {
+    getItem: async (key) => (await open()).getItem(key),
+    setItem: async (key, value) => (await open()).setItem(key, value),
+    removeItem: async (key) => (await open()).removeItem(key),
+  };
+}
+
+export const secureStorage = createWebSecureStorage(() =>
+  typeof indexedDB === 'undefined' ? undefined : indexedDB,
+) satisfies SecureStorage;
+
+export type { SecureStorage };
