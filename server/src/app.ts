@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAuthorise, type Caller } from './auth/caller';
-import { openDatabase } from './db/database';
+import { openDatabase, type Db } from './db/database';
 import { seedIfEmpty } from './db/seed';
 import { createFileRoutes } from './files/routes';
 import { createFileStore } from './files/store';
@@ -30,7 +30,10 @@ export interface ServerOptions {
 }
 
 export interface RunningServer {
+  /** the public base URL (MENDORA_PUBLIC_URL, else the bound address) */
   url: string;
+  /** where the server listens, e.g. http://127.0.0.1:4000 */
+  address: string;
   settings: ResolvedSettings;
   close(): Promise<void>;
 }
@@ -76,27 +79,37 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
     server.listen(base.port, base.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const publicUrl = base.publicUrl ?? `http://${base.host}:${port}`;
+  const address = `http://${base.host}:${port}`;
+  const publicUrl = base.publicUrl ?? address;
   const settings: ResolvedSettings = { ...base, port, publicUrl, issuer: `${publicUrl}/cognito/${base.userPoolId}` };
 
-  const db = openDatabase(settings.dataDir);
-  const build = async () => {
-    const key = await loadSigningKey(settings.dataDir);
-    const services = createServices(db, settings, key, now, print);
-    await seedIfEmpty(db, services.users, settings);
-    handle = createRouter(services, key.publicJwk, loadFilesSecret(settings.dataDir), log);
+  const build = async (): Promise<Db> => {
+    const db = openDatabase(settings.dataDir);
+    try {
+      const key = await loadSigningKey(settings.dataDir);
+      const services = createServices(db, settings, key, now, print);
+      await seedIfEmpty(db, services.users, settings);
+      handle = createRouter(services, key.publicJwk, loadFilesSecret(settings.dataDir), log);
+      return db;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
   };
-  building = build();
+  const opening = build();
+  building = opening.then(() => undefined);
+  building.catch(() => {}); // the failure is thrown below; waiting requests get a 500
+  let db: Db;
   try {
-    await building;
+    db = await opening;
   } catch (error) {
     await new Promise((resolve) => server.close(resolve));
-    db.close();
     throw error;
   }
 
   return {
     url: publicUrl,
+    address,
     settings,
     close: async () => {
       await new Promise<void>((resolve) => {

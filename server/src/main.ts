@@ -13,7 +13,8 @@ import { loadSettings } from './settings';
 async function main(): Promise<void> {
   const running = await createServer(loadSettings(process.env));
   const { settings } = running;
-  console.log(`Mendora back end at ${running.url} (data in ${settings.dataDir})`);
+  const listening = running.address === running.url ? '' : `, listening on ${running.address}`;
+  console.log(`Mendora back end at ${running.url}${listening} (data in ${settings.dataDir})`);
   console.log(`Sample account: ${settings.sampleEmail} / ${settings.samplePassword}`);
   if (settings.testControls) console.log('Test controls are on at /__test/');
   const stop = () => {

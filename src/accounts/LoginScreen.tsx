@@ -112,18 +112,36 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
     }
   };
 
-  renderEye(visible: boolean, toggle: () => void) {
+  /** A password field with its eye button; the typed text is kept without its outer blanks. */
+  renderPasswordField(
+    placeholder: string,
+    visible: boolean,
+    toggle: () => void,
+    keep: (text: string) => void,
+    onSubmitEditing?: () => void,
+  ) {
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Show password" onPress={toggle}>
-        <Ionicons name={visible ? 'eye-off' : 'eye'} size={responsiveSizes.r20} color={ThemeStyle.textLight} />
-      </TouchableOpacity>
+      <View style={styles.field}>
+        <CustomInput
+          placeholder={placeholder}
+          placeholderTextColor={ThemeStyle.textLight}
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          style={[textStyles.GeneralText, styles.input, this.state.passwordError && styles.errorText]}
+          onChangeText={(text) => keep(text.trim())}
+          onFocus={() => this.setState({ emailError: false, passwordError: false })}
+          onSubmitEditing={onSubmitEditing}
+        />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Show password" onPress={toggle}>
+          <Ionicons name={visible ? 'eye-off' : 'eye'} size={responsiveSizes.r20} color={ThemeStyle.textLight} />
+        </TouchableOpacity>
+      </View>
     );
   }
 
   render() {
     const { navigation } = this.props;
-    const { emailError, passwordError, showPassword, showNewPassword, showNewPasswordText } = this.state;
-    const red = { color: ThemeStyle.red };
+    const { emailError, showPassword, showNewPassword, showNewPasswordText } = this.state;
     return this.renderWithSafeArea(
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
@@ -144,38 +162,25 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            style={[textStyles.GeneralText, styles.input, emailError && red]}
+            style={[textStyles.GeneralText, styles.input, emailError && styles.errorText]}
             onChangeText={(text) => (this.username = text.trim())}
             onFocus={() => this.setState({ emailError: false })}
           />
         </View>
-        <View style={styles.field}>
-          <CustomInput
-            placeholder="Enter Password"
-            placeholderTextColor={ThemeStyle.textLight}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoComplete="password"
-            style={[textStyles.GeneralText, styles.input, passwordError && red]}
-            onChangeText={(text) => (this.password = text.trim())}
-            onFocus={() => this.setState({ emailError: false, passwordError: false })}
-            onSubmitEditing={showNewPassword ? undefined : this.signIn}
-          />
-          {this.renderEye(showPassword, () => this.setState({ showPassword: !showPassword }))}
-        </View>
+        {this.renderPasswordField(
+          'Enter Password',
+          showPassword,
+          () => this.setState({ showPassword: !showPassword }),
+          (text) => (this.password = text),
+          showNewPassword ? undefined : this.signIn,
+        )}
         {showNewPassword ? (
-          <View style={styles.field}>
-            <CustomInput
-              placeholder="Enter new password"
-              placeholderTextColor={ThemeStyle.textLight}
-              secureTextEntry={!showNewPasswordText}
-              autoCapitalize="none"
-              style={[textStyles.GeneralText, styles.input, passwordError && red]}
-              onChangeText={(text) => (this.newPassword = text.trim())}
-              onFocus={() => this.setState({ emailError: false, passwordError: false })}
-            />
-            {this.renderEye(showNewPasswordText, () => this.setState({ showNewPasswordText: !showNewPasswordText }))}
-          </View>
+          this.renderPasswordField(
+            'Enter new password',
+            showNewPasswordText,
+            () => this.setState({ showNewPasswordText: !showNewPasswordText }),
+            (text) => (this.newPassword = text),
+          )
         ) : (
           <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('ForgotPasswordScreen')}>
             <Text style={[textStyles.GeneralTextBold, styles.forgot]}>Forgot your password?</Text>
@@ -227,6 +232,7 @@ const styles = StyleSheet.create({
     marginBottom: responsiveSizes.r12,
   },
   fieldError: { borderBottomColor: ThemeStyle.red },
+  errorText: { color: ThemeStyle.red },
   input: { flex: 1, color: ThemeStyle.textDark },
   forgot: { color: ThemeStyle.mainColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
   button: { marginTop: responsiveSizes.r16 },

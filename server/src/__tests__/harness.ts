@@ -111,8 +111,6 @@ export async function startServer(overrides: Partial<Settings> = {}) {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
-    /** stops the server but keeps its data folder, for a restart on the same folder */
-    stop: () => server.close(),
   };
 }
 

@@ -113,8 +113,8 @@ export function createOperations(deps: PoolDeps): Record<string, Operation> {
 
     async ConfirmSignUp(input) {
       checkClient(input);
-      const user = existingUser(input);
       const code = text(input, 'ConfirmationCode', CODE_RULE);
+      const user = existingUser(input);
       if (user.status !== 'UNCONFIRMED') {
         throw poolErrors.notAuthorized(`User cannot be confirmed. Current status is ${user.status}`);
       }
@@ -200,9 +200,9 @@ export function createOperations(deps: PoolDeps): Record<string, Operation> {
 
     async ConfirmForgotPassword(input) {
       checkClient(input);
-      const user = existingUser(input);
       const code = text(input, 'ConfirmationCode', CODE_RULE);
       const password = text(input, 'Password', PASSWORD_RULE);
+      const user = existingUser(input);
       checkPolicy(password);
       codes.consume(user.username, 'reset', code);
       users.setPassword(user.username, await hashPassword(password), user.status);

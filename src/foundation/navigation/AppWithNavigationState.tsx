@@ -4,6 +4,8 @@ import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { cloud } from '../../platform/cloud';
 import type { HubCapsule } from '../../platform/cloud/types';
 import { kvStorage } from '../../platform/kvStorage';
+import { takeLaunchRedirect } from '../../platform/authSession';
+import { isSignInRedirect } from '../../platform/authSession/redirect';
 import { incomingLinks } from '../../platform/links';
 import { configure, navigateToRoute, type PushNotification } from '../../accounts/notifications';
 import { fetchUserDetails } from '../../accounts/userSlice';
@@ -103,6 +105,8 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     }
     this.stopLinks = incomingLinks.onLink(this.openLink);
     incomingLinks.initialLink().then((url) => url && this.openLink(url), () => undefined);
+    // A hosted sign-in that left the page (web) returns to it with its answer in the address.
+    takeLaunchRedirect().then((url) => url && this.openLink(url), () => undefined);
   }
 
   componentWillUnmount() {
@@ -111,6 +115,11 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
   }
 
   openLink = (url: string) => {
+    if (isSignInRedirect(url)) {
+      // The outcome arrives as auth events.
+      cloud.auth.handleRedirect(url).catch((error) => console.log('hosted sign-in failed', error));
+      return;
+    }
     const action = linkAction(url);
     if (action) routingGate.dispatch(action);
   };

@@ -75,10 +75,13 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
     if (this.timer) clearInterval(this.timer);
   }
 
+  componentDidUpdate(_props: object, previous: OnboardingState) {
+    const { index, width } = this.state;
+    if (index !== previous.index) this.scroller.current?.scrollTo({ x: index * width, animated: true });
+  }
+
   advance = () => {
-    const index = (this.state.index + 1) % welcomeSlides.length;
-    this.setState({ index });
-    this.scroller.current?.scrollTo({ x: index * this.state.width, animated: true });
+    this.setState(({ index }) => ({ index: (index + 1) % welcomeSlides.length }));
   };
 
   onLayout = (event: LayoutChangeEvent) => {

@@ -20,11 +20,22 @@ export function createAuth(ctx: CloudContext): CloudAuth {
     return user;
   }
 
+  // A sign-in asks for the user from several places at once; they share one GetUser call.
+  let running: { token: string; answer: ReturnType<typeof pool> } | null = null;
+  function getUser(token: string): ReturnType<typeof pool> {
+    if (running?.token === token) return running.answer;
+    const answer = pool('GetUser', { AccessToken: token }).finally(() => {
+      if (running?.answer === answer) running = null;
+    });
+    running = { token, answer };
+    return answer;
+  }
+
   async function currentAuthenticatedUser({ bypassCache = false }: { bypassCache?: boolean } = {}): Promise<CloudUser> {
     const session = await sessions.current();
     const login = sessions.login();
     try {
-      const answer = await pool('GetUser', { AccessToken: session.accessToken.jwtToken });
+      const answer = await getUser(session.accessToken.jwtToken);
       const user: CloudUser = { username: String(answer.Username ?? ''), attributes: fromAttributeList(answer.UserAttributes) };
       sessions.cacheUser(user, login);
       return user;

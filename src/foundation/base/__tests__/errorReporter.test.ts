@@ -10,7 +10,6 @@ jest.mock(
     const reporter = createFakeErrorReporter();
     return { createErrorReporter: jest.fn(() => reporter) };
   },
-  { virtual: true },
 );
 
 const create = createErrorReporter as jest.Mock<FakeErrorReporter, [string]>;

@@ -12,24 +12,10 @@ import {
   Moods,
 } from '..';
 import { settings } from '../settings';
+import { moodImagesByFile, redesignMoodImages } from '../../../assets/images';
 
 jest.mock('../../../platform/authSession', () => ({ authSessionBrowser: {} }));
 jest.mock('../../../platform/cloud', () => ({ cloud: {} }));
-jest.mock(
-  '../../../assets/images',
-  () => {
-    const files = (names: string[], set: string) => Object.fromEntries(names.map((n) => [n, `${set}/${n}`]));
-    return {
-      moodImagesByFile: files(['great.png', 'good.png', 'Okay-mood.png', 'bad-mood.png', 'awful-mood.png'], 'moods'),
-      redesignMoodImages: files(
-        ['great-mood.png', 'good-mood.png', 'Okay-mood.png', 'bad-mood.png', 'awful-mood.png'],
-        'redesign',
-      ),
-    };
-  },
-  { virtual: true },
-);
-jest.mock('../../../assets/icons', () => ({ exerciseIconFiles: { 'TIP.png': 'icon/TIP.png' } }), { virtual: true });
 
 test('the app record', () => {
   expect(APP).toBe(APP_CONFIG.ULMERA_APP);
@@ -66,9 +52,9 @@ test('moods run best first; colours and pictures go by id', () => {
     [5, 'Awful', 1],
   ]);
   for (const mood of Moods) expect(mood.color).toBe(moodColors[mood.id]);
-  expect(Moods[4].src).toBe('moods/awful-mood.png');
-  expect(moodImages[1]).toBe('redesign/great-mood.png');
-  expect(moodImages[3]).toBe('redesign/Okay-mood.png');
+  expect(Moods[4].src).toBe(moodImagesByFile['awful-mood.png']);
+  expect(moodImages[1]).toBe(redesignMoodImages['great-mood.png']);
+  expect(moodImages[3]).toBe(redesignMoodImages['Okay-mood.png']);
 });
 
 test('module colours by module name only', () => {

@@ -11,8 +11,6 @@ import {
 
 jest.mock('../../../platform/authSession', () => ({ authSessionBrowser: {} }));
 jest.mock('../../../platform/cloud', () => ({ cloud: {} }));
-jest.mock('../../../assets/images', () => ({ moodImagesByFile: {}, redesignMoodImages: {} }), { virtual: true });
-jest.mock('../../../assets/icons', () => ({ exerciseIconFiles: {} }), { virtual: true });
 
 describe('getCloudIDFromImageName', () => {
   test.each([

@@ -5,8 +5,9 @@ import type { FakeCloud } from '../../../testing/fakes';
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: require('../../../testing/fakes').createMemoryKvStorage() }));
 jest.mock('../../../platform/links', () => ({
-  incomingLinks: { initialLink: async () => null, onLink: () => () => undefined },
+  incomingLinks: { initialLink: jest.fn(async () => null), onLink: () => () => undefined },
 }));
+jest.mock('../../../platform/authSession', () => ({ takeLaunchRedirect: async () => null }));
 jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 jest.mock('../AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../../clients', () => ({ clearAccountData: jest.fn(async () => undefined), updateClient: jest.fn() }));
@@ -19,6 +20,7 @@ jest.mock('react-native-flash-message', () => {
 import { showMessage } from 'react-native-flash-message';
 import { cloud } from '../../../platform/cloud';
 import { kvStorage } from '../../../platform/kvStorage';
+import { incomingLinks } from '../../../platform/links';
 import { clearAccountData } from '../../clients';
 import { navigationRef } from '../navigationRef';
 import { routingGate } from '../routingGate';
@@ -180,5 +182,29 @@ describe('sign-in completion', () => {
     expect(props.setLoading).toHaveBeenCalledWith(false);
     expect(clearAccountData).toHaveBeenCalled();
     expect(routingGate.isOpen()).toBe(false);
+  });
+});
+
+describe('incoming links', () => {
+  test('a program link opens its detail once the app is unlocked', async () => {
+    routingGate.lock();
+    (incomingLinks.initialLink as jest.Mock).mockResolvedValueOnce('mendora://programDetail/42');
+    mountShell();
+    await act(async () => undefined);
+    expect(dispatched).not.toHaveBeenCalled();
+    routingGate.unlock();
+    expect(dispatched.mock.calls[0][0]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'TrackDetailScreen', params: { programId: '42' } },
+    });
+  });
+
+  test("the hosted sign-in's answer completes the sign-in instead of navigating", async () => {
+    const redirect = jest.spyOn(fakeCloud.auth, 'handleRedirect');
+    (incomingLinks.initialLink as jest.Mock).mockResolvedValueOnce('mendora://?code=abc&state=s1');
+    mountShell();
+    await act(async () => undefined);
+    expect(redirect).toHaveBeenCalledWith('mendora://?code=abc&state=s1');
+    expect(dispatched).not.toHaveBeenCalled();
   });
 });

@@ -20,19 +20,11 @@ import {
   showApiError,
   showLikeText,
 } from '..';
+import { reactionImages } from '../../../assets/images';
 
 jest.mock('../../../platform/network', () => ({ networkReachability: require('../../../testing/fakes').createFakeNetwork() }));
 jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock(
-  '../../../assets/images',
-  () => ({
-    reactionImages: Object.fromEntries(
-      ['likeImg.gif', 'loveImg.gif', 'haha.gif', 'care.gif', 'wow.gif', 'sad.gif', 'angry.gif'].map((f) => [f, `img:${f}`]),
-    ),
-  }),
-  { virtual: true },
-);
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0); // local noon
 const ago = (amount: number, unit: dayjs.ManipulateType) => dayjs(NOW).subtract(amount, unit).toISOString();
@@ -175,7 +167,7 @@ test('small helpers', () => {
   expect(copy).toEqual(media);
   expect(copy.images).not.toBe(media.images);
   expect(postReactions.map((r) => r.id)).toEqual(['like', 'love', 'haha', 'care', 'wow', 'sad', 'angry']);
-  expect(postReactions[0].img).toBe('img:likeImg.gif');
+  expect(postReactions[0].img).toBe(reactionImages['likeImg.gif']);
 });
 
 describe('showApiError', () => {

@@ -187,8 +187,14 @@ describe('sign-in and session', () => {
     expect(await failure(cloud.auth.currentAuthenticatedUser())).toEqual({ code: 'NoSession', message: 'No current user' });
 
     await cloud.auth.signIn('ann', 'Secret1!');
-    const online = await cloud.auth.currentAuthenticatedUser();
+    const before = backend.targets().length;
+    const [online, again] = await Promise.all([
+      cloud.auth.currentAuthenticatedUser(),
+      cloud.auth.currentUserInfo(),
+    ]);
     expect(online.attributes.name).toBe('Ann');
+    expect(again).toEqual(online);
+    expect(backend.targets().slice(before).filter((t) => t.endsWith('GetUser'))).toHaveLength(1);
 
     backend.offline = true;
     await expect(cloud.auth.currentAuthenticatedUser()).resolves.toEqual(online);

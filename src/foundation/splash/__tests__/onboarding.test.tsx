@@ -1,0 +1,23 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { OnboardingScreen, welcomeSlides } from '../OnboardingScreen';
+
+describe('welcome carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('starts on the welcome slide, moves on every 5 s and wraps to the first', () => {
+    const ref = React.createRef<OnboardingScreen>();
+    render(<OnboardingScreen ref={ref} />);
+    expect(screen.getByText('Welcome to Mendora')).toBeTruthy();
+    expect(ref.current!.state.index).toBe(0);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(ref.current!.state.index).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(welcomeSlides[ref.current!.state.index].title).toBe(
+      'Self-guided programs across all dimensions of behavioral health',
+    );
+    act(() => jest.advanceTimersByTime(5000 * (welcomeSlides.length - 1)));
+    expect(ref.current!.state.index).toBe(0);
+  });
+});
