@@ -11,6 +11,8 @@ import { mountGraphql } from './graphql/mount';
 import { applyCors } from './http/cors';
 import { HttpError, sendError, sendJson } from './http/respond';
 import { createWebApp } from './http/static';
+import { featurePrefixes, features } from './features';
+import type { Feature, Handler } from './features/types';
 import { createServices, type Clock, type ResolvedSettings } from './services';
 import { loadSettings, type Settings } from './settings';
 import { createAnalytics } from './sinks/analytics';
@@ -39,12 +41,11 @@ export interface RunningServer {
 }
 
 /** Paths of the back end's own routes; every other GET belongs to the web app. */
-const API_PREFIXES = ['/graphql', '/commons', '/cognito', '/files', '/cdn', '/analytics', '/errors', '/__test'];
+const API_PREFIXES = ['/graphql', '/commons', '/cognito', '/files', '/cdn', '/analytics', '/errors', '/__test', ...featurePrefixes];
 
 const isApiPath = (pathname: string) =>
   API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
 /** Starts the whole back end on settings.host and settings.port (0 picks a free port). */
 export async function createServer(overrides: Partial<Settings> = {}, options: ServerOptions = {}): Promise<RunningServer> {
@@ -139,12 +140,16 @@ function createRouter(
   const web = createWebApp(settings.webDir);
   const jwksPath = `/cognito/${settings.userPoolId}/.well-known/jwks.json`;
 
-  const withCaller = (route: (req: IncomingMessage, res: ServerResponse, caller: Caller) => Promise<void>): Handler =>
-    async (req, res) => {
+  const withCaller = (
+    route: (req: IncomingMessage, res: ServerResponse, caller: Caller, url: URL) => Promise<void> | void,
+  ): Handler =>
+    async (req, res, url) => {
       const auth = await authorise(req);
       if (!auth.ok) throw new HttpError(401, auth.message);
-      await route(req, res, auth.caller);
+      await route(req, res, auth.caller, url);
     };
+  const extras: Feature[] = features.map((create) => create({ services, authorise, withCaller, log }));
+  const prefixed = extras.flatMap((feature) => Object.entries(feature.prefixes ?? {}));
 
   const routes: Record<string, Partial<Record<string, Handler>>> = {
     '/cognito': { POST: pool },
@@ -157,6 +162,7 @@ function createRouter(
     '/analytics/endpoints': { PUT: withCaller(analytics.updateEndpoint) },
     '/errors': { POST: errors.report },
   };
+  for (const feature of extras) Object.assign(routes, feature.routes);
 
   return async (req, res, url) => {
     const { pathname } = url;
@@ -175,6 +181,9 @@ function createRouter(
     }
     if (pathname.startsWith('/files/object/')) return files.object(req, res, pathname.slice('/files/object/'.length), url.searchParams);
     if (pathname.startsWith('/cdn/public/')) return files.cdn(req, res, pathname.slice('/cdn/public/'.length));
+    for (const [prefix, serve] of prefixed) {
+      if (pathname.startsWith(prefix)) return serve(req, res, pathname.slice(prefix.length), url);
+    }
     if (pathname.startsWith('/__test/')) {
       if (!controls) throw new HttpError(404, 'Not found');
       return controls(req, res, pathname.slice('/__test/'.length), url.searchParams);

@@ -8,6 +8,7 @@ import { takeLaunchRedirect } from '../../platform/authSession';
 import { isSignInRedirect } from '../../platform/authSession/redirect';
 import { incomingLinks } from '../../platform/links';
 import { configure, navigateToRoute, type PushNotification } from '../../accounts/notifications';
+import { removePinRecord } from '../../accounts/pinRecord';
 import { fetchUserDetails } from '../../accounts/userSlice';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { getToolsAPI } from '../../checkins/tools';
@@ -137,9 +138,9 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
         break;
       case 'signOut':
         this.props.setLoading(false);
-        // Nothing of the previous account may reach the next one.
+        // Nothing of the previous account may reach the next one, its app lock included.
         routingGate.lock();
-        await clearAccountData();
+        await Promise.all([clearAccountData(), removePinRecord().catch(() => undefined)]);
         break;
       case 'signIn_failure':
       case 'cognitoHostedUI_failure':

@@ -10,6 +10,7 @@ jest.mock('../../../platform/links', () => ({
 jest.mock('../../../platform/authSession', () => ({ takeLaunchRedirect: async () => null }));
 jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 jest.mock('../AppNavigator', () => ({ AppNavigator: () => null }));
+jest.mock('../../../accounts/pinRecord', () => ({ removePinRecord: jest.fn(async () => undefined) }));
 jest.mock('../../clients', () => ({ clearAccountData: jest.fn(async () => undefined), updateClient: jest.fn() }));
 jest.mock('react-native-flash-message', () => {
   const showMessage = jest.fn();
@@ -22,6 +23,7 @@ import { cloud } from '../../../platform/cloud';
 import { kvStorage } from '../../../platform/kvStorage';
 import { incomingLinks } from '../../../platform/links';
 import { clearAccountData } from '../../clients';
+import { removePinRecord } from '../../../accounts/pinRecord';
 import { navigationRef } from '../navigationRef';
 import { routingGate } from '../routingGate';
 import { AppWithNavigationStateBase } from '../AppWithNavigationState';
@@ -181,6 +183,7 @@ describe('sign-in completion', () => {
     await act(async () => fakeCloud.emit({ event: 'signOut' }));
     expect(props.setLoading).toHaveBeenCalledWith(false);
     expect(clearAccountData).toHaveBeenCalled();
+    expect(removePinRecord).toHaveBeenCalled();
     expect(routingGate.isOpen()).toBe(false);
   });
 });

@@ -1,0 +1,4 @@
+import type { FeatureFactory } from './types';
+
+/** The hosted sign-in pages. */
+export const hostedUiFeature: FeatureFactory = () => ({});
