@@ -4,7 +4,13 @@
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { writeAccountPictures } from './assets/accounts';
 import { brandPictures } from './assets/brand';
+import { writeControlPictures } from './assets/controls';
+import { writeDrawerPictures } from './assets/drawer';
+import { writeProgramPictures } from './assets/programPictures';
+import { writeSocialPictures } from './assets/social';
+import { writeVideoControls } from './assets/videoControls';
 import { exerciseIcons } from './assets/exerciseIcons';
 import { copyFonts, fontFaces, fontFileOf } from './assets/fonts';
 import { iconSvg } from './assets/iconKit';
@@ -61,6 +67,19 @@ const main = (): void => {
   for (const reaction of reactions) {
     reactionSizes.push(writeGif(path.join(imagesDir, 'reactions', reaction.file), reactionFrames(reaction), { delay: REACTION_FRAME_MS }));
   }
+
+  const controls = track('control pictures', 8 * KB);
+  controls.push(...writeControlPictures(imagesDir, writeModule));
+  // Pictures of the sample programs, served by the back end's image service.
+  writeProgramPictures(path.join(repoRoot, 'server', 'seed'));
+  const accounts = track('account pictures', 8 * KB);
+  accounts.push(...writeAccountPictures(imagesDir, writeModule));
+  const drawer = track('drawer pictures', 10 * KB);
+  drawer.push(...writeDrawerPictures(imagesDir, writeModule));
+  const social = track('sign-in provider marks', 8 * KB);
+  social.push(...writeSocialPictures(imagesDir, writeModule));
+  const video = track('video control pictures', 8 * KB);
+  video.push(...writeVideoControls(imagesDir, writePng));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));

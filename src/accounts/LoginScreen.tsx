@@ -16,6 +16,7 @@ import type { AppDispatch } from '../foundation/store';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { holdPendingCredentials } from './pendingCredentials';
+import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import { fetchUserDetails } from './userSlice';
 
@@ -192,6 +193,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
           style={styles.button}
           onPress={showNewPassword ? this.setNewPassword : this.signIn}
         />
+        <SocialLogins />
         <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('SignUpScreen')}>
           <Text style={[textStyles.GeneralText, styles.signUpLine]}>
             {'Not a member? '}

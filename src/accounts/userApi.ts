@@ -33,7 +33,7 @@ export interface UserInput {
   email?: string;
   isCoach?: boolean;
   notifications?: UserNotifications;
-  address?: UserAddress;
+  address?: Partial<UserAddress>;
 }
 
 export const getUser: TypedDocumentNode<{ getUser: User | null }> = gql`
@@ -73,10 +73,14 @@ export const editUser: TypedDocumentNode<{ editUser: User | null }, { user: User
 `;
 
 /** On the commons client: deletes the account whose token authorises the call. */
-export const deleteUserAccount: TypedDocumentNode<{ deleteUserAccount: { success: boolean } | null }> = gql`
+// `message` is selected too, so that a refusal can be shown to the user.
+export const deleteUserAccount: TypedDocumentNode<{
+  deleteUserAccount: { success: boolean; message?: string | null } | null;
+}> = gql`
   mutation deleteUserAccount {
     deleteUserAccount {
       success
+      message
     }
   }
 `;

@@ -93,7 +93,7 @@ describe('cross-origin use', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, OPTIONS');
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
       'authorization, content-type, x-amz-target, x-amz-user-agent, locale, x-reporter-key',
     );

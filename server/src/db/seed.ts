@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { hashPassword } from '../userpool/passwords';
 import type { UserStatus, Users } from '../userpool/users';
 import { getMeta, setMeta, type Db } from './database';
+import { seedPrograms } from './programsSeed';
 import { SAMPLE_ASSESSMENTS, SAMPLE_PAPERS, SAMPLE_TOOLS } from './sampleContent';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
@@ -50,6 +51,7 @@ function seedContent(db: Db): void {
     );
     SAMPLE_ASSESSMENTS.forEach((entry, index) => assessment.run(entry.id, index, JSON.stringify(entry)));
   })();
+  seedPrograms(db);
 }
 
 export interface SeedOptions {

@@ -16,6 +16,9 @@ export interface CustomButtonProps {
   testID?: string;
 }
 
+type Gradient = readonly [string, string, ...string[]];
+const DEFAULT_GRADIENT: Gradient = [ThemeStyle.mainColor, ThemeStyle.mainColor];
+
 /** The gradient pill button. */
 export function CustomButton({
   name,
@@ -29,11 +32,13 @@ export function CustomButton({
   rightIcon,
   testID,
 }: CustomButtonProps) {
-  const colors = (gradients ?? [ThemeStyle.mainColor, ThemeStyle.mainColor]) as [string, string, ...string[]];
+  const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.8}
+      // Disabled keeps the look: the press is dropped, nothing dims.
+      disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.button, style]}
       testID={testID}

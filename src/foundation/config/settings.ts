@@ -45,6 +45,8 @@ export const settings = {
   projectId: env(process.env.EXPO_PUBLIC_MENDORA_PROJECT_ID, '2b7e9c14-5a3f-4d8b-a6e1-0f9c8d7b6a52'),
   resourcePrefix: env(process.env.EXPO_PUBLIC_MENDORA_RESOURCE_PREFIX, 'mendora-local'),
   userFilesBucket: env(process.env.EXPO_PUBLIC_MENDORA_BUCKET, 'mendora-local-userfiles'),
+  /** the video service's embed page, followed by a video id */
+  videoEmbedUrl: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_EMBED_URL, 'https://www.youtube-nocookie.com/embed/'),
   youtubeAPIKey: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_KEY, 'AIzaLocalMendoraVideoServiceKey00000000'),
   privacyPolicy: env(process.env.EXPO_PUBLIC_MENDORA_PRIVACY_URL, `${backendUrl}/legal/privacy`),
   tnc: env(process.env.EXPO_PUBLIC_MENDORA_TERMS_URL, `${backendUrl}/legal/terms`),

@@ -1,16 +1,33 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { routeComponentNames, type RouteName } from './routeNames';
 import { placeholderFor } from './PlaceholderScreen';
 import SplashScreen from '../splash/SplashScreen';
+import { Drawermenu } from '../drawer/Drawermenu';
+import { HomePlaceholder } from '../../home/HomePlaceholder';
 import LoginScreen from '../../accounts/LoginScreen';
+import EditProfileScreen from '../../accounts/EditProfileScreen';
+import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
+import SettingScreen from '../../accounts/SettingScreen';
+import PINCodeScreen from '../../accounts/PINCodeScreen';
+import NotificationsPreferences from '../../accounts/NotificationsPreferences';
+import UserSelectionScreen from '../../accounts/UserSelectionScreen';
+import SignupScreen from '../../accounts/SignupScreen';
+import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   LoginScreen,
+  EditProfile: EditProfileScreen,
+  ChangePasswordScreen,
+  SettingScreen,
+  PINCodeScreen,
+  NotificationsPreferences,
+  UserSelectionScreen,
+  SignUpScreen: SignupScreen,
+  ForgotPasswordScreen,
 };
 
 export interface RouteEntry {
@@ -25,18 +42,9 @@ export const routeTable: RouteEntry[] = (Object.keys(routeComponentNames) as Rou
 }));
 
 /** The home screen inside the drawer. */
-export const drawerHomeScreen: ComponentType<any> = screens.HomeScreen ?? placeholderFor('HomeScreen');
+export const drawerHomeScreen: ComponentType<any> = screens.HomeScreen ?? HomePlaceholder;
 
 /** The drawer's content. */
-export function drawerContent(_props: DrawerContentComponentProps) {
-  return (
-    <View style={styles.drawer} testID="drawer-menu">
-      <Text style={styles.drawerText}>Mendora</Text>
-    </View>
-  );
+export function drawerContent(props: DrawerContentComponentProps) {
+  return <Drawermenu {...props} />;
 }
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, padding: 24, backgroundColor: '#fff' },
-  drawerText: { fontSize: 18, color: '#333' },
-});

@@ -113,7 +113,8 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
       .catch(() => null)
       .then((record) => {
         if (record && record.isPinEnabled) {
-          this.props.navigation.navigate('PINCodeScreen', { status: 'enter', storedPin: record.storedPin });
+          // The PIN screen reads the PIN itself: it never travels in navigation params.
+          this.props.navigation.navigate('PINCodeScreen', { status: 'enter' });
         } else {
           this.navigateToHome();
         }

@@ -1,7 +1,8 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import { contentModule } from './content';
+import { programsModule } from './programs';
 import { userModule } from './user';
 
 /** The app's own API. */
-export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule]);
+export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule, programsModule]);

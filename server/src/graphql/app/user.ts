@@ -60,7 +60,6 @@ const typeDefs = /* GraphQL */ `
 
   extend type Mutation {
     editUser(user: UserInput!): User
-    updateSessionOfCurrentProgram(index: Int!): StatusResult
   }
 `;
 
@@ -117,12 +116,6 @@ export const userModule: SchemaModuleFactory = ({ profiles }) => ({
     Mutation: {
       editUser: (_: unknown, { user }: { user: UserInput }, { caller }: ApiContext) =>
         profiles.update(caller, toChanges(user)),
-
-      updateSessionOfCurrentProgram: (_: unknown, { index }: { index: number }) => {
-        if (index < 1) throw badInput('index must be 1 or more');
-        // programs and their sessions are not served yet, so no user has a current session to move on
-        return { success: false, message: "A current session doesn't exist" };
-      },
     },
   },
 });

@@ -90,7 +90,7 @@ describe('where a start leads', () => {
     fakeCloud.signInAs({ username: 'u1', password: 'p', attributes: {} });
     const props = mountSplash();
     await waitFor(() =>
-      expect(props.navigation.navigate).toHaveBeenCalledWith('PINCodeScreen', { status: 'enter', storedPin: '4321' }),
+      expect(props.navigation.navigate).toHaveBeenCalledWith('PINCodeScreen', { status: 'enter' }),
     );
     expect(props.navigation.dispatch).not.toHaveBeenCalled();
     expect(routingGate.isOpen()).toBe(false);

@@ -1,0 +1,148 @@
+/**
+ * The seed media of the local back end: every picture of the image-service stand-in by public id, and every file
+ * of the content host by its path below the content root. Content seeds name media from these lists only, so
+ * every picture, sound and animation they point at exists. scripts/assets/media.ts draws and writes the files.
+ */
+
+/** Badge colours of the exercise icons, which the seed pictures share. */
+export type PictureTheme = 'mindfulness' | 'distress' | 'emotion' | 'interpersonal' | 'thinking' | 'everyday';
+
+/**
+ * "scene": a 600 x 400 landscape (lessons, programs, community, help); "badge": a 320 square on a transparent
+ * ground (tools, icons, crisis); "figure": a 600 x 400 figure on a transparent ground (program characters).
+ */
+export type PictureShape = 'scene' | 'badge' | 'figure';
+
+export interface SeedPicture {
+  /** the public id (image service) or the path below the content root (content host) */
+  name: string;
+  title: string;
+  /** the built-in exercise icon whose pictogram the picture shows */
+  icon: string;
+  theme: PictureTheme;
+  shape: PictureShape;
+}
+
+const picture = (name: string, title: string, icon: string, theme: PictureTheme, shape: PictureShape): SeedPicture => ({
+  name,
+  title,
+  icon,
+  theme,
+  shape,
+});
+
+/** Pictures of the image-service stand-in, by public id (source, folder, name without extension). */
+export const seedImages: readonly SeedPicture[] = [
+  picture('ulmera/lessons/calm', 'Finding calm', 'meditation.png', 'mindfulness', 'scene'),
+  picture('ulmera/lessons/what-is-dbt', 'What DBT is', 'dialectics.png', 'everyday', 'scene'),
+  picture('ulmera/lessons/wise-mind', 'Wise mind', 'wise-mind.png', 'mindfulness', 'scene'),
+  picture('ulmera/lessons/emotions-have-jobs', 'Emotions have jobs', 'emotion-does.png', 'emotion', 'scene'),
+  picture('ulmera/tracks/dbt-foundations', 'DBT Foundations', 'balance.png', 'everyday', 'scene'),
+  picture('ulmera/tracks/everyday-calm', 'Everyday Calm', 'paced-breathing.png', 'distress', 'scene'),
+  picture('ulmera/characters/dbt-foundations', 'DBT Foundations', 'balance.png', 'everyday', 'figure'),
+  picture('ulmera/characters/everyday-calm', 'Everyday Calm', 'loving-kindness.png', 'mindfulness', 'figure'),
+  picture('ulmera/characters/expert-ava', 'Ava, the guide', 'user-persson.png', 'interpersonal', 'figure'),
+  picture('ulmera/characters/emotion-regulation-basics', 'Emotion Regulation Basics', 'change-emotion.png', 'emotion', 'figure'),
+  picture('ulmera/characters/mindful-mornings', 'Mindful Mornings', 'mindful.png', 'mindfulness', 'figure'),
+  picture('ulmera/characters/calm-under-pressure', 'Calm Under Pressure', 'crisis-skills.png', 'distress', 'figure'),
+  picture('ulmera/characters/healthy-relationships', 'Healthy Relationships', 'interpersonal.png', 'interpersonal', 'figure'),
+  picture('ulmera/characters/rest-and-recharge', 'Rest and Recharge', 'sleep.png', 'everyday', 'figure'),
+  picture('ulmera/characters/steady-through-change', 'Steady Through Change', 'balancing.png', 'thinking', 'figure'),
+  picture('ulmera/tools/daily-checkin', 'Daily Check-In', 'checklist.png', 'everyday', 'badge'),
+  picture('ulmera/tools/mood-checkin', 'Mood Check-In', 'observe-emotions.png', 'emotion', 'badge'),
+  picture('ulmera/tools/gratitude-checkin', 'Gratitude Check-In', 'thumbs-up.png', 'interpersonal', 'badge'),
+  picture('ulmera/tools/reflection-checkin', 'Reflection Check-In', 'thought.png', 'thinking', 'badge'),
+  picture('ulmera/tools/gratitude', 'Gratitude', 'joy.png', 'interpersonal', 'badge'),
+  picture('ulmera/tools/breathing', 'Breathing Exercises', 'paced-breathing.png', 'distress', 'badge'),
+  picture('ulmera/tools/diary-card', 'Diary Card', 'tracking.png', 'everyday', 'badge'),
+  picture('ulmera/tools/meditation', 'Guided Meditations', 'meditation.png', 'mindfulness', 'badge'),
+  picture('ulmera/tools/wise-mind', 'Wise Mind Exercise', 'wise-mind.png', 'mindfulness', 'badge'),
+  picture('ulmera/tools/tipp-guide', 'TIPP Skills Guide', 'TIP.png', 'distress', 'badge'),
+  picture('ulmera/tools/tipp-temperature', 'Temperature', 'change-face-temp.png', 'distress', 'badge'),
+  picture('ulmera/tools/tipp-breathing', 'Paced breathing', 'paced-breathing.png', 'distress', 'badge'),
+  picture('ulmera/tools/activity-list', 'Pleasant activities list', 'pleasant.png', 'everyday', 'badge'),
+  picture('ulmera/icons/happy-tile', 'Happy', 'joy.png', 'thinking', 'badge'),
+  picture('ulmera/icons/sad-tile', 'Sad', 'unpleasant.png', 'distress', 'badge'),
+  picture('ulmera/icons/anxious-tile', 'Anxious', 'stress.png', 'mindfulness', 'badge'),
+  picture('ulmera/icons/angry-tile', 'Angry', 'acting-on-urges.png', 'emotion', 'badge'),
+  picture('ulmera/icons/mindfulness', 'Mindfulness', 'mindful.png', 'mindfulness', 'badge'),
+  picture('ulmera/icons/emotions', 'Emotions', 'observe-emotions.png', 'emotion', 'badge'),
+  picture('ulmera/icons/stress', 'Stress and Crisis', 'stress.png', 'distress', 'badge'),
+  picture('ulmera/icons/relationships', 'Relationships', 'friends.png', 'interpersonal', 'badge'),
+  picture('ulmera/icons/self-care', 'Self-Care', 'self-soothe.png', 'everyday', 'badge'),
+  picture('ulmera/icons/sleep', 'Sleep', 'sleep.png', 'everyday', 'badge'),
+  picture('ulmera/crisis/instant-help', 'Instant help', 'crisis.png', 'emotion', 'badge'),
+  picture('ulmera/crisis/help-lines', 'Help lines', 'speaker.png', 'distress', 'badge'),
+  picture('ulmera/crisis/symptom-check', 'Symptom check', 'body-sensation.png', 'interpersonal', 'badge'),
+  picture('ulmera/community/dbt-circle', 'DBT circle', 'friends.png', 'interpersonal', 'scene'),
+  picture('ulmera/community/everyday-calm', 'Everyday calm community', 'family.png', 'everyday', 'scene'),
+  picture('ulmera/help/getting-started', 'Getting started', 'how.png', 'everyday', 'scene'),
+  picture('ulmera/help/your-program', 'Your program', 'steps.png', 'thinking', 'scene'),
+  picture('ulmera/activities/daily-walk', 'A daily walk', 'running.png', 'interpersonal', 'scene'),
+  picture('ulmera/assessments/weekly-mood-check', 'Weekly Mood Check', 'rating.png', 'emotion', 'scene'),
+  picture('dbt/png/lessons/mindfulness-what-skills', 'Mindfulness: the what skills', 'observe-describe-participate.png', 'mindfulness', 'scene'),
+  picture('dbt/png/lessons/distress-tolerance', 'Distress tolerance', 'crisis-skills.png', 'distress', 'scene'),
+  picture('dbt/png/exercises/Wise_Mind', 'Wise Mind', 'wise-mind.png', 'mindfulness', 'scene'),
+  picture('dbt/png/exercises/STOP_Skill', 'The STOP skill', 'STOP.png', 'distress', 'scene'),
+  picture('dbt/png/exercises/TIPP', 'TIPP', 'TIP.png', 'distress', 'scene'),
+  picture('dbt/png/exercises/Observe', 'Observe and Describe', 'observe-describe-participate.png', 'mindfulness', 'scene'),
+  picture('dbt/png/exercises/Check_the_facts', 'Check the Facts', 'check-facts.png', 'emotion', 'scene'),
+  picture('dbt/png/exercises/Opposite_action', 'Opposite Action', 'opposite-action.png', 'emotion', 'scene'),
+  picture('dbt/png/exercises/DEAR_MAN', 'DEAR MAN', 'express.png', 'interpersonal', 'scene'),
+  picture('cbt/png/lessons/thought-records', 'Thought records', 'thought.png', 'thinking', 'scene'),
+  picture('cbt/png/exercises/Thought_Record', 'Thought record', 'rethink.png', 'thinking', 'scene'),
+  picture('cbt/png/exercises/Wise_Mind/step', 'Wise Mind, a step', 'steps.png', 'thinking', 'scene'),
+];
+
+/** Pictures of the content host, by path below the content root. */
+export const seedContentPictures: readonly SeedPicture[] = [
+  picture('images/module_content/wise-mind-diagram.png', 'Wise mind between reason and emotion', 'wise-mind.png', 'mindfulness', 'scene'),
+  picture('images/module_content/tipp-steps.png', 'The four TIPP steps', 'TIP.png', 'distress', 'scene'),
+  picture('images/module_content/emotion-wave.png', 'An emotion rises and falls', 'change-emotion.png', 'emotion', 'scene'),
+  picture('meditations/meditation_icons/body-scan.png', 'Body scan', 'body-sensation.png', 'mindfulness', 'badge'),
+  picture('meditations/meditation_icons/breath-focus.png', 'Breath focus', 'paced-breathing.png', 'distress', 'badge'),
+];
+
+export interface SeedAudio {
+  /** path below the content root */
+  name: string;
+  title: string;
+  /** what a voice says; without it the file is a soft chime */
+  spoken?: string;
+  /** length of a chime, in seconds */
+  seconds?: number;
+}
+
+/** Lesson audio, by file name below "audios/mendora/lessons/audios/" (what getLessonsAudioPath takes). */
+export const seedLessonAudios: readonly string[] = ['calm-lesson.mp3', 'wise-mind-lesson.mp3'];
+
+/** Meditation ids with an audio file (getMeditationAudioPath adds ".mp3") and an icon of the same name. */
+export const seedMeditationIds: readonly string[] = ['body-scan', 'breath-focus'];
+
+export const seedAudios: readonly SeedAudio[] = [
+  {
+    name: 'audios/mendora/lessons/audios/calm-lesson.mp3',
+    title: 'Finding calm',
+    spoken: 'Welcome to Mendora. In this lesson we slow down, notice the breath, and let the body settle.',
+  },
+  {
+    name: 'audios/mendora/lessons/audios/wise-mind-lesson.mp3',
+    title: 'Wise mind',
+    spoken: 'Wise mind is where reason and emotion meet. Take a breath, and ask what you know to be true.',
+  },
+  { name: 'meditations/audio_files/body-scan.mp3', title: 'Body scan', seconds: 12 },
+  { name: 'meditations/audio_files/breath-focus.mp3', title: 'Breath focus', seconds: 10 },
+];
+
+export interface SeedAnimation {
+  /** path below the content root */
+  name: string;
+  title: string;
+  motion: 'breathing' | 'waves';
+}
+
+/** Animations, by file name below "animations/" (what LottieLoader takes as `src`). */
+export const seedAnimations: readonly SeedAnimation[] = [
+  { name: 'animations/breathing-circle.json', title: 'A circle that breathes in and out', motion: 'breathing' },
+  { name: 'animations/calm-waves.json', title: 'Slow waves', motion: 'waves' },
+];

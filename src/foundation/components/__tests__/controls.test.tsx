@@ -1,0 +1,219 @@
+import React, { createRef } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextInput, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+let mockDark = true;
+// The flag is read when an input renders, so one run can show both looks.
+jest.mock('../../theme', () =>
+  Object.defineProperty({ ...jest.requireActual('../../theme') }, 'isDark', { get: () => mockDark, enumerable: true }),
+);
+
+import { responsiveSizes } from '../../theme';
+import { Card } from '../Card';
+import { CustomButton } from '../CustomButton';
+import { CustomInput, DARK_PLACEHOLDER } from '../CustomInput';
+import { CustomMarker } from '../CustomMarker';
+import { Header, type HeaderProps } from '../Header';
+import { Icon, resolveIconFamily } from '../Icon';
+import { NoData } from '../NoData';
+
+// Each set draws an empty text until its font has loaded: load the ones drawn here first.
+beforeAll(async () => {
+  const sets = [
+    require('@expo/vector-icons/Ionicons'),
+    require('@expo/vector-icons/MaterialIcons'),
+    require('@expo/vector-icons/Feather'),
+    require('@expo/vector-icons/Zocial'),
+  ];
+  await Promise.all(sets.map((set) => set.default.loadFont()));
+});
+
+const flat = (style: unknown): Record<string, unknown> => ({ ...StyleSheet.flatten(style as StyleProp<TextStyle>) });
+
+/** The glyph sets identify themselves by the font family of the text they draw. */
+const fontOf = (testID: string) => flat(screen.getByTestId(testID).props.style).fontFamily;
+
+describe('Header', () => {
+  const buttons = () => screen.queryAllByRole('button');
+
+  test.each<[string, HeaderProps, string[]]>([
+    ['no side buttons', { title: 'Confirm' }, []],
+    ['a back button', { title: 'Confirm', leftIcon: true }, ['Back']],
+    ['the drawer button', { title: 'Confirm', leftIcon: true, drawerComponent: true }, ['Menu']],
+    ['drawerComponent alone shows no button', { title: 'Confirm', drawerComponent: true }, []],
+    ['a right button only', { title: 'Confirm', rightIcon: () => <Text>R</Text> }, ['']],
+  ])('%s', (_label, props, labels) => {
+    render(<Header {...props} />);
+    expect(buttons().map((b) => b.props.accessibilityLabel ?? '')).toEqual(labels);
+    expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  test('the three slots keep their widths, so the title stays centred without side buttons', () => {
+    const { toJSON } = render(<Header title="Confirm" />);
+    const bar = toJSON() as unknown as { children: { props: { style: unknown } }[] };
+    expect(bar.children.map((slot) => flat(slot.props.style).width)).toEqual(['20%', '60%', '20%']);
+  });
+
+  test('the title is translated; without one nothing is shown in the centre', () => {
+    const { rerender } = render(<Header title="Take Photo" />);
+    expect(screen.getByText('Take a Picture')).toBeTruthy();
+    rerender(<Header />);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('the left and right buttons call their handlers; centre content is drawn under the title', () => {
+    const goBack = jest.fn();
+    const onRightIconClick = jest.fn();
+    render(
+      <Header
+        leftIcon
+        goBack={goBack}
+        title="Confirm"
+        centerContent={() => <Text>below</Text>}
+        rightIcon={() => <Text>R</Text>}
+        onRightIconClick={onRightIconClick}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByText('R'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onRightIconClick).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  test('properties it does not list change nothing', () => {
+    const drawn = (props: Partial<HeaderProps>) => JSON.stringify(render(<Header title="Confirm" leftIcon {...props} />).toJSON());
+    const extra = { style: { backgroundColor: 'red' }, containerStyle: { height: 300 } } as Partial<HeaderProps>;
+    expect(drawn(extra)).toBe(drawn({}));
+  });
+});
+
+describe('Icon', () => {
+  test.each([
+    ['MaterialIcons', 'home', 'material'],
+    ['Feather', 'github', 'feather'],
+    ['Zocial', 'github', 'zocial'],
+    [undefined, 'home', 'ionicons'],
+    ['FontAwesome5', 'home', 'ionicons'],
+    ['materialicons', 'home', 'ionicons'],
+    ['constructor', 'home', 'ionicons'],
+  ])('family %s draws from %s', (family, name, font) => {
+    render(<Icon family={family} name={name} testID="icon" />);
+    expect(fontOf('icon')).toBe(font);
+  });
+
+  test('resolveIconFamily knows exactly the twelve sets', () => {
+    expect(resolveIconFamily('EvilIcons')).toBe('EvilIcons');
+    expect(resolveIconFamily('toString')).toBe('Ionicons');
+    expect(resolveIconFamily(null)).toBe('Ionicons');
+  });
+
+  test('the set is fixed at first show; colour and size follow, a colour in style wins', () => {
+    const { rerender } = render(<Icon family="Feather" name="home" testID="icon" />);
+    expect(flat(screen.getByTestId('icon').props.style)).toMatchObject({ color: 'black', fontSize: 30 });
+    rerender(<Icon family="Octicons" name="home" size={12} color="blue" style={{ color: 'red' }} testID="icon" />);
+    expect(flat(screen.getByTestId('icon').props.style)).toMatchObject({ fontFamily: 'feather', color: 'red', fontSize: 12 });
+  });
+});
+
+describe('CustomButton', () => {
+  test('a disabled button ignores presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<CustomButton name="Save" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<CustomButton name="Save" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled keeps the look', () => {
+    const look = (disabled: boolean) =>
+      flat(render(<CustomButton name="Save" disabled={disabled} />).getByRole('button').props.style);
+    expect(look(true)).toEqual(look(false));
+  });
+
+  test('without gradient and style the fill is transparent and the label white; icons sit around the label', () => {
+    render(<CustomButton name="Go" noGradient renderIcon={() => <Text>L</Text>} rightIcon={() => <Text>R</Text>} />);
+    const button = screen.getByRole('button');
+    expect(flat(button.props.style).backgroundColor).toBeUndefined();
+    expect(flat(screen.getByText('Go').props.style).color).toBe('white');
+    expect(screen.getAllByText(/^(L|Go|R)$/).map((node) => node.props.children)).toEqual(['L', 'Go', 'R']);
+  });
+});
+
+describe('CustomInput', () => {
+  afterEach(() => {
+    mockDark = true;
+  });
+
+  test.each([
+    [true, DARK_PLACEHOLDER],
+    [false, '#123456'],
+  ])('dark %s: placeholder colour %s even when one is passed', (dark, colour) => {
+    mockDark = dark;
+    render(<CustomInput placeholder="Name" placeholderTextColor="#123456" />);
+    expect(screen.getByPlaceholderText('Name').props.placeholderTextColor).toBe(colour);
+  });
+
+  test('hands properties on, single-line and unpadded unless told otherwise', () => {
+    const onChangeText = jest.fn();
+    render(<CustomInput placeholder="Name" onChangeText={onChangeText} style={{ paddingLeft: 8 }} />);
+    const input = screen.getByPlaceholderText('Name');
+    fireEvent.changeText(input, 'Sam');
+    expect(onChangeText).toHaveBeenCalledWith('Sam');
+    expect(input.props.multiline).toBe(false);
+    expect(flat(input.props.style)).toMatchObject({ padding: 0, paddingLeft: 8, textAlign: 'auto' });
+  });
+
+  test('offers focus through its reference', () => {
+    const ref = createRef<TextInput>();
+    render(<CustomInput ref={ref} placeholder="Name" />);
+    expect(typeof ref.current?.focus).toBe('function');
+    expect(() => ref.current?.focus()).not.toThrow();
+  });
+});
+
+describe('Card', () => {
+  test.each([
+    [undefined, responsiveSizes.r10],
+    [0, responsiveSizes.r10],
+    [4, 4],
+  ])('cardRadius %s gives radius %s, over a radius in style, on the card and its clipping', (cardRadius, radius) => {
+    render(
+      <Card cardRadius={cardRadius} style={{ borderRadius: 99, margin: 3 }} testID="card">
+        <Text>inside</Text>
+      </Card>,
+    );
+    const card = screen.getByTestId('card');
+    expect(flat(card.props.style)).toMatchObject({ borderRadius: radius, margin: 3, elevation: 4 });
+    expect(flat((card.children[0] as ReactTestInstance).props.style)).toMatchObject({
+      borderRadius: radius,
+      overflow: 'hidden',
+    });
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+});
+
+describe('CustomMarker', () => {
+  test.each([
+    [undefined, '0'],
+    ['', '0'],
+    ['7', '7'],
+    ['40 %', '40 %'],
+  ])('value %p shows %p', (value, shown) => {
+    render(<CustomMarker value={value} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('NoData', () => {
+  test.each([
+    [undefined, 'No data found'],
+    ['Take Photo', 'Take a Picture'],
+  ])('message %p shows %p', (message, shown) => {
+    render(<NoData message={message} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

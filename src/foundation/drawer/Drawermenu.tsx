@@ -1,0 +1,205 @@
+import React, { Component } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { drawerImages, imagePlaceholder } from '../../assets/images/drawer';
+import { cloud } from '../../platform/cloud';
+import { ConfirmationModal } from '../components/ConfirmationModal';
+import { Icon } from '../components/Icon';
+import { translate } from '../i18n';
+import { CachedImage } from '../media/CachedImage';
+import { withStore, type StoreProps } from '../store/wrappers';
+import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../theme';
+import { deleteAccount, logout, type AccountActionDeps } from './accountActions';
+import { drawerItems, type DrawerItem } from './drawerItems';
+import { RatingDialog, openLink, type RatingStep } from './rating';
+import { versionText } from './version';
+
+const CAUTION = '#FF5F58';
+const DELETE_HEADING = 'Are you sure?';
+const DELETE_MESSAGE = 'This account will be deleted from all Kovalt Apps (Halvery, Norvessa, Mendora etc.)';
+
+export type DrawermenuProps = StoreProps & Pick<DrawerContentComponentProps, 'navigation'>;
+
+interface DrawermenuState {
+  image: string | null;
+  userName: string;
+  userEmail: string;
+  modal: boolean;
+  rating: RatingStep | null;
+}
+
+/** The drawer's content: who is signed in, the help and legal links, rating, signing out and deleting the account. */
+export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> {
+  state: DrawermenuState = { image: null, userName: '', userEmail: '', modal: false, rating: null };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.fetchPicture();
+    cloud.auth
+      .currentAuthenticatedUser()
+      .then(({ attributes }) => {
+        if (this.mounted) this.setState({ userName: attributes.name ?? '', userEmail: attributes.email ?? '' });
+      })
+      .catch((error: unknown) => console.log('no signed-in user for the drawer', error));
+  }
+
+  // Only the user and the drawer's own state change what it shows; navigation updates do not.
+  shouldComponentUpdate(next: DrawermenuProps, nextState: DrawermenuState) {
+    return JSON.stringify(next.user) !== JSON.stringify(this.props.user) || JSON.stringify(nextState) !== JSON.stringify(this.state);
+  }
+
+  componentDidUpdate(previous: DrawermenuProps) {
+    if (JSON.stringify(previous.user) !== JSON.stringify(this.props.user)) this.fetchPicture();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  fetchPicture() {
+    const key = this.props.user.picture;
+    if (!key) return;
+    cloud.storage
+      .get(key, { level: 'public' })
+      .then((image) => {
+        if (this.mounted) this.setState({ image });
+      })
+      .catch((error: unknown) => console.log('profile picture not available', error));
+  }
+
+  private get actionDeps(): AccountActionDeps {
+    const { setLoading, navigation } = this.props;
+    return { setLoading, dispatch: (action) => navigation.dispatch(action) };
+  }
+
+  toggleDeleteAccountConfirmation = () => this.setState(({ modal }) => ({ modal: !modal }));
+
+  hideDeleteAccountConfirmation = () => this.setState({ modal: false });
+
+  onDeleteAccount = () => {
+    this.hideDeleteAccountConfirmation();
+    deleteAccount(this.actionDeps);
+  };
+
+  onLogout = () => {
+    logout(this.actionDeps);
+  };
+
+  onItem(entry: DrawerItem) {
+    const { action } = entry;
+    switch (action.type) {
+      case 'navigate':
+        // Bubbles up from the drawer to the root stack's route.
+        this.props.navigation.dispatch(CommonActions.navigate(action.route));
+        break;
+      case 'link':
+        openLink(action.url);
+        break;
+      case 'rate':
+        this.setState({ rating: 'ask' });
+        break;
+      case 'logout':
+        this.onLogout();
+        break;
+      case 'deleteAccount':
+        this.toggleDeleteAccountConfirmation();
+        break;
+    }
+  }
+
+  renderItem(entry: DrawerItem, key: string) {
+    const colour = entry.caution ? CAUTION : textStyles.SubHeaderBold.color;
+    const title = `${entry.translated ? translate(entry.title) : entry.title}${entry.suffix ?? ''}`;
+    const gap = {
+      marginTop: entry.caution === 'above' ? responsiveSizes.r48 : responsiveSizes.r12,
+      marginBottom: entry.caution === 'below' ? responsiveSizes.r48 : responsiveSizes.r12,
+    };
+    return (
+      <TouchableOpacity
+        key={key}
+        accessibilityRole="button"
+        testID={`drawer-${key}`}
+        style={[styles.row, gap]}
+        onPress={() => this.onItem(entry)}
+      >
+        <View style={styles.mark}>
+          {'icon' in entry.mark ? (
+            <Icon family={entry.mark.icon.family} name={entry.mark.icon.name} size={24} color={colour} />
+          ) : (
+            <Image source={drawerImages[entry.mark.picture]} style={[styles.picture, { tintColor: colour }]} />
+          )}
+        </View>
+        <Text style={[textStyles.SubHeaderBold, styles.title, { color: colour }]}>{title}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { user } = this.props;
+    const { image, userName, userEmail, modal, rating } = this.state;
+    const picture = user.picture && image ? { uri: image } : imagePlaceholder;
+    return (
+      <View style={styles.page} testID="drawer-menu">
+        <View style={styles.top}>
+          <CachedImage source={picture} cacheKey={user.picture ?? undefined} style={styles.avatar} resizeMode="cover" testID="drawer-avatar" />
+          <Text style={[textStyles.Header2, styles.name]}>{userName}</Text>
+          <Text style={styles.email}>{userEmail}</Text>
+        </View>
+        <View style={styles.list}>
+          <ScrollView contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+            {drawerItems.map((entry) => this.renderItem(entry, entry.key))}
+            <View style={styles.versionRow}>
+              <Text style={styles.version}>{translate('Version')}</Text>
+              <Text style={styles.version}>{versionText}</Text>
+            </View>
+          </ScrollView>
+        </View>
+        <ConfirmationModal
+          showModal={modal}
+          heading={DELETE_HEADING}
+          message={DELETE_MESSAGE}
+          onCancel={this.hideDeleteAccountConfirmation}
+          onDelete={this.onDeleteAccount}
+        />
+        <RatingDialog step={rating} onStep={(step) => this.setState({ rating: step })} />
+      </View>
+    );
+  }
+}
+
+/** The drawer's content component; the drawer navigator hands it `navigation`. */
+export const Drawermenu = withStore(DrawermenuBase);
+
+export default Drawermenu;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeStyle.darkCardColor },
+  top: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: responsiveSizes.r24, paddingBottom: responsiveSizes.r16 },
+  avatar: {
+    width: responsiveSizes.r72,
+    height: responsiveSizes.r72,
+    borderRadius: responsiveSizes.r72 / 2,
+    borderWidth: 1,
+    borderColor: ThemeStyle.textExtraLight,
+    marginBottom: responsiveSizes.r12,
+  },
+  name: { color: isDark ? '#02ba9e' : ThemeStyle.mainColor },
+  email: { color: ThemeStyle.textDark, marginTop: responsiveSizes.r4 },
+  // The list takes three and a half times the room of the top.
+  list: { flex: 3.5 },
+  listContent: { paddingHorizontal: responsiveSizes.r24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: responsiveSizes.r16 },
+  picture: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { flexShrink: 1 },
+  versionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: responsiveSizes.r12,
+    marginBottom: responsiveSizes.r24,
+  },
+  version: { color: ThemeStyle.textLight },
+});

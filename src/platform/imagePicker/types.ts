@@ -1,0 +1,30 @@
+/** A picture the user chose from the photo library. */
+export interface PickedImage {
+  /** where the app can show it from: an object URL on the web, a file URI on phones */
+  uri: string;
+  /** its media type, such as "image/jpeg"; empty when the source did not say */
+  mimeType: string;
+  fileName: string;
+  /** its contents, ready to upload */
+  blob: Blob;
+}
+
+export interface PickOptions {
+  /** larger pictures are scaled down to fit, keeping their proportions */
+  maxWidth: number;
+  maxHeight: number;
+}
+
+export type PickResult =
+  | { status: 'picked'; image: PickedImage }
+  | { status: 'cancelled' }
+  /** the library opened but could not hand the picture over */
+  | { status: 'failed'; message: string };
+
+/** The device's photo library (never the camera): a file chooser on the web. */
+export interface ImagePicker {
+  /** Lets the user choose one picture. Rejects when the library cannot be opened (no permission). */
+  pickFromLibrary(options: PickOptions): Promise<PickResult>;
+  /** Frees what a picked picture holds; its `uri` is not to be used afterwards. */
+  release(image: PickedImage): void;
+}

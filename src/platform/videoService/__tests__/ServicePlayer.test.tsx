@@ -1,0 +1,68 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+jest.mock('../../webView', () => ({ webView: require('../../../testing/fakes/webView').createFakeWebView() }));
+
+import { embedUrl } from '../embed';
+import { EMBED_LOAD_TIMEOUT_MS, ServicePlayer } from '../ServicePlayer';
+
+const KEY = 'AIzaTestKey';
+
+function mount(videoId = 'dQw4w9WgXcQ') {
+  const callbacks = { onReady: jest.fn(), onError: jest.fn() };
+  render(<ServicePlayer videoId={videoId} apiKey={KEY} testID="service-player" {...callbacks} />);
+  return callbacks;
+}
+
+const frame = () => screen.getByTestId('fake-web-view');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the embed page of the video loads in the web view', () => {
+  const { onReady, onError } = mount();
+  expect(frame().props.uri).toBe(embedUrl('dQw4w9WgXcQ'));
+  fireEvent(frame(), 'load');
+  act(() => jest.advanceTimersByTime(EMBED_LOAD_TIMEOUT_MS));
+  expect(onReady).toHaveBeenCalledTimes(1);
+  expect(onError).not.toHaveBeenCalled();
+  expect(screen.queryByText('Video unavailable')).toBeNull();
+});
+
+test.each([
+  ['cannot be reached', () => fireEvent(frame(), 'error', 'The page could not be reached.')],
+  ['does not load in time', () => act(() => jest.advanceTimersByTime(EMBED_LOAD_TIMEOUT_MS))],
+  [
+    'fails after the browser "loaded" its own error page',
+    () => {
+      fireEvent(frame(), 'load');
+      fireEvent(frame(), 'error', 'The page could not be reached.');
+    },
+  ],
+])('a page that %s gives "Video unavailable"; retry loads it again', (_case, failure) => {
+  const { onError } = mount();
+  failure();
+  expect(screen.getByText('Video unavailable')).toBeTruthy();
+  expect(screen.queryByTestId('fake-web-view')).toBeNull();
+  expect(onError).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('Retry'));
+  expect(frame().props.uri).toBe(embedUrl('dQw4w9WgXcQ'));
+  fireEvent(frame(), 'load');
+  act(() => jest.advanceTimersByTime(EMBED_LOAD_TIMEOUT_MS));
+  expect(screen.queryByText('Video unavailable')).toBeNull();
+});
+
+test('no video id: "Video unavailable" at once, nothing loaded, nothing to retry', () => {
+  mount('');
+  expect(screen.getByText('Video unavailable')).toBeTruthy();
+  expect(screen.queryByTestId('fake-web-view')).toBeNull();
+  expect(screen.queryByText('Retry')).toBeNull();
+});
+
+test('an id from content data cannot reach into the path or the query of the embed page', () => {
+  const url = new URL(embedUrl('../watch?v=x&autoplay=1#top'));
+  expect(url.pathname.endsWith('/..%2Fwatch%3Fv%3Dx%26autoplay%3D1%23top')).toBe(true);
+  expect(url.searchParams.get('autoplay')).toBeNull();
+  expect(url.hash).toBe('');
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoServicePlayerProps {
+  /** the video service's id of the video */
+  videoId: string;
+  /** the app's key for the video service (`APP.youtubeAPIKey`) */
+  apiKey: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** the texts of the state shown when the video cannot be had; English when absent */
+  texts?: { unavailable: string; retry: string };
+  onReady?(): void;
+  onError?(message: string): void;
+}
+
+/**
+ * The video service's embedded player. While the page loads it shows a spinner; a page that cannot be
+ * reached, answers with an error or does not load in time gives way to a "Video unavailable" state with a retry.
+ */
+export interface VideoServiceFacility {
+  VideoServicePlayer: ComponentType<VideoServicePlayerProps>;
+  /** The embed page of a video. */
+  embedUrl(videoId: string): string;
+}

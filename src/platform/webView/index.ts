@@ -1,0 +1,6 @@
+import { FrameView } from './FrameView';
+import type { WebViewFacility } from './types';
+
+export const webView = { WebView: FrameView } satisfies WebViewFacility;
+
+export type * from './types';
