@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openApp, signInThroughLoginScreen, visible } from './support/app';
+import { homeScreen, openApp, signInThroughLoginScreen, visible } from './support/app';
 import { browserSuite } from './support/browser';
-import { sampleAccount } from './support/env';
+import { e2eUrl, sampleAccount } from './support/env';
 
 const e2e = browserSuite();
 
@@ -11,12 +11,11 @@ const ACCOUNT = process.env.EXPO_PUBLIC_MENDORA_IMAGE_ACCOUNT || 'mendora';
 const PICTURE = `/images/${ACCOUNT}/image/upload/w_200/ulmera/lessons/calm.png`;
 const ANIMATION = '/content/animations/breathing-circle.json';
 
-/**
- * Opens the first screen that shows an image-service picture (CLImage, testID "cl-image") and an HTML text
- * (HTMLRenderer, testID "html-text"), as a person gets there from the home screen. Those screens arrive with
- * later work: set this to the way there once one is in the app, and the screen test below runs.
- */
-const openMediaScreen = null as ((page: Page) => Promise<void>) | null;
+/** A program's detail page shows its picture from the image service and its HTML description. */
+const openMediaScreen = async (page: Page): Promise<void> => {
+  await page.goto(e2eUrl('/programDetail/dbt-foundations'), { waitUntil: 'domcontentloaded' });
+  await visible(page.getByTestId('route-TrackDetailScreen')).waitFor();
+};
 
 e2e.test('the page draws a picture of the image service at the size it asks for', async ({ page }) => {
   await openApp(page);
@@ -48,34 +47,30 @@ e2e.test('animations come from the content host and the player\'s WASM file from
   expect(fetched).toEqual({ layers: 2, wasmStatus: 200, wasmBytes: shipped });
 });
 
-if (openMediaScreen) {
-  const open = openMediaScreen;
-  e2e.test('a screen shows an image-service picture and an HTML text', async ({ page }) => {
-    const pictures: string[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith(`/images/${ACCOUNT}/image/upload/`) && response.status() === 200) {
-        pictures.push(response.url());
-      }
-    });
-    await openApp(page);
-    await signInThroughLoginScreen(page, sampleAccount.email, sampleAccount.password);
-    await open(page);
-    const picture = visible(page.getByTestId('cl-image'));
-    await picture.waitFor();
-    // The picture view draws an <img>; once decoded it has its natural size.
-    const width = await picture
-      .locator('img')
-      .first()
-      .evaluate(async (img) => {
-        await (img as HTMLImageElement).decode();
-        return (img as HTMLImageElement).naturalWidth;
-      });
-    expect(width).toBeGreaterThan(0);
-    expect(pictures.length).toBeGreaterThan(0);
-    const html = visible(page.getByTestId('html-text'));
-    await html.waitFor();
-    expect((await html.innerText()).trim().length).toBeGreaterThan(0);
+e2e.test('a screen shows an image-service picture and an HTML text', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith(`/images/${ACCOUNT}/image/upload/`) && response.status() === 200) {
+      pictures.push(response.url());
+    }
   });
-} else {
-  test.skip('a screen shows an image-service picture and an HTML text (no screen with both yet)', () => undefined);
-}
+  await openApp(page);
+  await signInThroughLoginScreen(page, sampleAccount.email, sampleAccount.password);
+  await homeScreen(page).waitFor();
+  await openMediaScreen(page);
+  const picture = visible(page.getByTestId('cl-image'));
+  await picture.waitFor();
+  // The picture view draws an <img>; once decoded it has its natural size.
+  const width = await picture
+    .locator('img')
+    .first()
+    .evaluate(async (img) => {
+      await (img as HTMLImageElement).decode();
+      return (img as HTMLImageElement).naturalWidth;
+    });
+  expect(width).toBeGreaterThan(0);
+  expect(pictures.length).toBeGreaterThan(0);
+  const html = visible(page.getByTestId('html-text'));
+  await html.waitFor();
+  expect((await html.innerText()).trim().length).toBeGreaterThan(0);
+});

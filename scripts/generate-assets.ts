@@ -8,6 +8,7 @@ import { writeAccountPictures } from './assets/accounts';
 import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
 import { writeDrawerPictures } from './assets/drawer';
+import { writeHomePictures } from './assets/home';
 import { writeProgramPictures } from './assets/programPictures';
 import { writeSocialPictures } from './assets/social';
 import { writeVideoControls } from './assets/videoControls';
@@ -74,6 +75,8 @@ const main = (): void => {
   writeProgramPictures(path.join(repoRoot, 'server', 'seed'));
   const accounts = track('account pictures', 8 * KB);
   accounts.push(...writeAccountPictures(imagesDir, writeModule));
+  const home = track('home pictures', 60 * KB);
+  home.push(...writeHomePictures(imagesDir, writeModule));
   const drawer = track('drawer pictures', 10 * KB);
   drawer.push(...writeDrawerPictures(imagesDir, writeModule));
   const social = track('sign-in provider marks', 8 * KB);

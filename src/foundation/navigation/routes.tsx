@@ -5,7 +5,9 @@ import { routeComponentNames, type RouteName } from './routeNames';
 import { placeholderFor } from './PlaceholderScreen';
 import SplashScreen from '../splash/SplashScreen';
 import { Drawermenu } from '../drawer/Drawermenu';
-import { HomePlaceholder } from '../../home/HomePlaceholder';
+import { HomeScreen } from '../../home/HomeScreen';
+import { MessagesScreen } from '../../messaging/MessagesScreen';
+import { ToolScreen } from '../../checkins/ToolScreen';
 import LoginScreen from '../../accounts/LoginScreen';
 import EditProfileScreen from '../../accounts/EditProfileScreen';
 import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
@@ -15,10 +17,16 @@ import NotificationsPreferences from '../../accounts/NotificationsPreferences';
 import UserSelectionScreen from '../../accounts/UserSelectionScreen';
 import SignupScreen from '../../accounts/SignupScreen';
 import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
+import ExplorePrograms from '../../home/explore/ExplorePrograms';
+import ProgramDetail from '../../home/detail/ProgramDetail';
+import ExpertScreen from '../../home/expert/ExpertScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
+  HomeScreen,
+  MessagesScreen,
+  ToolScreen,
   LoginScreen,
   EditProfile: EditProfileScreen,
   ChangePasswordScreen,
@@ -28,6 +36,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   UserSelectionScreen,
   SignUpScreen: SignupScreen,
   ForgotPasswordScreen,
+  ExploreTrackScreen: ExplorePrograms,
+  TrackDetailScreen: ProgramDetail,
+  ExpertScreen,
 };
 
 export interface RouteEntry {
@@ -42,7 +53,7 @@ export const routeTable: RouteEntry[] = (Object.keys(routeComponentNames) as Rou
 }));
 
 /** The home screen inside the drawer. */
-export const drawerHomeScreen: ComponentType<any> = screens.HomeScreen ?? HomePlaceholder;
+export const drawerHomeScreen: ComponentType<any> = HomeScreen;
 
 /** The drawer's content. */
 export function drawerContent(props: DrawerContentComponentProps) {

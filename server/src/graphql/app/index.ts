@@ -1,8 +1,10 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import { contentModule } from './content';
+import { historyModule } from './history';
+import { lessonsModule } from './lessons';
 import { programsModule } from './programs';
 import { userModule } from './user';
 
 /** The app's own API. */
-export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule, programsModule]);
+export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule]);

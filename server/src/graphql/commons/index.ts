@@ -2,6 +2,7 @@ import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import type { ApiContext, SchemaModuleFactory } from '../context';
 import { notAllowed } from '../errors';
+import { createScales } from './scales';
 
 const typeDefs = /* GraphQL */ `
   type GroupResult {
@@ -44,5 +45,41 @@ const accountModule: SchemaModuleFactory = ({ users, settings }) => ({
   },
 });
 
+const scaleTypeDefs = /* GraphQL */ `
+  type ScaleRange {
+    key: String
+    startValue: Int
+    endValue: Int
+    placeholder: String
+  }
+
+  type ScaleDefinition {
+    id: ID!
+    name: String
+    sequence: Int
+    min: Int
+    max: Int
+    icon: String
+    instructions: String
+    benefits: String
+    evidence: String
+    question: String
+    value: [ScaleRange]
+  }
+
+  extend type Query {
+    adminGetScaleList: [ScaleDefinition]
+  }
+`;
+
+// Shared content: every signed-in user reads the same list.
+const scalesModule: SchemaModuleFactory = ({ db }) => {
+  const scales = createScales(db);
+  return {
+    typeDefs: scaleTypeDefs,
+    resolvers: { Query: { adminGetScaleList: () => scales.list() } },
+  };
+};
+
 /** The commons API shared by the maker's apps. */
-export const buildCommonsSchema = (services: Services) => buildSchema(services, [accountModule]);
+export const buildCommonsSchema = (services: Services) => buildSchema(services, [accountModule, scalesModule]);

@@ -1,0 +1,195 @@
+import React, { Component } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Card } from '../../foundation/components/Card';
+import { NoData } from '../../foundation/components/NoData';
+import { getClient, getCommonsClient } from '../../foundation/clients';
+import { withStore } from '../../foundation/store/wrappers';
+import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { showApiError } from '../../foundation/utils';
+import { getTools } from '../../checkins/tools';
+import {
+  launchToolsOf,
+  pendingActivityLaunch,
+  renderToPendingActivityScreen,
+  type LaunchContext,
+  type LaunchTool,
+  type ScaleRequest,
+} from '../../sessions/activityLaunch';
+import { ScaleModal } from '../../sessions/ScaleModal';
+import { adminGetScaleList, type ScaleDefinition } from '../../sessions/scales';
+import { getPendingActivityGroups, type ActivityGroup, type PendingProgramActivity } from '../programsApi';
+import { ScreenWatches } from '../screenWatches';
+import { kindPictures, typeTitle } from './activityKinds';
+import type { RouteNavigation } from '../homeNavigation';
+import { dashboardStyles } from './styles';
+
+export const NO_ACTIVITY_PENDING = 'No activity pending.';
+
+export interface UpcomingActivitiesProps {
+  navigation: RouteNavigation;
+  trackId: string;
+  sessionId?: string | null;
+  setLoading: (flag: boolean) => void;
+}
+
+interface UpcomingState {
+  /** private copies: a launch may add fields to an activity */
+  pendingActivity: ActivityGroup<PendingProgramActivity>[];
+  scaleList?: ScaleDefinition[];
+  tools: LaunchTool[];
+  scale?: ScaleRequest;
+}
+
+const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The first pending activity of each group of the current session, each opened by its type. */
+export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, UpcomingState> {
+  state: UpcomingState = { pendingActivity: [], tools: [] };
+  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+
+  componentDidMount() {
+    this.startWatches();
+  }
+
+  componentDidUpdate(prev: UpcomingActivitiesProps) {
+    const { sessionId } = this.props;
+    if (sessionId && sessionId !== prev.sessionId) this.startWatches();
+  }
+
+  componentWillUnmount() {
+    this.watches.stopAll();
+  }
+
+  private startWatches() {
+    this.fetchPendingActivities();
+    this.getScaleListAPI();
+    this.fetchTools();
+  }
+
+  fetchPendingActivities() {
+    this.watches.watch(
+      'pending',
+      getClient(),
+      { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId }, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => {
+          const result = data?.getCSPendingActivityGroups;
+          // A refused request leaves the list as it was.
+          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []) });
+        },
+        error: (error) => console.log('ERROR FETCHING PENDING ACTIVITIES', error),
+      },
+    );
+  }
+
+  getScaleListAPI() {
+    this.watches.watch(
+      'scales',
+      getCommonsClient(),
+      { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
+        error: (error) => {
+          console.log('ERROR FETCHING SCALES', error);
+          showApiError();
+        },
+      },
+    );
+  }
+
+  fetchTools() {
+    const started = this.watches.watch(
+      'tools',
+      getClient(),
+      { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => {
+          if (data) this.setState({ tools: launchToolsOf(data.getTools) });
+        },
+        error: (error) => console.log('ERROR FETCHING TOOLS', error),
+      },
+    );
+    if (!started) showApiError(true);
+  }
+
+  private launchContext(): LaunchContext {
+    return { trackId: this.props.trackId, tools: this.state.tools, scaleList: this.state.scaleList };
+  }
+
+  private openScale = (scale: ScaleRequest) => this.setState({ scale });
+
+  private closeModal = () => this.setState({ scale: undefined });
+
+  private renderCard(activity: PendingProgramActivity) {
+    const launch = pendingActivityLaunch(activity, this.launchContext());
+    // Nothing to open yet (a scale before its definition, a tool before the tool list) or at all.
+    const unavailable = launch.kind === 'none';
+    const label = typeTitle(activity.type);
+    const { picture, groupIcon } = kindPictures(activity.type);
+    return (
+      <TouchableOpacity
+        key={activity.id}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: unavailable }}
+        disabled={unavailable}
+        onPress={() => renderToPendingActivityScreen(this.props.navigation, launch, this.openScale)}
+        style={unavailable && styles.unavailable}
+        testID={`upcoming-activity-${activity.id}`}
+      >
+        <Card style={dashboardStyles.card} contentStyle={styles.card}>
+          <View style={styles.pictureBox}>{picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}</View>
+          <View style={styles.texts}>
+            <Text style={[textStyles.SubHeader2, styles.name]} numberOfLines={2}>
+              {(activity.name ?? '').trim()}
+            </Text>
+            {label ? (
+              <View style={styles.kind}>
+                {groupIcon ? <Image source={groupIcon} style={[styles.groupIcon, { tintColor: label.color }]} /> : null}
+                <Text style={[textStyles.FooterTextBold, { color: label.color }]}>{label.title}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Card>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const firsts = this.state.pendingActivity.flatMap((group) => (group.activities?.[0] ? [group.activities[0]] : []));
+    const { scale } = this.state;
+    return (
+      <View testID="upcoming-activities">
+        {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
+        <Modal transparent animationType="slide" visible={!!scale} onRequestClose={this.closeModal}>
+          {scale ? <ScaleModal scale={scale} closeModal={this.closeModal} setLoading={this.props.setLoading} /> : null}
+        </Modal>
+      </View>
+    );
+  }
+}
+
+export const UpcomingActivities = withStore(UpcomingActivitiesBase);
+
+export default UpcomingActivities;
+
+const BOX = r.r64;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: r.r12 },
+  unavailable: { opacity: 0.5 },
+  pictureBox: {
+    width: BOX,
+    height: BOX,
+    borderRadius: r.r12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...ThemeStyle.shadow({ backgroundColor: '#fff' }),
+  },
+  picture: { width: BOX * 0.75, height: BOX * 0.75 },
+  texts: { flex: 1, marginLeft: r.r16 },
+  name: { color: isDark ? '#fff' : ThemeStyle.darkBlue },
+  kind: { flexDirection: 'row', alignItems: 'center', marginTop: r.r6 },
+  groupIcon: { width: r.r16, height: r.r16, marginRight: r.r6 },
+  empty: { paddingVertical: r.r24 },
+});

@@ -1,0 +1,11 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+/** What the home screen's widgets need of the navigation: opening a route by name. */
+export interface RouteNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+/** A tab screen's navigation: the home route's own, which also toggles the drawer. */
+export interface TabNavigation extends RouteNavigation {
+  dispatch(action: NavigationAction): void;
+}
