@@ -13,7 +13,7 @@ import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './LoginScreen';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
-import { CloseButton, PasswordField } from './SignupScreen';
+import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 
 interface Navigation {
@@ -234,21 +234,13 @@ export const ForgotPasswordScreen = withStore(ForgotPasswordScreenBase);
 
 export default ForgotPasswordScreen;
 
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: responsiveSizes.screenMarginWide, backgroundColor: ThemeStyle.appTheme },
-  logo: { width: responsiveSizes.r64, height: responsiveSizes.r64, borderRadius: responsiveSizes.r32, marginBottom: 16 },
-  subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: ThemeStyle.dividedLine,
-    paddingVertical: responsiveSizes.r12,
-    marginBottom: responsiveSizes.r12,
-  },
-  input: { flex: 1, color: ThemeStyle.textDark },
-  rule: { color: ThemeStyle.textLight, marginBottom: responsiveSizes.r16 },
-  resend: { color: ThemeStyle.mainColor, alignSelf: 'flex-end' },
-  resendWaiting: { color: ThemeStyle.textDark },
-  button: { marginTop: responsiveSizes.r24 },
-});
+const styles = {
+  ...authFormStyles,
+  ...StyleSheet.create({
+    subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
+    rule: { color: ThemeStyle.textLight, marginBottom: responsiveSizes.r16 },
+    resend: { color: ThemeStyle.mainColor, alignSelf: 'flex-end' },
+    resendWaiting: { color: ThemeStyle.textDark },
+    button: { marginTop: responsiveSizes.r24 },
+  }),
+};

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { showMessage } from 'react-native-flash-message';
 import { cloud } from '../platform/cloud';
 import type { CloudError, SignInResult } from '../platform/cloud/types';
@@ -15,6 +14,7 @@ import { withStore } from '../foundation/store/wrappers';
 import type { AppDispatch } from '../foundation/store';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
+import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
@@ -60,6 +60,8 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
   username = '';
   password = '';
   newPassword = '';
+
+  clearErrors = () => this.setState({ emailError: false, passwordError: false });
 
   signIn = async () => {
     Keyboard.dismiss();
@@ -113,46 +115,12 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
     }
   };
 
-  /** A password field with its eye button; the typed text is kept without its outer blanks. */
-  renderPasswordField(
-    placeholder: string,
-    visible: boolean,
-    toggle: () => void,
-    keep: (text: string) => void,
-    onSubmitEditing?: () => void,
-  ) {
-    return (
-      <View style={styles.field}>
-        <CustomInput
-          placeholder={placeholder}
-          placeholderTextColor={ThemeStyle.textLight}
-          secureTextEntry={!visible}
-          autoCapitalize="none"
-          style={[textStyles.GeneralText, styles.input, this.state.passwordError && styles.errorText]}
-          onChangeText={(text) => keep(text.trim())}
-          onFocus={() => this.setState({ emailError: false, passwordError: false })}
-          onSubmitEditing={onSubmitEditing}
-        />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Show password" onPress={toggle}>
-          <Ionicons name={visible ? 'eye-off' : 'eye'} size={responsiveSizes.r20} color={ThemeStyle.textLight} />
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
   render() {
     const { navigation } = this.props;
-    const { emailError, showPassword, showNewPassword, showNewPasswordText } = this.state;
+    const { emailError, passwordError, showPassword, showNewPassword, showNewPasswordText } = this.state;
     return this.renderWithSafeArea(
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={[ThemeStyle.shadow(), styles.close]}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="close" size={responsiveSizes.r20} color={ThemeStyle.textDark} />
-        </TouchableOpacity>
+        <CloseButton onPress={() => navigation.goBack()} />
         <Image source={appLogo} style={styles.logo} />
         <Text style={textStyles.HeaderBold}>Login</Text>
         <Text style={[textStyles.GeneralText, styles.subtitle]}>Login to your Kovalt account</Text>
@@ -168,20 +136,24 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
             onFocus={() => this.setState({ emailError: false })}
           />
         </View>
-        {this.renderPasswordField(
-          'Enter Password',
-          showPassword,
-          () => this.setState({ showPassword: !showPassword }),
-          (text) => (this.password = text),
-          showNewPassword ? undefined : this.signIn,
-        )}
+        <PasswordField
+          placeholder="Enter Password"
+          visible={showPassword}
+          onToggle={() => this.setState({ showPassword: !showPassword })}
+          onChangeText={(text) => (this.password = text)}
+          onFocus={this.clearErrors}
+          onSubmitEditing={showNewPassword ? undefined : this.signIn}
+          error={passwordError}
+        />
         {showNewPassword ? (
-          this.renderPasswordField(
-            'Enter new password',
-            showNewPasswordText,
-            () => this.setState({ showNewPasswordText: !showNewPasswordText }),
-            (text) => (this.newPassword = text),
-          )
+          <PasswordField
+            placeholder="Enter new password"
+            visible={showNewPasswordText}
+            onToggle={() => this.setState({ showNewPasswordText: !showNewPasswordText })}
+            onChangeText={(text) => (this.newPassword = text)}
+            onFocus={this.clearErrors}
+            error={passwordError}
+          />
         ) : (
           <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('ForgotPasswordScreen')}>
             <Text style={[textStyles.GeneralTextBold, styles.forgot]}>Forgot your password?</Text>
@@ -213,31 +185,13 @@ export const LoginScreen = withStore(LoginScreenBase, undefined, (dispatch: AppD
 
 export default LoginScreen;
 
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: responsiveSizes.screenMarginWide, backgroundColor: ThemeStyle.appTheme },
-  close: {
-    alignSelf: 'flex-end',
-    width: responsiveSizes.r36,
-    height: responsiveSizes.r36,
-    borderRadius: responsiveSizes.r18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: responsiveSizes.r64, height: responsiveSizes.r64, borderRadius: responsiveSizes.r32, marginBottom: 16 },
-  subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: ThemeStyle.dividedLine,
-    paddingVertical: responsiveSizes.r12,
-    marginBottom: responsiveSizes.r12,
-  },
-  fieldError: { borderBottomColor: ThemeStyle.red },
-  errorText: { color: ThemeStyle.red },
-  input: { flex: 1, color: ThemeStyle.textDark },
-  forgot: { color: ThemeStyle.mainColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
-  button: { marginTop: responsiveSizes.r16 },
-  signUpLine: { textAlign: 'center', marginTop: responsiveSizes.r24 },
-  signUp: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
-});
+const styles = {
+  ...authFormStyles,
+  ...StyleSheet.create({
+    subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
+    forgot: { color: ThemeStyle.mainColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
+    button: { marginTop: responsiveSizes.r16 },
+    signUpLine: { textAlign: 'center', marginTop: responsiveSizes.r24 },
+    signUp: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+  }),
+};

@@ -18,6 +18,7 @@ import { storeUserInfo } from './LoginScreen';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
 import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
+import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 
 interface Navigation {
@@ -49,46 +50,6 @@ const failureText = (failure: unknown): string | undefined => {
   const text = error?.errors?.[0]?.message ?? error?.message;
   return typeof text === 'string' ? text : undefined;
 };
-
-/** The round close button at the top right of the account screens. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" style={[ThemeStyle.shadow(), styles.close]} onPress={onPress}>
-      <Icon name="close" size={responsiveSizes.r20} color={ThemeStyle.textDark} />
-    </TouchableOpacity>
-  );
-}
-
-interface PasswordFieldProps {
-  placeholder: string;
-  visible: boolean;
-  onToggle: () => void;
-  /** gets the typed password without its outer blanks */
-  onChangeText: (password: string) => void;
-  onFocus?: () => void;
-  testID?: string;
-}
-
-/** A hidden-text password field with its eye button. */
-export function PasswordField({ placeholder, visible, onToggle, onChangeText, onFocus, testID }: PasswordFieldProps) {
-  return (
-    <View style={styles.field}>
-      <CustomInput
-        placeholder={placeholder}
-        placeholderTextColor={ThemeStyle.textLight}
-        secureTextEntry={!visible}
-        autoCapitalize="none"
-        style={[textStyles.GeneralText, styles.input]}
-        onChangeText={(text) => onChangeText(typedPassword(text))}
-        onFocus={onFocus}
-        testID={testID}
-      />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Show password" onPress={onToggle}>
-        <Icon name={visible ? 'eye-off' : 'eye'} size={responsiveSizes.r20} color={ThemeStyle.textLight} />
-      </TouchableOpacity>
-    </View>
-  );
-}
 
 export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
   state: SignupState = {
@@ -335,40 +296,22 @@ export const SignupScreen = withSafeAreaActions(SignupScreenBase);
 
 export default SignupScreen;
 
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: responsiveSizes.screenMarginWide, backgroundColor: ThemeStyle.appTheme },
-  close: {
-    alignSelf: 'flex-end',
-    width: responsiveSizes.r36,
-    height: responsiveSizes.r36,
-    borderRadius: responsiveSizes.r18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: responsiveSizes.r64, height: responsiveSizes.r64, borderRadius: responsiveSizes.r32, marginBottom: 16 },
-  subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r16 },
-  line: { marginBottom: responsiveSizes.r16 },
-  strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: ThemeStyle.dividedLine,
-    paddingVertical: responsiveSizes.r12,
-    marginBottom: responsiveSizes.r12,
-  },
-  fieldError: { borderBottomColor: ThemeStyle.red },
-  errorText: { color: ThemeStyle.red },
-  input: { flex: 1, color: ThemeStyle.textDark },
-  ruleBox: {
-    backgroundColor: `${ThemeStyle.mainColor}22`,
-    borderRadius: responsiveSizes.r8,
-    padding: responsiveSizes.r12,
-    marginTop: responsiveSizes.marginSmall,
-  },
-  ruleText: { color: ThemeStyle.textDark },
-  button: { marginTop: responsiveSizes.r24 },
-  resend: { color: ThemeStyle.primaryColor, fontFamily: textStyles.GeneralTextBold.fontFamily },
-  terms: { textAlign: 'center', marginTop: responsiveSizes.r16 },
-  termsLink: { color: ThemeStyle.mainColor },
-});
+const styles = {
+  ...authFormStyles,
+  ...StyleSheet.create({
+    subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r16 },
+    line: { marginBottom: responsiveSizes.r16 },
+    strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+    ruleBox: {
+      backgroundColor: `${ThemeStyle.mainColor}22`,
+      borderRadius: responsiveSizes.r8,
+      padding: responsiveSizes.r12,
+      marginTop: responsiveSizes.marginSmall,
+    },
+    ruleText: { color: ThemeStyle.textDark },
+    button: { marginTop: responsiveSizes.r24 },
+    resend: { color: ThemeStyle.primaryColor, fontFamily: textStyles.GeneralTextBold.fontFamily },
+    terms: { textAlign: 'center', marginTop: responsiveSizes.r16 },
+    termsLink: { color: ThemeStyle.mainColor },
+  }),
+};
