@@ -7,7 +7,7 @@ import { Card } from '../foundation/components/Card';
 import { Header } from '../foundation/components/Header';
 import { translate } from '../foundation/i18n';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
-import { Entrance } from './dashboard/Entrance';
+import { Entrance } from '../foundation/components/Entrance';
 import type { TabNavigation } from './homeNavigation';
 
 interface MoreEntry {

@@ -286,9 +286,10 @@ const DBT_FOUNDATIONS: SampleProgram = {
         [
           card('Notice', CARD_PICTURES.notice, 'Before you change anything, notice what is happening inside and around you.'),
           card('Wise mind', CARD_PICTURES.wiseMind, 'Where your feelings and your reasoning meet.'),
-          card('Breathe', CARD_PICTURES.breathing, 'A slow breath out tells the body that it is safe to settle.'),
+          { ...card('Breathe', CARD_PICTURES.breathing, 'A slow breath out tells the body that it is safe to settle.'), audio: 'calm-lesson.mp3' },
         ],
-        { videos: ['welcome.mp4'], audio: 'wise-mind-lesson.mp3' },
+        // a file of the content host and a video-service watch link (its id, then a further parameter)
+        { videos: ['welcome.mp4', 'https://www.youtube.com/watch?v=Mendora0001&t=5s'], audio: 'wise-mind-lesson.mp3' },
       ),
       groups: [
         {

@@ -47,6 +47,8 @@ export const settings = {
   userFilesBucket: env(process.env.EXPO_PUBLIC_MENDORA_BUCKET, 'mendora-local-userfiles'),
   /** the video service's embed page, followed by a video id */
   videoEmbedUrl: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_EMBED_URL, 'https://www.youtube-nocookie.com/embed/'),
+  /** the host of the video service's short links */
+  videoShortLinkHost: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_SHORT_HOST, 'youtu.be'),
   youtubeAPIKey: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_KEY, 'AIzaLocalMendoraVideoServiceKey00000000'),
   privacyPolicy: env(process.env.EXPO_PUBLIC_MENDORA_PRIVACY_URL, `${backendUrl}/legal/privacy`),
   tnc: env(process.env.EXPO_PUBLIC_MENDORA_TERMS_URL, `${backendUrl}/legal/terms`),

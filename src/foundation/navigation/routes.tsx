@@ -8,6 +8,8 @@ import { Drawermenu } from '../drawer/Drawermenu';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MessagesScreen } from '../../messaging/MessagesScreen';
 import { ToolScreen } from '../../checkins/ToolScreen';
+import LessonContentScreen from '../../sessions/lesson/LessonContentScreen';
+import LessonCardScreen from '../../sessions/lesson/LessonCardScreen';
 import LoginScreen from '../../accounts/LoginScreen';
 import EditProfileScreen from '../../accounts/EditProfileScreen';
 import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
@@ -27,6 +29,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   HomeScreen,
   MessagesScreen,
   ToolScreen,
+  LessonsContent: LessonContentScreen,
+  LessonsCard: LessonCardScreen,
   LoginScreen,
   EditProfile: EditProfileScreen,
   ChangePasswordScreen,

@@ -9,7 +9,7 @@ import { withStore, type AppDispatch, type RootState } from '../../foundation/st
 import { ThemeStyle, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
 import type { CurrentTrackDetails } from '../programsApi';
 import type { RouteNavigation } from '../homeNavigation';
-import { Entrance } from './Entrance';
+import { Entrance } from '../../foundation/components/Entrance';
 import { dashboardStyles } from './styles';
 
 export interface AssessmentStripProps {

@@ -8,7 +8,7 @@ import type { RootState } from '../../foundation/store';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import type { RouteNavigation } from '../homeNavigation';
 import { checkInItemOf, moodParams } from './checkInItems';
-import { Entrance } from './Entrance';
+import { Entrance } from '../../foundation/components/Entrance';
 
 export const selectTools = (state: RootState) => state.tools.tools;
 

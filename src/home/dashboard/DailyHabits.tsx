@@ -11,7 +11,7 @@ import { ThemeStyle, responsiveSizes as r, textStyles, windowDimensions } from '
 import { checkInItemOf, gratitudeParams, reflectionParams, type CheckInKind } from './checkInItems';
 import type { RouteNavigation } from '../homeNavigation';
 import { selectTools } from './DailyCheckIn';
-import { Entrance } from './Entrance';
+import { Entrance } from '../../foundation/components/Entrance';
 import { dashboardStyles } from './styles';
 
 interface Habit {

@@ -26,7 +26,7 @@ import { CrisisDashboard } from './CrisisDashboard';
 import { DailyCheckIn } from './DailyCheckIn';
 import { DailyHabits } from './DailyHabits';
 import { dueLine, greetingLine, hasCurrentProgram, sessionLine } from './dashboardText';
-import { Entrance } from './Entrance';
+import { Entrance } from '../../foundation/components/Entrance';
 import { dashboardStyles } from './styles';
 import { UpcomingActivities } from './UpcomingActivities';
 import { UserLastPost } from './UserLastPost';

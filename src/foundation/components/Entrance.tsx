@@ -1,7 +1,15 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { platform } from '../../platform/os';
 
-export type EntranceKind = 'fadeInUp' | 'zoomIn' | 'dropIn' | 'pulse';
+export type EntranceKind =
+  | 'slideInDown'
+  | 'fadeInLeft'
+  | 'fadeInRight'
+  | 'fadeInUp'
+  | 'zoomIn'
+  | 'dropIn'
+  | 'pulse';
 
 export interface EntranceProps {
   kind: EntranceKind;
@@ -13,17 +21,24 @@ export interface EntranceProps {
   testID?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// Browsers have no native animation driver.
+const useNativeDriver = platform.OS !== 'web';
 
 function motionStyle(kind: EntranceKind, progress: Animated.Value) {
-  const along = (from: number, to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const along = (from: number, to = 0) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   switch (kind) {
+    case 'slideInDown':
+      return { transform: [{ translateY: along(-100) }] };
+    case 'fadeInLeft':
+      return { opacity: progress, transform: [{ translateX: along(-100) }] };
+    case 'fadeInRight':
+      return { opacity: progress, transform: [{ translateX: along(100) }] };
     case 'fadeInUp':
-      return { opacity: progress, transform: [{ translateY: along(20, 0) }] };
+      return { opacity: progress, transform: [{ translateY: along(30) }] };
     case 'zoomIn':
       return { opacity: progress, transform: [{ scale: along(0.3, 1) }] };
     case 'dropIn':
-      return { opacity: progress, transform: [{ translateY: along(-40, 0) }] };
+      return { opacity: progress, transform: [{ translateY: along(-40) }] };
     case 'pulse':
       return { transform: [{ scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.05, 1] }) }] };
   }
@@ -42,10 +57,13 @@ export function Entrance({ kind, delay = 0, duration = 500, style, children, tes
     });
     animation.start();
     return () => animation.stop();
-  }, []);
+    // played once, with the timing it was first drawn with
+  }, [progress]);
   return (
     <Animated.View style={[style, motionStyle(kind, progress)]} testID={testID}>
       {children}
     </Animated.View>
   );
 }
+
+export default Entrance;

@@ -1,0 +1,71 @@
+/**
+ * The lesson document of the app's API and the records around it. Results belong to the client's cache and are
+ * read-only: a reader that adds fields (a card's `source`) builds a new record.
+ */
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+type Maybe<T> = T | null | undefined;
+
+/** One card of a lesson. */
+export interface LessonCardItem {
+  title?: Maybe<string>;
+  /** a picture's name or address, or an animation file ending in ".json" */
+  image?: Maybe<string>;
+  /** HTML */
+  description?: Maybe<string>;
+  /** the card's own audio file */
+  audio?: Maybe<string>;
+}
+
+export interface LessonRecord {
+  id: string;
+  title?: Maybe<string>;
+  locked?: Maybe<boolean>;
+  /** HTML */
+  transcript?: Maybe<string>;
+  image?: Maybe<string>;
+  /** video file names or addresses, and video-service links */
+  videos?: Maybe<Maybe<string>[]>;
+  audio?: Maybe<string>;
+  cards?: Maybe<Maybe<LessonCardItem>[]>;
+}
+
+/** What a session's lesson list names: the lesson and its content source (a key of `cloudinaryPaths`, any case). */
+export interface LessonReference {
+  id: string;
+  source: string;
+}
+
+/** Params of route `LessonsCard`. */
+export interface LessonCardParams {
+  title?: Maybe<string>;
+  image?: Maybe<string>;
+  description?: Maybe<string>;
+  /** the lesson's content source, as the session names it */
+  source?: Maybe<string>;
+  audio?: Maybe<string>;
+}
+
+export interface GetLessonByIdData {
+  getLessonById?: Maybe<LessonRecord>;
+}
+
+export const getLessonByIdQuery: TypedDocumentNode<GetLessonByIdData, LessonReference> = gql`
+  query getLessonById($id: String!, $source: String!) {
+    getLessonById(id: $id, source: $source) {
+      id
+      title
+      locked
+      transcript
+      image
+      videos
+      audio
+      cards {
+        title
+        image
+        description
+        audio
+      }
+    }
+  }
+`;
