@@ -4,6 +4,7 @@ import type { UserStatus, Users } from '../userpool/users';
 import { getMeta, setMeta, type Db } from './database';
 import { seedPrograms } from './programsSeed';
 import { SAMPLE_ASSESSMENTS, SAMPLE_PAPERS, SAMPLE_TOOLS } from './sampleContent';
+import { seedSampleHistory } from '../programs/history';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -64,12 +65,14 @@ export interface SeedOptions {
 export async function seedIfEmpty(db: Db, users: Users, options: SeedOptions): Promise<boolean> {
   if (getMeta(db, 'seeded')) return false;
   seedContent(db);
-  await createAccount(users, {
+  const sample = await createAccount(users, {
     email: options.sampleEmail,
     password: options.samplePassword,
     name: 'Sam Sample',
     groups: [options.usersGroup],
   });
+  // One finished run, so the history screens have something to show from the first start.
+  seedSampleHistory(db, sample.username, Date.now());
   setMeta(db, 'seeded', new Date().toISOString());
   return true;
 }

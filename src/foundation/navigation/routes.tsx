@@ -10,6 +10,12 @@ import { MessagesScreen } from '../../messaging/MessagesScreen';
 import { ToolScreen } from '../../checkins/ToolScreen';
 import LessonContentScreen from '../../sessions/lesson/LessonContentScreen';
 import LessonCardScreen from '../../sessions/lesson/LessonCardScreen';
+import ActivityTask from '../../sessions/task/ActivityTask';
+import ActivityTaskEnjoy from '../../sessions/task/ActivityTaskEnjoy';
+import RepeatedActivityResponse from '../../sessions/responses/RepeatedActivityResponse';
+import ProgramsListHistory from '../../sessions/history/ProgramsListHistory';
+import ProgramHistoryScreen from '../../sessions/history/ProgramHistoryScreen';
+import SessionHistoryScreen from '../../sessions/history/SessionHistoryScreen';
 import LoginScreen from '../../accounts/LoginScreen';
 import EditProfileScreen from '../../accounts/EditProfileScreen';
 import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
@@ -31,6 +37,12 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ToolScreen,
   LessonsContent: LessonContentScreen,
   LessonsCard: LessonCardScreen,
+  ActivityTaskScreen: ActivityTask,
+  ActivityTaskEnjoyScreen: ActivityTaskEnjoy,
+  RepeatedActivityResponse,
+  ProgramsListHistory,
+  ProgramHistoryScreen,
+  SessionHistoryScreen,
   LoginScreen,
   EditProfile: EditProfileScreen,
   ChangePasswordScreen,
