@@ -1,14 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { Component } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { showMessage } from 'react-native-flash-message';
 import { CustomButton } from '../foundation/components/CustomButton';
+import { CustomMarker } from '../foundation/components/CustomMarker';
 import { translate } from '../foundation/i18n';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
 import type { ScaleRequest } from './activityLaunch';
-import { scaleInterpretation } from './scales';
+import { clampToScale, scaleBounds, scaleInterpretation, scaleResponseText } from './scales';
 
 export const SCALE_RECORDED = 'Record scale successfully !';
 export const SCALE_FAILED = 'Failed to record scale. Please try again.';
@@ -19,81 +20,127 @@ export interface ScaleModalProps {
   setLoading: (flag: boolean) => void;
 }
 
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+interface ScaleModalState {
+  /** the slider's one value, as a list */
+  sliderValue: number[];
+  /** the caption of the range that holds the value */
+  sliderText: string;
+  sending: boolean;
+  trackWidth: number;
+}
 
-/** The sheet of a rating-scale activity: a slider over the scale's range, saved as the activity's answer. */
-export function ScaleModal({ scale, closeModal, setLoading }: ScaleModalProps) {
-  const definition = scale.scaleData;
-  const min = definition?.min ?? 0;
-  const max = definition?.max ?? 0;
-  // The slider starts at 0; a scale that does not reach 0 starts at its nearest end.
-  const [value, setValue] = useState(() => clamp(0, min, max));
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const interpretation = scaleInterpretation(definition, value);
+// The slider's thumb and the value pill above it, in layout units.
+const THUMB = 20;
+const PILL = 40;
 
-  const submit = async () => {
+/**
+ * The sheet of a rating-scale activity: a slider over the scale's range, saved as the activity's answer. The
+ * value starts at the scale's minimum and never leaves [min, max], so an untouched slider answers within the scale.
+ */
+export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
+  private mounted = false;
+
+  constructor(props: ScaleModalProps) {
+    super(props);
+    const definition = props.scale.scaleData;
+    const start = scaleBounds(definition).min;
+    this.state = { sliderValue: [start], sliderText: scaleInterpretation(definition, start), sending: false, trackWidth: 0 };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  sliderValueChange(values: readonly number[]) {
+    const definition = this.props.scale.scaleData;
+    const value = clampToScale(definition, values[0]);
+    this.setState({ sliderValue: [value], sliderText: scaleInterpretation(definition, value) });
+  }
+
+  async onSubmit() {
+    const { scale, setLoading, closeModal } = this.props;
     const activityId = scale.activity.id;
-    if (!definition || !activityId || sending) return;
-    setSending(true);
+    if (!scale.scaleData || !activityId || this.state.sending) return;
+    this.setState({ sending: true });
     setLoading(true);
+    const value = this.state.sliderValue[0];
     const outcome = await markActivityDone({
       trackId: scale.trackId,
       activityId,
-      response: JSON.stringify({ scale: value, name: definition.name, question: definition.question, interpretation }),
+      response: scaleResponseText(scale.scaleData, value),
     });
-    setLoading(false);
-    if (mounted.current) setSending(false);
+    if (this.mounted) this.setState({ sending: false });
     if (outcome.done) {
       showMessage({ message: translate(SCALE_RECORDED), type: 'success' });
       closeModal();
+      setLoading(false);
     } else {
+      setLoading(false);
       showMessage(errorMessage(outcome.refusal ?? SCALE_FAILED));
     }
-  };
+  }
 
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.sheet} testID="scale-sheet">
-        <Text style={[textStyles.SubHeaderBold, styles.title]}>{scale.activity.name}</Text>
-        {definition?.question ? <Text style={[textStyles.GeneralText, styles.question]}>{definition.question}</Text> : null}
-        <Slider
-          testID="scale-slider"
-          minimumValue={min}
-          maximumValue={max}
-          step={1}
-          value={value}
-          onValueChange={(next) => setValue(clamp(Math.round(next), min, max))}
-          minimumTrackTintColor={ThemeStyle.mainColor}
-          thumbTintColor={ThemeStyle.mainColor}
-          maximumTrackTintColor={isDark ? '#fff' : '#C9CFDF'}
-          style={styles.slider}
-        />
-        <Text style={[textStyles.HeaderBold, styles.value]} testID="scale-value">
-          {value}
-        </Text>
-        <Text style={[textStyles.GeneralTextBold, styles.caption]} testID="scale-caption">
-          {`Scale : ${interpretation}`}
-        </Text>
-        <View style={styles.buttons}>
-          <CustomButton name={translate('Cancel')} onPress={closeModal} noGradient style={styles.cancel} textStyle={styles.cancelText} />
-          <CustomButton name={translate('Submit')} onPress={() => void submit()} disabled={sending} style={styles.submit} />
+  private onTrackLayout = (event: LayoutChangeEvent) => this.setState({ trackWidth: event.nativeEvent.layout.width });
+
+  private renderPill(value: number, min: number, max: number) {
+    const { trackWidth } = this.state;
+    const share = max > min ? (value - min) / (max - min) : 0;
+    const left = Math.max(0, THUMB / 2 + share * Math.max(0, trackWidth - THUMB) - PILL / 2);
+    return (
+      <View style={[styles.pill, { left }]} pointerEvents="none" testID="scale-value">
+        <CustomMarker value={String(value)} />
+      </View>
+    );
+  }
+
+  render() {
+    const { scale, closeModal } = this.props;
+    const definition = scale.scaleData;
+    const { min, max } = scaleBounds(definition);
+    const { sliderValue, sliderText, sending } = this.state;
+    const value = sliderValue[0];
+    return (
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="scale-sheet">
+          <Text style={[textStyles.SubHeaderBold, styles.title]}>{scale.activity.name}</Text>
+          {definition?.question ? <Text style={[textStyles.GeneralText, styles.question]}>{definition.question}</Text> : null}
+          <View style={styles.track} onLayout={this.onTrackLayout}>
+            {this.renderPill(value, min, max)}
+            <Slider
+              testID="scale-slider"
+              minimumValue={min}
+              maximumValue={max}
+              step={1}
+              value={value}
+              disabled={!definition}
+              onValueChange={(next) => this.sliderValueChange([next])}
+              minimumTrackTintColor={ThemeStyle.accentColor}
+              thumbTintColor={ThemeStyle.accentColor}
+              maximumTrackTintColor={isDark ? '#fff' : ThemeStyle.dividedLine}
+              style={styles.slider}
+            />
+          </View>
+          <Text style={[textStyles.GeneralTextBold, styles.caption]} testID="scale-caption">
+            {`Scale : ${sliderText}`}
+          </Text>
+          <View style={styles.buttons}>
+            <CustomButton name={translate('Cancel')} onPress={closeModal} noGradient style={styles.cancel} textStyle={styles.cancelText} />
+            <CustomButton name={translate('Submit')} onPress={() => void this.onSubmit()} disabled={sending || !definition} style={styles.submit} />
+          </View>
         </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 export default ScaleModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.42)' },
   sheet: {
     backgroundColor: ThemeStyle.appTheme,
     borderTopLeftRadius: r.r24,
@@ -103,11 +150,12 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: r.r8 },
   question: { marginBottom: r.r16 },
+  track: { width: '100%', paddingTop: 32 },
+  pill: { position: 'absolute', top: 0, width: PILL },
   slider: { width: '100%', height: r.r40 },
-  value: { textAlign: 'center' },
   caption: { marginTop: r.r4, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: r.r24 },
-  cancel: { flex: 1, marginRight: r.r8, borderWidth: 1, borderColor: ThemeStyle.mainColor },
-  cancelText: { color: ThemeStyle.mainColor },
+  cancel: { flex: 1, marginRight: r.r8, borderWidth: 1, borderColor: ThemeStyle.accentColor, backgroundColor: 'transparent' },
+  cancelText: { color: ThemeStyle.accentColor },
   submit: { flex: 1, marginLeft: r.r8 },
 });

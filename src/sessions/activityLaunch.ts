@@ -121,6 +121,10 @@ const refOf = (activity: LaunchActivity, context: LaunchContext): ActivityRef =>
   id: (activity.activityId ?? activity.id) as string,
 });
 
+/** A tool entry stands for the program activity in its `activityId`; anything else is the activity itself. */
+const programActivityOf = (activity: LaunchActivity): LaunchActivity =>
+  activity.activityId && activity.activityId !== activity.id ? { ...activity, id: activity.activityId } : activity;
+
 const detailsOf = (activity: LaunchActivity): ToolDetails => parseDetailsOrEmpty<ToolDetails>(activity.details ?? {});
 
 function reflectionOfTheDay(activity: LaunchActivity): unknown {
@@ -147,7 +151,8 @@ export function activityLaunch(
     case 'BREATHING':
       return navigate('BreathingScreen', { taskId: exerciseId, trackId, activity });
     case 'MEDITATION':
-      return navigate('MeditationScreen', { trackId, activity, isBack: true, meditationId: exerciseId });
+      // The meditation screen marks `activity.id` done: for a tool entry that must be the program activity's id.
+      return navigate('MeditationScreen', { trackId, activity: programActivityOf(activity), isBack: true, meditationId: exerciseId });
     case 'SCALE': {
       const scaleData = context.scaleList?.find((scale) => scale.id === exerciseId);
       return scaleData ? { kind: 'scale', request: { trackId, activity, scaleData } } : NONE;
@@ -213,11 +218,15 @@ export function renderToPendingActivityScreen(
 
 const CHECK_IN_TOOL_NAME = 'Check-In';
 
+/** A tool as `getTools` returns it (details as JSON text) or as the `tools` slice keeps it (details parsed). */
+export type ToolInput = Omit<NonNullable<GetToolsData['getTools']>[number], 'details'> & { details?: unknown };
+
 /**
- * The launch tool list from a `getTools` result: every tool but the check-in tool, in the returned order, then the
- * check-in tool's items, each with `id` = its `type`.
+ * The launch tool list from a `getTools` result or the `tools` slice: every tool but the check-in tool, in the
+ * given order, then the check-in tool's items, each with `id` = its `type`. Every entry is a copy: the input may
+ * be a cached result, which is never written to.
  */
-export function launchToolsOf(tools: GetToolsData['getTools'] | undefined): LaunchTool[] {
+export function launchToolsOf(tools: readonly ToolInput[] | null | undefined): LaunchTool[] {
   const list = tools ?? [];
   const checkIn = list.find((tool) => tool.name?.includes(CHECK_IN_TOOL_NAME));
   const others: LaunchTool[] = list.filter((tool) => !tool.name?.includes(CHECK_IN_TOOL_NAME)).map((tool) => ({ ...tool }));

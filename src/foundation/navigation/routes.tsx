@@ -16,6 +16,8 @@ import RepeatedActivityResponse from '../../sessions/responses/RepeatedActivityR
 import ProgramsListHistory from '../../sessions/history/ProgramsListHistory';
 import ProgramHistoryScreen from '../../sessions/history/ProgramHistoryScreen';
 import SessionHistoryScreen from '../../sessions/history/SessionHistoryScreen';
+import PastSessionScreen from '../../sessions/PastSession';
+import SessionScreen from '../../sessions/SessionScreen';
 import LoginScreen from '../../accounts/LoginScreen';
 import EditProfileScreen from '../../accounts/EditProfileScreen';
 import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
@@ -43,6 +45,8 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ProgramsListHistory,
   ProgramHistoryScreen,
   SessionHistoryScreen,
+  PastSessionScreen,
+  SessionScreen,
   LoginScreen,
   EditProfile: EditProfileScreen,
   ChangePasswordScreen,

@@ -32,8 +32,8 @@ const request: ScaleRequest = {
 
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.type, banner.message]);
 
-function mount() {
-  const props = { scale: request, closeModal: jest.fn(), setLoading: jest.fn() };
+function mount(scale: ScaleRequest = request) {
+  const props = { scale, closeModal: jest.fn(), setLoading: jest.fn() };
   render(<ScaleModal {...props} />);
   return props;
 }
@@ -76,6 +76,73 @@ test('a recorded value marks the activity done with the answer, then closes', as
   expect(banners()).toEqual([['success', 'Record scale successfully !']]);
   expect(props.closeModal).toHaveBeenCalledTimes(1);
   expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
+  // the banner first, then the sheet closes, and the overlay goes last
+  const order = [(showMessage as jest.Mock).mock.invocationCallOrder[0], props.closeModal.mock.invocationCallOrder[0], props.setLoading.mock.invocationCallOrder[1]];
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+});
+
+describe('the slider stays on the scale', () => {
+  const ranged = (min: number, max: number): ScaleRequest => ({ ...request, scaleData: { ...request.scaleData!, min, max } });
+  const sentScale = () =>
+    mockFake.sent.filter((op) => op.operationName === 'submitActivity').map((op) => JSON.parse(op.variables.response as string).scale);
+
+  beforeEach(() => {
+    mockFake.answers.submitActivity = () => ({ submitActivity: { success: true, message: null } });
+  });
+
+  test.each([
+    ['a scale from 0', 0, 10, 0, 'Scale : Low'],
+    ['a scale from 5', 5, 10, 5, 'Scale : Moderate'],
+    ['a scale below 0', -3, 3, -3, 'Scale : '],
+  ])('%s opens at its minimum, and an untouched slider answers it', async (_case, min, max, start, caption) => {
+    mount(ranged(min, max));
+    expect(screen.getByTestId('scale-value')).toHaveTextContent(String(start));
+    expect(screen.getByTestId('scale-caption')).toHaveTextContent(caption);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    expect(sentScale()).toEqual([start]);
+  });
+
+  test.each([
+    [25, 10],
+    [-4, 2],
+    [6.6, 7],
+    [Number.NaN, 2],
+  ])('a slider report of %p is taken as %p on a 2 to 10 scale', async (reported, taken) => {
+    mount(ranged(2, 10));
+    await submitAt(reported);
+    expect(screen.getByTestId('scale-value')).toHaveTextContent(String(taken));
+    expect(sentScale()).toEqual([taken]);
+  });
+
+  test('a value that no range holds gives an empty caption and an answer without interpretation', async () => {
+    const gap: ScaleRequest = { ...request, scaleData: { ...request.scaleData!, value: [{ startValue: 0, endValue: 3, placeholder: 'Low' }] } };
+    mount(gap);
+    await submitAt(5);
+    expect(screen.getByTestId('scale-caption')).toHaveTextContent(/^Scale :$/);
+    expect(mockFake.sent.find((op) => op.operationName === 'submitActivity')?.variables.response).toBe(
+      JSON.stringify({ scale: 5, name: 'Distress', question: 'How strong is your distress right now?' }),
+    );
+  });
+});
+
+test('overlapping ranges: a value on the shared bound takes the earlier range', () => {
+  const overlap: ScaleRequest = {
+    ...request,
+    scaleData: {
+      ...request.scaleData!,
+      value: [
+        { startValue: 0, endValue: 3, placeholder: 'First' },
+        { startValue: 3, endValue: 6, placeholder: 'Second' },
+      ],
+    },
+  };
+  mount(overlap);
+  fireEvent(screen.getByTestId('scale-slider'), 'valueChange', 3);
+  expect(screen.getByTestId('scale-caption')).toHaveTextContent('Scale : First');
+  fireEvent(screen.getByTestId('scale-slider'), 'valueChange', 4);
+  expect(screen.getByTestId('scale-caption')).toHaveTextContent('Scale : Second');
 });
 
 test.each([

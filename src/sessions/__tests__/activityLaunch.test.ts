@@ -8,6 +8,7 @@ import {
   type LaunchContext,
 } from '../activityLaunch';
 import type { ScaleDefinition } from '../scales';
+import { deepFreeze } from './deepFreeze';
 
 const TRACK = 'track-1';
 const distress: ScaleDefinition = { id: 'scale-distress', name: 'Distress', min: 0, max: 10, question: 'How strong?', value: [] };
@@ -149,7 +150,8 @@ describe('a tool activity opens the tool it names', () => {
       {
         kind: 'navigate',
         route: 'MeditationScreen',
-        params: { trackId: TRACK, activity: { ...entry('tool-calm'), type: 'MEDITATION', source: undefined }, isBack: true, meditationId: 'med-calm' },
+        // the meditation screen marks `activity.id` done: the program activity's id, not the tool's
+        params: { trackId: TRACK, activity: { ...entry('tool-calm'), id: 'pending-1', type: 'MEDITATION', source: undefined }, isBack: true, meditationId: 'med-calm' },
       },
     ],
     ['tool-diary', { kind: 'navigate', route: 'AddDiaryEntry', params: { toolId: 'diary-dbt', source: 'dbt', activity: ref } }],
@@ -194,4 +196,57 @@ test('carrying out a launch navigates, or hands the scale request to the sheet',
   renderToPendingActivityScreen(navigation, { kind: 'none' }, openScale);
   expect(navigation.navigate.mock.calls).toEqual([['BreathingScreen', { trackId: TRACK, activity: {} }]]);
   expect(openScale.mock.calls).toEqual([[request]]);
+});
+
+test('the type is compared upper-cased: "Exercise" and "EXERCISE" open the same route with the same params', () => {
+  const details = { id: 'ex-1', source: 'dbt' };
+  const [lower, upper] = ['Exercise', 'EXERCISE'].map((type) => pendingActivityLaunch(pending(type, details), context));
+  expect(lower.kind === 'navigate' && lower.route).toBe('ExerciseScreen');
+  const paramsOf = (launch: ActivityLaunch) => (launch.kind === 'navigate' ? { ...launch.params, activity: undefined } : undefined);
+  expect(paramsOf(upper)).toEqual(paramsOf(lower));
+});
+
+describe('a screen opened for a program activity marks that program activity done, never a tool', () => {
+  // What each target sends back with `submitActivity`: the check-in and diary screens read their ActivityRef,
+  // the meditation screen its activity's id, both with the launch's program id.
+  const completionOf = (launch: ActivityLaunch): { trackId?: string; activityId?: string } | undefined => {
+    if (launch.kind !== 'navigate') return undefined;
+    const params = launch.params as { trackId?: string; activity?: { trackId?: string; id?: string | null } };
+    return { trackId: params.trackId ?? params.activity?.trackId, activityId: params.activity?.id ?? undefined };
+  };
+
+  test.each<[string, LaunchActivity]>([
+    ['a meditation', pending('Meditation', { id: 'body-scan' })],
+    ['a meditation tool', pending('Tools', { id: 'tool-calm' })],
+    ['the mood check-in', pending('Tools', { id: 'MOOD_CHECKIN' })],
+    ['the gratitude check-in', pending('Tools', { id: 'GRATITUDE_CHECKIN' })],
+    ['the reflection check-in', pending('Tools', { id: 'REFLECTION_CHECKIN' })],
+    ['the diary card tool', pending('Tools', { id: 'tool-diary' })],
+    ['a diary card', pending('DIARY_ENTRY', { toolId: 'diary-dbt' })],
+  ])('%s', (_case, activity) => {
+    expect(completionOf(pendingActivityLaunch(activity, context))).toEqual({ trackId: TRACK, activityId: 'pending-1' });
+  });
+
+  test('a retaken meditation is marked by the activity it completed', () => {
+    const retake: LaunchActivity = { id: 'med-act', activityId: 'med-act', type: 'Meditation', refId: 'rec-1', details: { id: 'body-scan' } } as LaunchActivity;
+    expect(completionOf(pendingActivityLaunch(retake, context))).toEqual({ trackId: TRACK, activityId: 'med-act' });
+  });
+});
+
+test('the tool list is built from the tools slice as well (details parsed), without writing to it', () => {
+  const slice = deepFreeze([
+    { id: 'tool-calm', name: 'Calm', details: { type: 'MEDITATION', exerciseId: 'med-calm' } },
+    { id: 'tool-checkin', name: 'Daily Check-In', details: { type: 'CHECKIN', data: [{ type: 'MOOD_CHECKIN', name: 'Mood', data: [] }] } },
+  ]);
+  const list = launchToolsOf(slice);
+  expect(list.map((tool) => tool.id)).toEqual(['tool-calm', 'MOOD_CHECKIN']);
+  // launches add the program activity's id to the entries they open: on copies
+  expect(pendingActivityLaunch(pending('Tools', { id: 'MOOD_CHECKIN' }), { ...context, tools: deepFreeze(list) })).toMatchObject({
+    route: 'MoodScreen',
+    params: { activity: ref },
+  });
+  expect(pendingActivityLaunch(pending('Tools', { id: 'tool-calm' }), { ...context, tools: list })).toMatchObject({
+    route: 'MeditationScreen',
+    params: { meditationId: 'med-calm', activity: { id: 'pending-1' } },
+  });
 });
