@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { imagePicker } from '../platform/imagePicker';
+import { pickPicture } from '../foundation/media/pickPicture';
 import { editIcon } from '../assets/images/accounts';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
@@ -85,25 +86,14 @@ export class EditProfileScreenBase extends BaseComponent<EditProfileProps, EditP
   }
 
   pickPicture = async () => {
-    let result;
-    try {
-      result = await imagePicker.pickFromLibrary(PICTURE_BOUNDS);
-    } catch (error) {
-      console.log('photo library not opened', error);
-      showMessage(errorMessage(PROFILE_TEXTS.noPhotos));
-      return;
-    }
-    if (result.status === 'failed') {
-      showMessage(errorMessage(result.message));
-      return;
-    }
-    if (result.status !== 'picked') return;
+    const image = await pickPicture(PICTURE_BOUNDS, PROFILE_TEXTS.noPhotos);
+    if (!image) return;
     if (!this.mounted) {
-      imagePicker.release(result.image);
+      imagePicker.release(image);
       return;
     }
     const previous = this.state.picture;
-    this.setState({ picture: { image: result.image }, changed: true }, () => {
+    this.setState({ picture: { image }, changed: true }, () => {
       if (previous) imagePicker.release(previous.image);
     });
   };

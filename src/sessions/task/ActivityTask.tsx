@@ -18,6 +18,7 @@ import { errorMessage } from '../../foundation/utils';
 import { markActivityDone } from '../../home/activityCompletion';
 import { cloud } from '../../platform/cloud';
 import { imagePicker } from '../../platform/imagePicker';
+import { pickPicture } from '../../foundation/media/pickPicture';
 import type { ActivityLaunchParams } from '../activityLaunch';
 import { MoodRow } from './MoodRow';
 import { TASK_TEXTS, taskOf, taskPhotoOf, type TaskPhoto, type TaskResponse } from './taskResponse';
@@ -68,25 +69,14 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
   }
 
   showImagePicker = async () => {
-    let result;
-    try {
-      result = await imagePicker.pickFromLibrary(PHOTO_BOUNDS);
-    } catch (error) {
-      console.log('photo library not opened', error);
-      showMessage(errorMessage(TASK_TEXTS.noPhotos));
-      return;
-    }
-    if (result.status === 'failed') {
-      showMessage(errorMessage(result.message));
-      return;
-    }
-    if (result.status !== 'picked') return;
+    const image = await pickPicture(PHOTO_BOUNDS, TASK_TEXTS.noPhotos);
+    if (!image) return;
     if (!this.mounted) {
-      imagePicker.release(result.image);
+      imagePicker.release(image);
       return;
     }
     const previous = this.state.photo;
-    this.setState({ photo: taskPhotoOf(result.image, this.props.user.username ?? '') }, () => {
+    this.setState({ photo: taskPhotoOf(image, this.props.user.username ?? '') }, () => {
       if (previous) imagePicker.release(previous.image);
     });
   };
