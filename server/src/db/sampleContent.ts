@@ -196,11 +196,20 @@ export const SAMPLE_TOOLS: SampleTool[] = [
     toolType: 'GENERIC',
     tracks: [],
   },
+  // Session activities name these two tools by their type, so their ids are the type.
   {
-    id: 'tool-diary-card',
+    id: 'DIARY_ENTRY',
     name: 'Diary Card',
     image: 'diary-card.png',
     details: { type: 'DIARY_ENTRY', toolId: 'diary-card-dbt', source: 'dbt' },
+    toolType: 'GENERIC',
+    tracks: [],
+  },
+  {
+    id: 'ACTIVITY_LIST',
+    name: 'Activity List',
+    image: 'activity-list.png',
+    details: { type: 'ACTIVITY_LIST' },
     toolType: 'GENERIC',
     tracks: [],
   },

@@ -9,7 +9,7 @@ export type PictureTheme = 'mindfulness' | 'distress' | 'emotion' | 'interperson
 
 /**
  * "scene": a 600 x 400 landscape (lessons, programs, community, help); "badge": a 320 square on a transparent
- * ground (tools, icons, crisis); "figure": a 600 x 400 figure on a transparent ground (program characters).
+ * ground (tools, icons, topics, crisis); "figure": a 600 x 400 figure on a transparent ground (program characters).
  */
 export type PictureShape = 'scene' | 'badge' | 'figure';
 
@@ -61,16 +61,36 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/tools/tipp-temperature', 'Temperature', 'change-face-temp.png', 'distress', 'badge'),
   picture('ulmera/tools/tipp-breathing', 'Paced breathing', 'paced-breathing.png', 'distress', 'badge'),
   picture('ulmera/tools/activity-list', 'Pleasant activities list', 'pleasant.png', 'everyday', 'badge'),
-  picture('ulmera/icons/happy-tile', 'Happy', 'joy.png', 'thinking', 'badge'),
-  picture('ulmera/icons/sad-tile', 'Sad', 'unpleasant.png', 'distress', 'badge'),
-  picture('ulmera/icons/anxious-tile', 'Anxious', 'stress.png', 'mindfulness', 'badge'),
-  picture('ulmera/icons/angry-tile', 'Angry', 'acting-on-urges.png', 'emotion', 'badge'),
-  picture('ulmera/icons/mindfulness', 'Mindfulness', 'mindful.png', 'mindfulness', 'badge'),
-  picture('ulmera/icons/emotions', 'Emotions', 'observe-emotions.png', 'emotion', 'badge'),
-  picture('ulmera/icons/stress', 'Stress and Crisis', 'stress.png', 'distress', 'badge'),
-  picture('ulmera/icons/relationships', 'Relationships', 'friends.png', 'interpersonal', 'badge'),
-  picture('ulmera/icons/self-care', 'Self-Care', 'self-soothe.png', 'everyday', 'badge'),
-  picture('ulmera/icons/sleep', 'Sleep', 'sleep.png', 'everyday', 'badge'),
+  // activity cards, by the icon each kind of activity names; the last is the cards' fallback
+  picture('ulmera/icons/exercise', 'Exercise', 'practice.png', 'mindfulness', 'badge'),
+  picture('ulmera/icons/breathing', 'Breathing', 'paced-breathing.png', 'distress', 'badge'),
+  picture('ulmera/icons/meditation', 'Meditation', 'meditation.png', 'mindfulness', 'badge'),
+  picture('ulmera/icons/scale', 'Rating scale', 'rating.png', 'thinking', 'badge'),
+  picture('ulmera/icons/journal-task', 'Journal task', 'text.png', 'interpersonal', 'badge'),
+  picture('ulmera/icons/tracking-task', 'Tracking task', 'tracking.png', 'everyday', 'badge'),
+  picture('ulmera/icons/mood-checkin', 'Mood check-in', 'observe-emotions.png', 'emotion', 'badge'),
+  picture('ulmera/icons/gratitude-checkin', 'Gratitude journal', 'thumbs-up.png', 'interpersonal', 'badge'),
+  picture('ulmera/icons/reflection-checkin', 'Reflection journal', 'thought.png', 'thinking', 'badge'),
+  picture('ulmera/icons/diary-card', 'Diary card', 'checklist.png', 'everyday', 'badge'),
+  picture('ulmera/icons/activity-list', 'Pleasant activities list', 'pleasant.png', 'thinking', 'badge'),
+  picture('ulmera/icons/wise-mind', 'Wise Mind tool', 'wise-mind.png', 'mindfulness', 'badge'),
+  picture('ulmera/icons/Behavioral-activation', 'An activity', 'take-action.png', 'everyday', 'badge'),
+  // mood check-in: the tiles, and the picture at the head of each tile's emotion sheet
+  picture('ulmera/tools/happy-tile', 'Happy', 'joy.png', 'thinking', 'badge'),
+  picture('ulmera/tools/sad-tile', 'Sad', 'unpleasant.png', 'distress', 'badge'),
+  picture('ulmera/tools/anxious-tile', 'Anxious', 'stress.png', 'mindfulness', 'badge'),
+  picture('ulmera/tools/angry-tile', 'Angry', 'acting-on-urges.png', 'emotion', 'badge'),
+  picture('ulmera/tools/happy', 'Happy', 'good.png', 'thinking', 'badge'),
+  picture('ulmera/tools/sad', 'Sad', 'bad.png', 'distress', 'badge'),
+  picture('ulmera/tools/anxious', 'Anxious', 'confusion.png', 'mindfulness', 'badge'),
+  picture('ulmera/tools/angry', 'Angry', 'thumbs-down.png', 'emotion', 'badge'),
+  // topics of the program filter
+  picture('ulmera/tracks/mindfulness', 'Mindfulness', 'mindful.png', 'mindfulness', 'badge'),
+  picture('ulmera/tracks/emotions', 'Emotions', 'observe-emotions.png', 'emotion', 'badge'),
+  picture('ulmera/tracks/stress', 'Stress and Crisis', 'stress.png', 'distress', 'badge'),
+  picture('ulmera/tracks/relationships', 'Relationships', 'friends.png', 'interpersonal', 'badge'),
+  picture('ulmera/tracks/self-care', 'Self-Care', 'self-soothe.png', 'everyday', 'badge'),
+  picture('ulmera/tracks/sleep', 'Sleep', 'sleep.png', 'everyday', 'badge'),
   picture('ulmera/crisis/instant-help', 'Instant help', 'crisis.png', 'emotion', 'badge'),
   picture('ulmera/crisis/help-lines', 'Help lines', 'speaker.png', 'distress', 'badge'),
   picture('ulmera/crisis/symptom-check', 'Symptom check', 'body-sensation.png', 'interpersonal', 'badge'),
