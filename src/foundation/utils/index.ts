@@ -101,7 +101,8 @@ export function parseDetailsOrEmpty<T = Record<string, any>>(value: unknown): T 
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A plain record: an object that is not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function omitIn(value: unknown, key: string): unknown {

@@ -1,6 +1,6 @@
 /** The rules by which the Lesson tab reads a session's lesson reference and the lesson's videos and cards. */
 import { getVideoPath } from '../../foundation/media/paths';
-import { getParseDetails } from '../../foundation/utils';
+import { getParseDetails, isRecord } from '../../foundation/utils';
 import type { LessonCardItem, LessonCardParams, LessonReference } from './lessonApi';
 import { settings } from '../../foundation/config/settings';
 
@@ -9,8 +9,6 @@ type Maybe<T> = T | null | undefined;
 /** The video service's short-link host, a deployment setting. */
 export const VIDEO_SHORT_LINK_HOST: string = settings.videoShortLinkHost;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,4 @@
-import { getParseDetails, parseDetailsOrEmpty, pluralString } from '../../foundation/utils';
+import { getParseDetails, isRecord, parseDetailsOrEmpty, pluralString } from '../../foundation/utils';
 import type { ActivityResponse } from '../../home/programsApi';
 import type { LaunchTool } from '../activityLaunch';
 
@@ -38,8 +38,6 @@ export type ResponseTarget =
 
 export type InlineAnswer = { kind: 'scale'; question: string; value: string } | { kind: 'meditation'; text: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored JSON text as a record; nothing when it is absent, malformed or not an object. */
 function jsonRecord(text: Maybe<string>): Record<string, unknown> | undefined {

@@ -1,7 +1,7 @@
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { lastPathPart } from '../../platform/imagePicker/shared';
 import { uploadType } from '../../accounts/settings/profileSave';
-import { generateFilePath } from '../../foundation/utils';
+import { generateFilePath, isRecord } from '../../foundation/utils';
 
 /** The answer of a free-form or tracking activity, sent as JSON text in that key order. */
 export interface TaskResponse {
@@ -67,8 +67,6 @@ export function taskPhotoOf(image: PickedImage, username: string, now = Date.now
   return { image, contentType, key: `${generateFilePath({ username }, 'user')}/${TASK_IMAGE_PREFIX}${unique}-${name}.${extension}` };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored answer as the read-only view shows it; anything that is not a task record shows as an empty one. */
 export function taskOf(value: unknown): TaskResponse {
