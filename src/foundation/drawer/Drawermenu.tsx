@@ -1,6 +1,6 @@
-import React, { Component, useCallback, useContext, useRef } from 'react';
+import React, { Component, useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { drawerImages, imagePlaceholder } from '../../assets/images/drawer';
 import { cloud } from '../../platform/cloud';
@@ -173,12 +173,24 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
 
 const DrawermenuContent = withStore(DrawermenuBase);
 
+/** Whether the drawer is open, from the drawer navigator's state: its last drawer entry, else its default. */
+export function drawerStatus(
+  state: { history?: readonly unknown[]; default?: string } | undefined,
+): 'open' | 'closed' | undefined {
+  if (!state) return undefined;
+  const entries = (state.history ?? []).filter(
+    (entry): entry is { type: string; status?: string } => (entry as { type?: string } | null)?.type === 'drawer',
+  );
+  const status = entries[entries.length - 1]?.status ?? state.default;
+  return status === 'open' ? 'open' : 'closed';
+}
+
 /**
  * The drawer's content component; the drawer navigator hands it `navigation`. Closed, it is out of the
  * Tab order and hidden from screen readers; open, it holds the focus until it closes (Escape closes it).
  */
-export function Drawermenu(props: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const status = useContext(DrawerStatusContext);
+export function Drawermenu(props: Pick<DrawerContentComponentProps, 'navigation'> & { state?: DrawerContentComponentProps['state'] }) {
+  const status = drawerStatus(props.state);
   // Outside a drawer (a screen of its own) there is nothing to hide.
   const open = status === undefined || status === 'open';
   const scope = useRef<View>(null);

@@ -51,8 +51,7 @@ export function CachedImage({ source, cacheKey, style, resizeMode, tintColor, on
       // The web draws it as <img alt>: an empty text marks it decorative.
       accessibilityLabel={label ?? ''}
       accessible={Boolean(label)}
-      accessibilityElementsHidden={!label}
-      importantForAccessibility={label ? 'yes' : 'no-hide-descendants'}
+      importantForAccessibility={label ? 'yes' : 'no'}
     />
   );
 }

@@ -20,27 +20,32 @@ type Params = Record<string, unknown> | undefined;
 /** Routes that a visitor reaches before the app knows the user (and before the app lock is passed). */
 export const OPEN_ROUTES: readonly RouteName[] = ['Splash', 'LoginScreen', 'SignUpScreen', 'ForgotPasswordScreen', 'PINCodeScreen'];
 
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
 
 /**
  * Each route's path, from its name ("ExploreTrackScreen" → "explore-track"); the two link paths stay as
  * they are, the first route is the root, and the drawer's home screen is "home".
  */
 export function routePaths(): Record<RouteName, string> {
-  const fixed = new Map<RouteName, string>(
-    linkPatterns.map(({ route, segments }) => [route, segments.join('/')]),
-  );
-  fixed.set('Splash', '');
-  const taken = new Set<string>(['home', ...fixed.values()]);
+  const names = Object.keys(routeComponentNames) as RouteName[];
   const paths = {} as Record<RouteName, string>;
-  for (const name of Object.keys(routeComponentNames) as RouteName[]) {
-    let path = fixed.get(name);
-    if (path === undefined) {
-      const short = kebab(name.replace(/Screen$/, ''));
-      path = taken.has(short) ? kebab(name) : short;
-      taken.add(path);
-    }
+  for (const { route, segments } of linkPatterns) paths[route] = segments.join('/');
+  paths.Splash = '';
+  const taken = new Set<string>(['home', ...Object.values(paths)]);
+  const claim = (name: RouteName, path: string) => {
     paths[name] = path;
+    taken.add(path);
+  };
+  // Names without the suffix claim their words first ("Exercise" before "ExerciseScreen").
+  for (const name of names) if (paths[name] === undefined && !name.endsWith('Screen')) claim(name, kebab(name));
+  for (const name of names) {
+    if (paths[name] !== undefined) continue;
+    const short = kebab(name.replace(/Screen$/, ''));
+    claim(name, taken.has(short) ? kebab(name) : short);
   }
   return paths;
 }
