@@ -13,8 +13,11 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return { name: '', inDrawer: false, tag: 'body' };
+    // Its name as a screen reader gives it: the label, else the text that is not hidden (icon glyphs are).
+    const copy = element.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
     return {
-      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      name: (element.getAttribute('aria-label') ?? copy.textContent ?? '').trim(),
       inDrawer: Boolean(element.closest('[data-testid="drawer-menu"]')),
       tag: element.tagName.toLowerCase(),
     };
@@ -39,6 +42,8 @@ e2e.test('the drawer: closed, out of the Tab order; open, it takes and keeps the
   await signInThroughLoginScreen(page, email, PASSWORD);
   await homeScreen(page).waitFor();
   await text(page, 'Choose Program').waitFor();
+  // The loading overlay holds the focus while it shows.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 
   const beforeMenu = await tabTo(page, 'Menu');
   expect(beforeMenu.filter((stop) => stop.inDrawer)).toEqual([]);

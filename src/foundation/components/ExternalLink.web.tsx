@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import type { ExternalLinkProps } from './ExternalLink';
+import { linkStyle, type ExternalLinkProps } from './externalLinkParts';
 
-export { openExternal } from './ExternalLink';
 export type { ExternalLinkProps };
 
 // react-native-web draws a text with an address as a real anchor: in the Tab order, opened with Enter.
@@ -11,7 +10,7 @@ const anchor = (url: string) => ({ href: url, hrefAttrs: { target: '_blank', rel
 /** A link inside running text to a page outside the app, opened in a new tab. */
 export function ExternalLink({ url, children, style, testID }: ExternalLinkProps) {
   return (
-    <Text role="link" style={style} testID={testID} {...(anchor(url) as object)}>
+    <Text role="link" style={[linkStyle, style]} testID={testID} {...(anchor(url) as object)}>
       {children}
     </Text>
   );

@@ -71,6 +71,13 @@ export interface IconProps {
   testID?: string;
 }
 
+/**
+ * A glyph is a private character of its font, which a screen reader would spell out: it stays out of the
+ * accessibility tree, and the control around it carries the name.
+ */
+const glyphHidden = () =>
+  platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false, importantForAccessibility: 'no' as const };
+
 /** A glyph of a vector icon font. The set is fixed when the icon is first shown. */
 export function Icon({ family, name, size, color = 'black', style, testID }: IconProps) {
   const [Glyphs] = useState(() => glyphSets[resolveIconFamily(family)]);
@@ -81,6 +88,7 @@ export function Icon({ family, name, size, color = 'black', style, testID }: Ico
       color={color}
       style={style}
       testID={testID}
+      {...glyphHidden()}
     />
   );
 }

@@ -122,6 +122,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       <TouchableOpacity
         key={key}
         accessibilityRole="button"
+        accessibilityLabel={title}
         testID={`drawer-${key}`}
         style={[styles.row, gap]}
         onPress={() => this.onItem(entry)}
