@@ -72,7 +72,12 @@ function auditor(page: Page) {
   const audited: string[] = [];
   return {
     async screen(name: string, ready: () => Promise<unknown>) {
-      await ready();
+      try {
+        await ready();
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        throw new Error(`${name} did not show (${reason}); findings on the screens before it:\n${problems.join('\n') || 'none'}`);
+      }
       // Pictures and fonts settle before the page is read.
       await page.waitForTimeout(600);
       const violations = await audit(page);
