@@ -91,3 +91,20 @@ describe('an address read at start and on Back', () => {
     expect(keepBehindGate(state('DrawerRoutes'))).toBeNull();
   });
 });
+
+describe('page titles', () => {
+  const { screenTitle } = require('../documentTitle') as typeof import('../documentTitle');
+
+  test.each([
+    ['Splash', 'Mendora'],
+    [undefined, 'Mendora'],
+    ['HomeScreen', 'Home – Mendora'],
+    ['ExploreTrackScreen', 'Explore Programs – Mendora'],
+    ['TrackDetailScreen', 'Program Details – Mendora'],
+    // Screens without a heading of their own read their route name in words.
+    ['ChangePasswordScreen', 'Change Password – Mendora'],
+    ['CrisisHomePage', 'Crisis Home Page – Mendora'],
+  ])('%s is titled "%s"', (route, title) => {
+    expect(screenTitle(route)).toBe(title);
+  });
+});
