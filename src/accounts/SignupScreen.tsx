@@ -204,6 +204,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={styles.field}>
           <CustomInput
             placeholder="Enter Name"
+            accessibilityLabel="Name"
             placeholderTextColor={ThemeStyle.textLight}
             autoCapitalize="none"
             style={[textStyles.GeneralText, styles.input]}
@@ -213,6 +214,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={styles.field}>
           <CustomInput
             placeholder="Enter Email"
+            accessibilityLabel="Email"
             placeholderTextColor={ThemeStyle.textLight}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -259,6 +261,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={[styles.field, confirmError ? styles.fieldError : null]}>
           <CustomInput
             placeholder="Enter Code"
+            accessibilityLabel="Confirmation code"
             placeholderTextColor={ThemeStyle.textLight}
             autoCapitalize="none"
             autoComplete="one-time-code"

@@ -143,10 +143,41 @@ export function keepBehindGate(state: NavigationState | undefined): NavigationAc
 
 type NavigationAction = ReturnType<typeof CommonActions.reset>;
 
+/** Whether an address belongs to the screens before sign-in (the splash, the sign-in screens, the app lock). */
+export function isOpenAddress(path: string): boolean {
+  const state = stateFromPath(path, linkingConfig as never);
+  const focused = state?.routes[state.routes.length - 1];
+  return !focused || OPEN_ROUTES.includes(focused.name as RouteName);
+}
+
+let swallowNext = false;
+
+/**
+ * Once the user is signed in and past the lock, Back never leads into the screens before sign-in: the app's
+ * own back does not either (they were reset away). Such a step is taken back before the navigation sees it.
+ * Runs before the navigation's own listener, which it keeps from seeing either step.
+ */
+export function onHistoryStep(event: { stopImmediatePropagation(): void }, path: string, forward: () => void): void {
+  if (swallowNext) {
+    swallowNext = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (!routingGate.isOpen() || !isOpenAddress(path)) return;
+  event.stopImmediatePropagation();
+  swallowNext = true;
+  forward();
+}
+
 /**
  * The web build's addresses: each screen has its own path, and browser Back and Forward move through the
  * screens as the app's own back does. Phones keep their link handling of the shell.
  */
+if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  // Registered when the app loads, ahead of the navigation container's own listener.
+  window.addEventListener('popstate', (event) => onHistoryStep(event, window.location.pathname, () => window.history.forward()));
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],

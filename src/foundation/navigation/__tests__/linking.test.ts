@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { routeComponentNames } from '../routeNames';
-import { addressParams, getPathFromState, getStateFromPath, keepBehindGate, linking, routePaths } from '../linking';
+import { addressParams, getPathFromState, getStateFromPath, keepBehindGate, linking, onHistoryStep, routePaths } from '../linking';
 import { routingGate } from '../routingGate';
 import { navigationRef } from '../navigationRef';
 
@@ -89,6 +89,31 @@ describe('an address read at start and on Back', () => {
     expect(keepBehindGate(state('LoginScreen'))).toBeNull();
     routingGate.unlock();
     expect(keepBehindGate(state('DrawerRoutes'))).toBeNull();
+  });
+});
+
+describe('browser Back for a signed-in user', () => {
+  afterEach(() => routingGate.lock());
+  const step = (path: string) => {
+    const event = { stopImmediatePropagation: jest.fn() };
+    const forward = jest.fn();
+    onHistoryStep(event, path, forward);
+    return { stopped: event.stopImmediatePropagation.mock.calls.length > 0, forward: forward.mock.calls.length > 0 };
+  };
+
+  test('never leads back into the screens before sign-in: the step is undone and neither step reaches the navigation', () => {
+    routingGate.unlock();
+    expect(step('/')).toEqual({ stopped: true, forward: true });
+    // The browser's step forward again is swallowed too.
+    expect(step('/breathing')).toEqual({ stopped: true, forward: false });
+    expect(step('/login')).toEqual({ stopped: true, forward: true });
+    step('/home');
+    expect(step('/explore-track')).toEqual({ stopped: false, forward: false });
+  });
+
+  test('before sign-in every step is the navigation\'s own', () => {
+    expect(step('/')).toEqual({ stopped: false, forward: false });
+    expect(step('/sign-up')).toEqual({ stopped: false, forward: false });
   });
 });
 
