@@ -14,8 +14,11 @@ async function signedInHome(page: Page, label: string, name: string): Promise<vo
   await homeScreen(page).waitFor();
 }
 
+// The drawer stays open behind a screen it opened, so coming back may find it open already.
 const openDrawerEntry = async (page: Page, entry: string): Promise<void> => {
-  await visible(page.getByRole('button', { name: 'Menu' })).click();
+  // While the drawer is open the screen behind it, Menu button included, is hidden from the role tree.
+  const menu = page.getByRole('button', { name: 'Menu' }).filter({ visible: true });
+  if ((await menu.count()) > 0) await menu.first().click();
   await text(page, entry).click();
 };
 
@@ -35,7 +38,8 @@ e2e.test('from the drawer: the tour to its last slide, a help topic opened and c
   await homeScreen(page).waitFor();
 
   await openDrawerEntry(page, 'How to use the App');
-  await text(page, 'Hello Hana,\nhow can we help you?').waitFor().catch(async () => text(page, 'Programs').waitFor());
+  await visible(page.getByTestId('help-greeting')).waitFor();
+  expect(await visible(page.getByTestId('help-greeting')).innerText()).toBe('Hello Hana,\nhow can we help you?');
   await visible(page.getByRole('button', { name: 'Breathing exercises, Slow down in a minute' })).click();
   const sheet = visible(page.getByTestId('help-sheet'));
   await sheet.getByText('Follow the circle as it grows and shrinks to pace your breathing.').waitFor();
