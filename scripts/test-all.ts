@@ -83,7 +83,7 @@ async function main(): Promise<void> {
 
   await step('SDK versions (expo install --check)', () => check(() => checkSdkVersions({ capture: true })));
 
-  await step('unit tests (jest: app, server)', () => jest('unit', ['--selectProjects', 'app', 'server', '--passWithNoTests']));
+  await step('unit tests (jest: app, server)', () => jest('unit', ['--selectProjects', 'app', 'server', '--passWithNoTests', '--maxWorkers=3']));
 
   // Phone bundles are only built, not run: an import that resolves on the web but not on a phone fails here.
   await step('phone bundles (expo export --platform android, ios)', () =>
