@@ -76,10 +76,7 @@ async function jest(label: string, args: readonly string[], env: NodeJS.ProcessE
 }
 
 async function main(): Promise<void> {
-  await step('type check (tsc --noEmit -p .)', async () => {
-    const result = await run(localBin('tsc'), ['--noEmit', '-p', '.']);
-    return exitedCleanly(result) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-  });
+  await step('type check (tsc --noEmit -p .)', () => check(() => run(localBin('tsc'), ['--noEmit', '-p', '.'], { capture: true })));
 
   await step('SDK versions (expo install --check)', () => check(() => checkSdkVersions({ capture: true })));
 
