@@ -71,15 +71,15 @@ function auditor(page: Page) {
   const contrasts: ContrastFinding[] = [];
   const audited: string[] = [];
   return {
-    async screen(name: string, ready: () => Promise<unknown>) {
+    async screen(name: string, ready: () => Promise<unknown>, settleMs = 600) {
       try {
         await ready();
       } catch (error) {
         const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
         throw new Error(`${name} did not show (${reason}); findings on the screens before it:\n${problems.join('\n') || 'none'}`);
       }
-      // Pictures and fonts settle before the page is read.
-      await page.waitForTimeout(600);
+      // Pictures, fonts and entrance animations settle before the page is read.
+      await page.waitForTimeout(settleMs);
       const violations = await audit(page);
       audited.push(name);
       problems.push(...blocking(name, violations));
@@ -146,9 +146,10 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
   }
   await visible(page.getByRole('tab', { name: 'Home' })).click();
   await visible(page.getByText('Continue', { exact: true })).click();
-  await check.screen('session', () => route(page, 'SessionScreen').waitFor());
+  // Its cards zoom in one after another.
+  await check.screen('session', () => route(page, 'SessionScreen').waitFor(), 3000);
   await visible(page.getByTestId('session-tab-activities')).click();
-  await check.screen('session activities', () => text(page, 'Begin').waitFor());
+  await check.screen('session activities', () => text(page, 'Begin').waitFor(), 3000);
 
   await load(page, '/explore-track');
   await check.screen('explore', () => route(page, 'ExploreTrackScreen').getByText('Mindful Mornings', { exact: true }).waitFor());
@@ -157,7 +158,19 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
   await route(page, 'TrackDetailScreen').getByTestId('expert-chip').click();
   await check.screen('expert', () => route(page, 'ExpertScreen').getByTestId('expert-box').waitFor());
 
+  await load(page, '/take-a-tour');
+  await check.screen('tour landing', () => text(page, 'Take a tour of Mendora').waitFor());
+  await visible(page.getByRole('button', { name: 'Get Started' })).click();
+  await check.screen('tour', () => text(page, 'A library of self-guided programs').waitFor());
+  await load(page, '/help-about-app');
+  await check.screen('help topics', () => visible(page.getByTestId('help-greeting')).waitFor());
+  await visible(page.getByRole('button', { name: 'Breathing exercises, Slow down in a minute' })).click();
+  await check.screen('help topic', () => visible(page.getByTestId('help-sheet')).waitFor());
+
   const pages: [string, string, string][] = [
+    ['FAQ', '/faq', 'FAQs'],
+    ['display settings', '/display', 'Display Settings'],
+    ['how to use the app', '/how-to-use-app-landing', 'How to use the App'],
     ['settings', '/setting', 'Settings'],
     ['edit profile', '/edit-profile', 'Edit Profile'],
     ['change password', '/change-password', 'Change Password'],

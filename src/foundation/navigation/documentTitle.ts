@@ -24,6 +24,10 @@ const headings: Partial<Record<RouteName, string>> = {
   LessonsCard: 'Lesson',
   ActivityTaskScreen: 'Activity',
   TakeATour: 'Take a Tour',
+  TakeATourScreen: 'Take a Tour',
+  HowToUseAppLanding: 'How to use the App',
+  HowToUseApp: 'How to use the App',
+  DisplayScreen: 'Display Settings',
   HelpAboutApp: 'How to use the App',
   FaqScreen: 'FAQs',
 };
