@@ -161,9 +161,10 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
   await load(page, '/take-a-tour');
   await check.screen('tour landing', () => text(page, 'Take a tour of Mendora').waitFor());
   await visible(page.getByRole('button', { name: 'Get Started' })).click();
-  await check.screen('tour', () => text(page, 'A library of self-guided programs').waitFor());
+  await check.screen('tour', () => text(page, 'A library of self-guided programs').waitFor(), 3000);
   await load(page, '/help-about-app');
-  await check.screen('help topics', () => visible(page.getByTestId('help-greeting')).waitFor());
+  // The topic cards fade in one after another.
+  await check.screen('help topics', () => visible(page.getByTestId('help-greeting')).waitFor(), 3500);
   await visible(page.getByRole('button', { name: 'Breathing exercises, Slow down in a minute' })).click();
   await check.screen('help topic', () => visible(page.getByTestId('help-sheet')).waitFor());
 
