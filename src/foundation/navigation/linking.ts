@@ -70,6 +70,8 @@ const PRIVATE_PARAMS = ['password', 'storedPin', 'pin', 'email'];
  * text alone (it was opened with records that only the screen before it had).
  */
 export function addressParams(name: string, params: Params): Record<string, string> | null {
+  // The app lock is only ever reached through start-up or the settings, never from an address.
+  if (REBUILD_NEEDS[name as RouteName] === false) return null;
   if (name === 'TrackDetailScreen') {
     // A program opened from a list carries its record; its id is enough to load it again.
     const programId = programIdOf(params as never);
@@ -78,6 +80,27 @@ export function addressParams(name: string, params: Params): Record<string, stri
   const entries = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
   if (entries.some(([key, value]) => !isPlain(value) || PRIVATE_PARAMS.includes(key))) return null;
   return Object.fromEntries(entries.map(([key, value]) => [key, String(value)]));
+}
+
+/**
+ * What a screen needs from an address to be built again: text params it cannot do without, or false for a
+ * screen that only opens with records the screen before it hands over.
+ */
+const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
+  ExpertScreen: ['id'],
+  SessionScreen: false,
+  SessionHistoryScreen: false,
+  ProgramHistoryScreen: false,
+  PastSessionScreen: false,
+  RepeatedActivityResponse: false,
+  PINCodeScreen: false,
+};
+
+/** Whether an address's params are enough to build its screen again. */
+export function rebuildable(name: string, params: Params): boolean {
+  const needs = REBUILD_NEEDS[name as RouteName];
+  if (needs === false) return false;
+  return (needs ?? []).every((key) => typeof params?.[key] === 'string' && params[key] !== '');
 }
 
 /** The routes of a stack up to its focused one. */
@@ -110,7 +133,10 @@ export function getStateFromPath(path: string): PartialState<NavigationState> | 
   const focused = state?.routes[state.routes.length - 1];
   if (!state || !focused) return undefined;
   const name = focused.name as RouteName;
+  const params = focused.params as Params;
   if (name === 'Splash') return { routes: [{ name: 'Splash' }] };
+  // The nearest screen an address that cannot build its own leads to: the splash, which leads on from there.
+  if (!rebuildable(name, params)) return { routes: [{ name: 'Splash' }] };
   if (OPEN_ROUTES.includes(name)) return { index: 1, routes: [{ name: 'Splash' }, { name, params: focused.params }] };
   const stack: PartialState<NavigationState> =
     name === 'DrawerRoutes'

@@ -28,7 +28,8 @@ describe('addresses of the screens', () => {
     ['the home drawer', stack({ name: 'DrawerRoutes' }), '/home'],
     ['a program opened from a list, by its id', stack({ name: 'DrawerRoutes' }, { name: 'TrackDetailScreen', params: { item: { id: 'calm', name: 'Calm' } } }), '/programDetail/calm'],
     ['an assessment link', stack({ name: 'AssessmentsScreen', params: { selectedAssessment: 7, frequency: 'weekly', trackId: 3 } }), '/assessment/7/weekly/3'],
-    ['plain params as a query', stack({ name: 'PINCodeScreen', params: { status: 'enter' } }), '/pin-code?status=enter'],
+    ['plain params as a query', stack({ name: 'DrawerRoutes' }, { name: 'ExpertScreen', params: { expertId: 5 } }), '/expert?expertId=5'],
+    ['the app lock takes the address of the screen below it', stack({ name: 'DrawerRoutes' }, { name: 'SettingScreen' }, { name: 'PINCodeScreen', params: { status: 'choose' } }), '/setting'],
     // A screen opened with records falls back to the nearest screen below it that an address rebuilds.
     ['a session opened with its records', stack({ name: 'DrawerRoutes' }, { name: 'SessionScreen', params: { trackDetails: { id: 1 } } }), '/home'],
     ['never an e-mail address or a password', stack({ name: 'Splash' }, { name: 'SignUpScreen', params: { showConfirmation: true, email: 'a@b.c' } }), '/'],
@@ -68,6 +69,10 @@ describe('an address read at start and on Back', () => {
     ['/?code=abc&state=x', { routes: [{ name: 'Splash' }] }],
     ['/login', { index: 1, routes: [{ name: 'Splash' }, { name: 'LoginScreen', params: undefined }] }],
     ['/nothing-here', undefined],
+    // Screens that need what the screen before them handed over, or their key, build nothing but the splash.
+    ['/session', { routes: [{ name: 'Splash' }] }],
+    ['/expert', { routes: [{ name: 'Splash' }] }],
+    ['/pin-code?status=choose', { routes: [{ name: 'Splash' }] }],
   ])('%s opens without a user', (path, state) => {
     expect(getStateFromPath(path)).toEqual(state);
   });
