@@ -28,18 +28,19 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * The app's page runs only its own scripts (and the animation player's WebAssembly), talks only to this back end,
- * and may be framed only by itself. React Native Web writes its styles inline.
+ * The app's page runs only its own script files and may be framed only by itself; plugins, foreign bases and
+ * forms are refused. React Native Web writes its styles inline; the animation player's WebAssembly glue builds
+ * functions from text (eval); web views check the pages they frame with a fetch, so connections may go to https.
  */
 export const PAGE_HEADERS = {
   'Content-Security-Policy': [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "media-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self' data: blob:",
+    "connect-src 'self' https: data: blob:",
     "frame-src 'self' https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
