@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
@@ -10,7 +10,8 @@ import { e2eUrl, uniqueEmail } from './support/env';
 
 const e2e = browserSuite();
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Evaluated through the browser's devtools channel, which the page's script policy does not restrict.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 interface AxeNode {
@@ -36,7 +37,7 @@ export interface ContrastFinding {
 
 /** Runs axe-core (WCAG 2.1 A and AA) on what the page shows now. */
 async function audit(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     (tags) =>
       (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe

@@ -23,6 +23,16 @@ const focused = (page: Page) =>
     };
   });
 
+/** The loading overlay holds the focus while it shows: wait until it has stayed away for a moment. */
+async function overlayGone(page: Page): Promise<void> {
+  const absent = () => page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+  for (let quiet = 0; quiet < 3; ) {
+    await absent();
+    await page.waitForTimeout(400);
+    quiet = (await page.getByTestId('loading-overlay').count()) === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Presses Tab until the focused element's name is `name`; gives the names passed on the way. */
 async function tabTo(page: Page, name: string, limit = 40): Promise<{ name: string; inDrawer: boolean }[]> {
   const passed: { name: string; inDrawer: boolean }[] = [];
@@ -42,8 +52,7 @@ e2e.test('the drawer: closed, out of the Tab order; open, it takes and keeps the
   await signInThroughLoginScreen(page, email, PASSWORD);
   await homeScreen(page).waitFor();
   await text(page, 'Choose Program').waitFor();
-  // The loading overlay holds the focus while it shows.
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await overlayGone(page);
 
   const beforeMenu = await tabTo(page, 'Menu');
   expect(beforeMenu.filter((stop) => stop.inDrawer)).toEqual([]);
