@@ -30,6 +30,9 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
+import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
+import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
+import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -59,6 +62,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExploreTrackScreen: ExplorePrograms,
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
+  BreathingScreen,
+  MeditationScreen,
+  MeditationPlay,
 };
 
 export interface RouteEntry {
