@@ -31,7 +31,8 @@ export function BreathingExercise({ onCompleted }: { onCompleted?: SessionComple
   }).current;
   const [phase, setPhase] = useState<SessionPhase>('interlude');
   const runningOpacity = useRef(new Animated.Value(1)).current;
-  const sounds = useRef(initializeAudio()).current;
+  // Loaded once per session, not at every redraw.
+  const [sounds] = useState(initializeAudio);
   const bell = useRef<Promise<void> | null>(null);
   const fading = useRef<Animated.CompositeAnimation | null>(null);
   const latest = useRef({ onCompleted });

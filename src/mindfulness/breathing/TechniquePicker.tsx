@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ThemeStyle } from '../../foundation/theme';
+import { animationDriver } from './animationDriver';
 import { deviceWidth, fontLight, fontThin, images, Touchable } from './primitives';
 import { SettingsItemPicker, SettingsSection } from './Settings';
 import { useAppContext } from './settingsState';
@@ -72,14 +73,14 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
         direction = null;
         if (outcome.kind === 'jump') reach(outcome.then);
         else if (outcome.kind === 'animate') {
-          Animated.timing(pan, { toValue: outcome.toValue, duration: outcome.duration, useNativeDriver: true }).start(({ finished }) => {
+          Animated.timing(pan, { toValue: outcome.toValue, duration: outcome.duration, useNativeDriver: animationDriver.native }).start(({ finished }) => {
             if (finished) reach(outcome.then);
           });
-        } else Animated.timing(pan, { toValue: 0, duration: outcome.duration, useNativeDriver: true }).start();
+        } else Animated.timing(pan, { toValue: 0, duration: outcome.duration, useNativeDriver: animationDriver.native }).start();
       },
       onPanResponderTerminate: () => {
         direction = null;
-        Animated.timing(pan, { toValue: 0, duration: 200, useNativeDriver: true }).start();
+        Animated.timing(pan, { toValue: 0, duration: 200, useNativeDriver: animationDriver.native }).start();
       },
     });
   }, [pan]);

@@ -10,6 +10,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { breathingFeedback } from '../../platform/vibration';
+import { animationDriver } from './animationDriver';
 
 /** The whole screen, read once when the module loads. */
 export const deviceWidth: number = Dimensions.get('screen').width;
@@ -39,7 +40,7 @@ export interface AnimateConfig {
 
 /** A timing animation with in-out quadratic easing on the native driver: it may drive only opacity and transforms. */
 export const animate = (value: Animated.Value, config: AnimateConfig): Animated.CompositeAnimation =>
-  Animated.timing(value, { ...config, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+  Animated.timing(value, { ...config, easing: Easing.inOut(Easing.quad), useNativeDriver: animationDriver.native });
 
 export interface InterpolateConfig {
   inputRange?: number[];
@@ -100,7 +101,7 @@ const DRIFT_MS = 5000;
 export function StarsBackground() {
   const drift = useRef(new Animated.Value(0)).current;
   useOnMount(() => {
-    const loop = Animated.loop(Animated.timing(drift, { toValue: 1, duration: DRIFT_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(drift, { toValue: 1, duration: DRIFT_MS, easing: Easing.linear, useNativeDriver: animationDriver.native }));
     loop.start();
     return () => loop.stop();
   });
