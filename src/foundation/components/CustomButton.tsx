@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
 
@@ -14,8 +14,8 @@ export interface CustomButtonProps {
   renderIcon?: () => React.ReactNode;
   rightIcon?: () => React.ReactNode;
   testID?: string;
-  /** e.g. selected, for a button that is one of a choice */
-  accessibilityState?: AccessibilityState;
+  /** set for a button that is one of a choice: whether it is the chosen one */
+  selected?: boolean;
 }
 
 type Gradient = readonly [string, string, ...string[]];
@@ -33,13 +33,14 @@ export function CustomButton({
   renderIcon,
   rightIcon,
   testID,
-  accessibilityState,
+  selected,
 }: CustomButtonProps) {
   const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
+      aria-disabled={!!disabled}
+      aria-selected={selected}
       activeOpacity={0.8}
       // Disabled keeps the look: the press is dropped, nothing dims.
       disabled={disabled}

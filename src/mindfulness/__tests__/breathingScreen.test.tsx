@@ -174,7 +174,7 @@ test('the session-length sheet lists the 61 choices; a choice is stored, the clo
   fireEvent.press(screen.getByTestId('timer-picker'));
   const choices = screen.getAllByRole('radio');
   expect(choices).toHaveLength(61);
-  expect(screen.getByRole('radio', { name: '∞ mins' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: '∞ mins', checked: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: '5 mins' }));
   await settle();
   expect(await kvStorage.getItem('timerDuration')).toBe('300000');

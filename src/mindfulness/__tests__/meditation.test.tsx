@@ -127,7 +127,7 @@ describe('the library screen', () => {
 
     fireEvent.press(screen.getByTestId('author-Ava'));
     expect(headings()).toEqual(['Calm', 'Sleep']);
-    expect(screen.getByTestId('author-Ava').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Ava', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('author-All'));
     expect(headings()).toEqual(['Calm', 'Focus', 'Sleep']);
   });

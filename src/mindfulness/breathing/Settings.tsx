@@ -31,7 +31,7 @@ function SwitchCard({ title, on, toggle, testID }: SwitchCardProps) {
           gradients={label === 'Off' ? ThemeStyle.defaultGradient : undefined}
           style={[styles.choice, chosen ? null : styles.outline]}
           testID={`${testID}-${label.toLowerCase()}`}
-          accessibilityState={{ selected: chosen }}
+          selected={chosen}
         />
       </View>
     );
@@ -102,7 +102,7 @@ export function SettingsItemPicker({ items, value, onValueChange }: SettingsItem
                     onPress={() => choose(item.value)}
                     style={[styles.sheetItem, chosen ? styles.sheetItemChosen : null]}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={item.label}
                   >
                     <Text style={[styles.sheetItemText, chosen ? styles.sheetItemTextChosen : null]}>{item.label}</Text>

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { ThemeStyle } from '../../foundation/theme';
+import { isDark, ThemeStyle } from '../../foundation/theme';
 import { animationDriver } from './animationDriver';
 import { deviceWidth, fontLight, fontThin, images, Touchable } from './primitives';
 import { SettingsItemPicker, SettingsSection } from './Settings';
@@ -172,11 +172,12 @@ export function Stepper({ onPress, leftDisabled, rightDisabled, label }: { onPre
   const button = (sign: '-' | '+', disabled: boolean, delta: number) => (
     <Touchable
       onPressIn={disabled ? undefined : () => onPress(delta)}
+      delayPressIn={0}
       disabled={disabled}
       style={[styles.stepperButton, disabled ? styles.dimmed : null]}
       accessibilityRole="button"
       accessibilityLabel={`${sign === '-' ? 'Decrease' : 'Increase'}${label ? ` ${label}` : ''}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={styles.stepperSign}>{sign}</Text>
     </Touchable>
@@ -251,7 +252,7 @@ export function TechniquePicker({ setTechnique }: { setTechnique(technique: Brea
       <TechniquePickerButton direction="next" onPress={next} style={styles.arrowRight} />
       <View style={styles.footer} accessibilityRole="tablist" accessibilityLabel="Techniques">
         {techniques.map((entry, index) => (
-          <View key={entry.id} accessibilityRole="tab" accessibilityLabel={entry.name} accessibilityState={{ selected: index === current }}>
+          <View key={entry.id} accessibilityRole="tab" accessibilityLabel={entry.name} aria-selected={index === current}>
             <TechniquePickerDot position={positionOf(index, current, techniques.length)} pan={pan} />
           </View>
         ))}
@@ -259,6 +260,9 @@ export function TechniquePicker({ setTechnique }: { setTechnique(technique: Brea
     </View>
   );
 }
+
+// The steppers sit on the technique detail, whose ground is light in the light mode.
+const DETAIL_INK = isDark ? '#fff' : ThemeStyle.textDark;
 
 const styles = StyleSheet.create({
   picker: { flex: 1, width: '100%' },
@@ -282,11 +286,11 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff', marginHorizontal: 6, overflow: 'hidden' },
   dotFill: { width: 10, height: 10, borderRadius: 5, backgroundColor: ThemeStyle.accentColor },
   stepper: { flexDirection: 'row' },
-  stepperButton: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  stepperSign: { color: '#fff', fontSize: 22 },
+  stepperButton: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: DETAIL_INK, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  stepperSign: { color: DETAIL_INK, fontSize: 22 },
   dimmed: { opacity: 0.4 },
   customization: { marginVertical: 16 },
   customRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  customLabel: { color: '#fff', fontSize: 16 },
-  customValue: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
+  customLabel: { color: DETAIL_INK, fontSize: 16 },
+  customValue: { color: DETAIL_INK, fontSize: 14, opacity: 0.8 },
 });

@@ -68,7 +68,7 @@ export function Authors({ authors, selected, getByAuthor }: { authors: Meditatio
             style={({ pressed }) => [styles.author, pressed ? styles.pressed : null]}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`author-${name}`}
           >
             <Avatar name={name} size={r.r40} />
