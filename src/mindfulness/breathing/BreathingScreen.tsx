@@ -119,7 +119,6 @@ export function AppRouter({ navigation, onCompleted }: { navigation: Navigation;
         {mode === 'menu' ? (
           <Header
             leftIcon
-            backColor="#fff"
             goBack={viewState === 'settings' ? backToMain : () => navigation.goBack()}
             title={viewState === 'settings' ? 'Settings' : 'Take a Deep Breath'}
             text={styles.headerTitle}
