@@ -31,6 +31,11 @@ e2e.test(
   'a one-minute session from a program activity counts down to Complete, records its minutes and marks the activity done',
   async ({ page }) => {
     const { api } = await signInToMindfulMornings(page, 'breathing-timed');
+    const sounds = new Map<string, number>();
+    page.on('response', (response) => {
+      const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+      if (file.endsWith('.mp3')) sounds.set(file.replace(/\.[0-9a-f]{32}(?=\.mp3$)/, ''), response.status());
+    });
     await openBreathing(page);
     await chooseLength(page, '1 min');
 
@@ -42,6 +47,11 @@ e2e.test(
     await visible(page.getByTestId('breathing-timer')).getByText('01:00', { exact: true }).waitFor({ timeout: 10_000 });
     await text(page, 'Inhale').waitFor({ timeout: 5_000 });
     await text(page, 'Complete').waitFor({ timeout: 75_000 });
+    // The session loaded its nine cue sounds, all served.
+    expect([...sounds.keys()].sort()).toEqual(
+      ['cuebell1', 'cuebell2', 'endingbell1', 'mirelexhale', 'mirelhold', 'mirelinhale', 'tovinexhale', 'tovinhold', 'tovininhale'].map((name) => `${name}.mp3`),
+    );
+    expect([...sounds.values()].every((status) => status === 200 || status === 206)).toBe(true);
 
     const minutes = await eventually(
       () => api(readMinutes, {}, '/commons/graphql'),
