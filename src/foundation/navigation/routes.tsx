@@ -33,6 +33,13 @@ import ExpertScreen from '../../home/expert/ExpertScreen';
 import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
 import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
 import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
+import TakeATourLanding from '../../help/TakeATourLanding';
+import TakeATourScreen from '../../help/TakeATourScreen';
+import HowToUseAppLanding from '../../help/HowToUseAppLanding';
+import HowToUseApp from '../../help/HowToUseApp';
+import FaqScreen from '../../help/FaqScreen';
+import HelpAboutApp from '../../help/HelpAboutApp';
+import DisplayScreen from '../../help/DisplayScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -65,6 +72,13 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   BreathingScreen,
   MeditationScreen,
   MeditationPlay,
+  TakeATour: TakeATourLanding,
+  TakeATourScreen,
+  HowToUseAppLanding,
+  HowToUseApp,
+  FaqScreen,
+  HelpAboutApp,
+  DisplayScreen,
 };
 
 export interface RouteEntry {
