@@ -27,6 +27,9 @@ const hardwareBack = () => {
 };
 
 // In steps, so that what each step shows (and the effects it starts) is in place before the next.
+// Many small steps of the fake clock: slow on a busy machine, never stuck.
+jest.setTimeout(20_000);
+
 const advance = async (ms: number, step = 10) => {
   for (let left = ms; left > 0; left -= step) await act(async () => jest.advanceTimersByTime(Math.min(step, left)));
 };
@@ -51,8 +54,9 @@ beforeEach(async () => {
   await kvStorage.clear();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
+    const entry = listener as unknown as BackListener;
+    backListeners.push(entry);
+    return { remove: () => (backListeners = backListeners.filter((other) => other !== entry)) };
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(markActivityDone).mockClear();

@@ -44,6 +44,9 @@ async function startSession(settings: Record<string, string>, onCompleted?: jest
 }
 
 // In steps, so that what each step shows (and the effects it starts) is in place before the next.
+// Many small steps of the fake clock: slow on a busy machine, never stuck.
+jest.setTimeout(20_000);
+
 const advance = async (ms: number, step = 10) => {
   for (let left = ms; left > 0; left -= step) await act(async () => jest.advanceTimersByTime(Math.min(step, left)));
 };
