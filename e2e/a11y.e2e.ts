@@ -7,6 +7,7 @@ import { openApp, signInThroughLoginScreen, text, visible } from './support/app'
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
+import { signInToMindfulMornings } from './support/mindfulness';
 
 const e2e = browserSuite();
 
@@ -185,6 +186,23 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
   }
   check.finish('a11y-signed-in.json');
 }, 150_000);
+
+e2e.test('the breathing and meditation screens have no critical or serious findings', async ({ page }) => {
+  await signInToMindfulMornings(page, 'a11y-mindful');
+  const check = auditor(page);
+  await visible(page.getByTestId('upcoming-activity-mindful-mornings-s1-breathing')).click();
+  await check.screen('breathing', () => text(page, 'Take a Deep Breath').waitFor(), 1500);
+  await visible(page.getByRole('button', { name: 'Breathing settings', exact: true })).click();
+  await check.screen('breathing settings', () => text(page, 'Vibrate on step change').waitFor());
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await visible(page.getByText('Continue', { exact: true })).click();
+  await route(page, 'SessionScreen').waitFor();
+  await visible(page.getByTestId('session-tab-activities')).click();
+  await visible(page.getByTestId('activity-card-mindful-mornings-s1-meditation')).getByText('Begin', { exact: true }).click();
+  await check.screen('meditation player', () => visible(page.getByTestId('meditation-remaining')).waitFor(), 1500);
+  check.finish('a11y-mindfulness.json');
+}, 120_000);
 
 e2e.test('every screen has a title of its own with the app name', async ({ page }) => {
   await openApp(page);

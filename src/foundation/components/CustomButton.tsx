@@ -14,6 +14,8 @@ export interface CustomButtonProps {
   renderIcon?: () => React.ReactNode;
   rightIcon?: () => React.ReactNode;
   testID?: string;
+  /** set for a button that is one of a choice: whether it is the chosen one */
+  selected?: boolean;
 }
 
 type Gradient = readonly [string, string, ...string[]];
@@ -31,11 +33,17 @@ export function CustomButton({
   renderIcon,
   rightIcon,
   testID,
+  selected,
 }: CustomButtonProps) {
   const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // One of a choice is a radio: its state is "checked" (a button has no "selected").
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      aria-disabled={!!disabled}
+      aria-checked={selected}
+      // Phones announce the chosen one as selected; the web reads the radio's "checked".
+      accessibilityState={selected === undefined ? undefined : { selected }}
       activeOpacity={0.8}
       // Disabled keeps the look: the press is dropped, nothing dims.
       disabled={disabled}
