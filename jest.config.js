@@ -33,6 +33,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
     },
     {
       displayName: 'server',

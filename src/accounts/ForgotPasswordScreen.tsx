@@ -15,11 +15,9 @@ import { storeUserInfo } from './LoginScreen';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
+import type { RootNavigation } from '../foundation/navigation/types';
 
-interface Navigation {
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
+type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 
 export interface ForgotPasswordProps {
   navigation: Navigation;

@@ -19,9 +19,10 @@ import { holdPendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import { fetchUserDetails } from './userSlice';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 

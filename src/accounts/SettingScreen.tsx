@@ -8,9 +8,10 @@ import { readPinRecord } from './pinRecord';
 import { LinkRow, SettingsCard, SwitchRow, settingsPageColour } from './settings/SettingsCard';
 import { isSocialAccount } from './settings/socialAccount';
 import type { UserState } from './userSlice';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 

@@ -20,10 +20,11 @@ import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
+  replace: RootNavigation['replace'];
   goBack(): void;
 }
 

@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Font from 'expo-font';
 import { cloud } from '../platform/cloud';
+import { gestures } from '../platform/gestures';
 import { localeEvents } from '../platform/locale';
 import { getClient, updateClient } from './clients';
 import { getAmplifyConfig, getEnvVars } from './config/environment';
@@ -61,11 +61,11 @@ export default class App extends Component<object, object> {
     return (
       <ApolloProvider client={getClient()}>
         <Provider store={store}>
-          <GestureHandlerRootView style={styles.fill}>
+          <gestures.Root style={styles.fill}>
             <SafeAreaProvider>
               <AppWithNavigationState updateClient={updateClient} />
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </gestures.Root>
         </Provider>
       </ApolloProvider>
     );

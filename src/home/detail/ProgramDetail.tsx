@@ -28,9 +28,10 @@ import { ScreenWatches } from '../screenWatches';
 import { programIdOf, type ProgramDetailParams } from './params';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
   dispatch(action: NavigationAction): void;
 }

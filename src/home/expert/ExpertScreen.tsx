@@ -12,9 +12,10 @@ import { ProgramCard } from '../explore/ProgramCard';
 import { bySequence } from '../explore/programList';
 import { getExpertById, getProgramsByExpert, type ExpertProfile, type TrackSummary } from '../programsApi';
 import { ScreenWatches } from '../screenWatches';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 

@@ -15,9 +15,10 @@ import { ScreenWatches } from '../screenWatches';
 import { FilterSheet } from './FilterSheet';
 import { ProgramCard } from './ProgramCard';
 import { PROGRAM_TABS, bySequence, programsOfTab, sectionsFor, toggleCategory, type ProgramTab } from './programList';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   dispatch(action: NavigationAction): void;
 }
 

@@ -55,6 +55,8 @@ import {
 import { ActivityCard } from './ActivityCard';
 import { NoteModal } from './NoteModal';
 import { ProgressRing } from './ProgressRing';
+import { navigateTo } from '../../foundation/navigation/routeTarget';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 type Maybe<T> = T | null | undefined;
 
@@ -63,12 +65,18 @@ export const NEXT_SESSION_NOTE =
   'We recommend that you complete all the activities in this session before you proceed to the next session.';
 
 interface HostRoute {
-  params?: { trackId?: Maybe<string>; trackDetails?: { trackId?: Maybe<string> } | object };
+  params?: object;
+}
+
+/** What the holding screen's params may say of the program. */
+interface HostParams {
+  trackId?: Maybe<string>;
+  trackDetails?: { trackId?: Maybe<string> };
 }
 
 /** The navigation of the screen that holds the tab; its focused route's params name the program. */
 export interface ActivitiesNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   dispatch?(action: ReturnType<typeof CommonActions.reset>): void;
   getState?(): { index?: number; routes?: readonly HostRoute[] } | undefined;
 }
@@ -224,9 +232,8 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   private launchTrackId(): string {
     const { route, navigation, trackId } = this.props;
     const state = route ? undefined : navigation.getState?.();
-    const params = (route ?? state?.routes?.[state.index ?? 0])?.params;
-    const ref = params?.trackDetails as { trackId?: Maybe<string> } | undefined;
-    return params?.trackId ?? ref?.trackId ?? trackId ?? '';
+    const params = (route ?? state?.routes?.[state.index ?? 0])?.params as HostParams | undefined;
+    return params?.trackId ?? params?.trackDetails?.trackId ?? trackId ?? '';
   }
 
   private cardContext(): CardContext {
@@ -256,8 +263,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private openAnswers(card: CardRecord) {
     const { reTakeId, trackId } = this.props;
-    const { route, params } = answersRouteOf(card, { reTakeId, trackId, tools: this.sessionTools });
-    this.props.navigation.navigate(route, params);
+    navigateTo(this.props.navigation, answersRouteOf(card, { reTakeId, trackId, tools: this.sessionTools }));
   }
 
   async onNextSession() {

@@ -15,6 +15,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { LessonVideoStrip } from './LessonVideoStrip';
 import { getLessonByIdQuery, type LessonCardItem, type LessonRecord, type LessonReference } from './lessonApi';
 import { cardListOf, lessonCardParamsOf, lessonReferenceOf, videoStripOf } from './lessonContent';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 /** What the host may ask of the Lesson tab at any moment, beside flipping `playing` and `autoPlay`. */
 export interface LessonContentHandle {
@@ -29,7 +30,7 @@ interface HostRouteState {
 
 /** The host's navigation: it opens the lesson cards, and its route's params carry `lesson`. */
 export interface LessonHostNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   getState?(): HostRouteState | undefined;
 }
 

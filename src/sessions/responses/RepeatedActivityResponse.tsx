@@ -15,11 +15,13 @@ import { getRepeatedActivityResponse, type ActivityResponse } from '../../home/p
 import { ScreenWatches } from '../../home/screenWatches';
 import { watchHistory } from '../history/historyWatch';
 import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from './responseRows';
+import { navigateTo } from '../../foundation/navigation/routeTarget';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 export const NO_RESPONSES = "You haven't submitted this activity when you took the program in the past.";
 
 export interface RepeatedActivityResponseProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: RootNavigation['navigate']; goBack(): void };
   route: { params: RepeatedResponseParams };
   setLoading: (flag: boolean) => void;
 }
@@ -58,7 +60,7 @@ export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivity
 
   private open(response: ActivityResponse) {
     const target = responseTarget(this.props.route.params, response);
-    if (target) this.props.navigation.navigate(target.route, target.params);
+    if (target) navigateTo(this.props.navigation, target);
   }
 
   private renderAnswer(response: ActivityResponse) {
