@@ -3,8 +3,8 @@ import { LogBox, StyleSheet } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as Font from 'expo-font';
 import { cloud } from '../platform/cloud';
+import { appFonts } from '../platform/fonts';
 import { gestures } from '../platform/gestures';
 import { localeEvents } from '../platform/locale';
 import { getClient, updateClient } from './clients';
@@ -13,14 +13,11 @@ import { setI18nConfig } from './i18n';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { store } from './store';
-import { fontFaces } from './theme/fonts';
 
 /** Registration record of the app. */
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
-// Text draws with the system face until the app's faces have arrived.
-Font.loadAsync(fontFaces).catch((error) => console.log('loading fonts failed', error));
 
 export default class App extends Component<object, object> {
   state = {};
@@ -38,6 +35,8 @@ export default class App extends Component<object, object> {
   }
 
   componentDidMount() {
+    // Text draws with the system face until its face has arrived; the first screen's faces come with the page.
+    appFonts.load().catch((error: unknown) => console.log('loading fonts failed', error));
     this.stopLocaleListener = localeEvents.onLocaleChange(this.handleLocalizationChange);
     addNetworkChangeListener();
   }

@@ -40,7 +40,7 @@ describe('a screen loaded on demand', () => {
 
 describe('an icon set that is not in the first load', () => {
   test('keeps the icon its place empty until the set has arrived, then draws from it', async () => {
-    let Icon: typeof import('../../components/Icon').Icon = () => null;
+    let Icon = (() => <Text />) as typeof import('../../components/Icon').Icon;
     // A module registry of its own, in which no set has been fetched yet; one React and one view toolkit.
     const ReactNative = require('react-native');
     jest.isolateModules(() => {
