@@ -25,17 +25,10 @@ import { linkAction } from './links';
 import { navigationRef } from './navigationRef';
 import { preloadHome } from './routes';
 import { routingGate } from './routingGate';
+import { addUserToGroup, cloudOperation } from './shellDocuments';
 
 const EMAIL_EXISTS_MESSAGE =
   'You have already signed up using that to that email. Please login via email/password. Otherwise you can use a different social login / provider.';
-
-const addUserToGroupMutation = /* GraphQL */ `
-  mutation addUserToGroup($groupName: String!) {
-    addUserToGroup(groupName: $groupName) {
-      msg
-    }
-  }
-`;
 
 /** The record a push notification carries for a tap, as JSON text. */
 export interface PushTapPayload {
@@ -166,7 +159,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
 
   setUserGroup() {
     cloud.configure(getAmplifyConfig(getEnvVars()!.TARNWELL_COMMONS_ENDPOINT_URL));
-    return cloud.graphql({ query: addUserToGroupMutation, variables: { groupName: APP.usersGroupName } });
+    return cloud.graphql(cloudOperation(addUserToGroup, { groupName: APP.usersGroupName }));
   }
 
   fetchToolsAndResearchPapers() {
