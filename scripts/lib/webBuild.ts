@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import * as path from 'node:path';
-import { distDir, localBin, repoRoot } from './paths';
+import { expoEnv, expoExport } from './expo';
+import { distDir, repoRoot } from './paths';
 import { precompress } from './precompress';
-import { run, type RunResult } from './run';
+import type { RunResult } from './run';
 
 // What goes into the web bundle; tests are left out so editing one does not force a rebuild.
 const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
@@ -42,16 +43,9 @@ export function webBuildIsStale(outDir: string = distDir): boolean {
   return newestSourceMtime() > statSync(index).mtimeMs;
 }
 
-/** The build's settings: offline, and with modules' unused exports left out of the bundles. */
+/** The build's settings: those of every Expo command, with modules' unused exports left out of the bundles. */
 export const webBuildEnv = (): NodeJS.ProcessEnv => {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
+  const env: NodeJS.ProcessEnv = { ...expoEnv(), EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   // The build must talk to whichever origin serves it, not to a back end fixed at build time.
   delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
   return env;
@@ -59,11 +53,7 @@ export const webBuildEnv = (): NodeJS.ProcessEnv => {
 
 /** Exports the web app into `outDir` (from `projectDir`), then writes the compressed copies the back end serves. */
 export async function buildWeb(outDir: string = distDir, options: { capture?: boolean; projectDir?: string } = {}): Promise<RunResult> {
-  const result = await run(localBin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    env: webBuildEnv(),
-    capture: options.capture,
-    cwd: options.projectDir,
-  });
+  const result = await expoExport(['web'], outDir, { env: webBuildEnv(), capture: options.capture, cwd: options.projectDir });
   if (result.code === 0) precompress(outDir);
   return result;
 }

@@ -79,6 +79,13 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   PastSessionScreen: on('PastSessionScreen', signedIn('PastSessionScreen')),
   RepeatedActivityResponse: on('RepeatedActivityResponse', signedIn('RepeatedActivityResponse')),
   LessonsContent: on('LessonsContent', loadLessonsContent),
+  TakeATour: on('TakeATour', signedIn('TakeATour')),
+  TakeATourScreen: on('TakeATourScreen', signedIn('TakeATourScreen')),
+  HowToUseAppLanding: on('HowToUseAppLanding', signedIn('HowToUseAppLanding')),
+  HowToUseApp: on('HowToUseApp', signedIn('HowToUseApp')),
+  FaqScreen: on('FaqScreen', signedIn('FaqScreen')),
+  HelpAboutApp: on('HelpAboutApp', signedIn('HelpAboutApp')),
+  DisplayScreen: on('DisplayScreen', signedIn('DisplayScreen')),
 };
 
 export interface RouteEntry {

@@ -23,3 +23,10 @@ export { default as ProgramHistoryScreen } from '../../sessions/history/ProgramH
 export { default as PastSessionScreen } from '../../sessions/PastSession';
 export { default as RepeatedActivityResponse } from '../../sessions/responses/RepeatedActivityResponse';
 export { default as LessonsContent } from '../../sessions/lesson/LessonContentScreen';
+export { default as TakeATour } from '../../help/TakeATourLanding';
+export { default as TakeATourScreen } from '../../help/TakeATourScreen';
+export { default as HowToUseAppLanding } from '../../help/HowToUseAppLanding';
+export { default as HowToUseApp } from '../../help/HowToUseApp';
+export { default as FaqScreen } from '../../help/FaqScreen';
+export { default as HelpAboutApp } from '../../help/HelpAboutApp';
+export { default as DisplayScreen } from '../../help/DisplayScreen';
