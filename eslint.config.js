@@ -15,7 +15,7 @@ const PHONE_MODULES = [
   'lottie-react-native',
 ];
 // View libraries and the packages the app's own files are built from, which every platform has.
-const PHONE_MODULE_EXCEPTIONS = ['!expo-linear-gradient', '!expo-status-bar'];
+const PHONE_MODULE_EXCEPTIONS = ['!expo-linear-gradient', '!expo-status-bar', '!expo-image', '!lottie-react-native'];
 
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**', 'server/data/**', 'public/**'] },
@@ -25,7 +25,18 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The compiler resolves namespace members itself, computed ones too.
+      'import/namespace': 'off',
     },
+  },
+  {
+    // Rules of the React Compiler, which this app is not built with: `useRef(new Animated.Value(0)).current` and
+    // a state reset on a prop change are React Native's documented patterns.
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
+    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
@@ -53,6 +64,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/__tests__/**', 'e2e/**', 'src/testing/**'],
+    // jest lifts `jest.mock` above the imports, so test files mock first and import after.
+    rules: { 'import/first': 'off', '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', beforeEach: 'readonly', afterAll: 'readonly', afterEach: 'readonly' } },
   },
 ]);

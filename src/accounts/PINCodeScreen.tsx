@@ -76,7 +76,7 @@ export class PINCodeScreenBase extends BaseComponent<PINCodeProps, PINCodeState>
     this.storedPin = readPinRecord()
       .catch(() => undefined)
       .then((record) => record?.storedPin);
-    this.storedPin.then((pin) => {
+    void this.storedPin.then((pin) => {
       // Nothing to check against: the lock is off, so there is nothing to unlock or remove.
       if (!pin && this.mounted && this.state.status === 'enter') this.goHome();
     });

@@ -31,7 +31,7 @@ export class SettingScreenBase extends BaseComponent<SettingProps, SettingState>
 
   componentDidMount() {
     this.mounted = true;
-    readPinRecord()
+    void readPinRecord()
       .catch(() => undefined)
       .then((record) => {
         if (this.mounted) this.setState({ isPinEnabled: record?.isPinEnabled === true });

@@ -25,7 +25,7 @@ export default class App extends Component<object, object> {
 
   constructor(props: object) {
     super(props);
-    setI18nConfig();
+    setI18nConfig().catch((error: unknown) => console.error('loading the texts failed', error));
     cloud.auth.currentSession().then(
       (session) => {
         if (typeof session.idToken.jwtToken === 'string' && session.idToken.jwtToken !== '') updateClient();
@@ -47,12 +47,10 @@ export default class App extends Component<object, object> {
   }
 
   handleLocalizationChange = () => {
-    try {
-      setI18nConfig();
-      this.forceUpdate();
-    } catch (error) {
-      console.error('reloading the texts failed', error);
-    }
+    setI18nConfig().then(
+      () => this.forceUpdate(),
+      (error: unknown) => console.error('reloading the texts failed', error),
+    );
   };
 
   render() {

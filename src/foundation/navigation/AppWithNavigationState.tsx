@@ -132,7 +132,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
       }
       const session = await cloud.auth.currentSession().catch(() => null);
       const groups = session?.accessToken.payload['cognito:groups'];
-      getUserDetails();
+      getUserDetails().catch((error: unknown) => console.log('fetching the user failed', error));
       this.fetchToolsAndResearchPapers();
       if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
         try {

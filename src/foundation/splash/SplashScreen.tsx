@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as NativeLaunchScreen from 'expo-splash-screen';
+import { launchScreen } from '../../platform/launchScreen';
 import { cloud } from '../../platform/cloud';
 import { kvStorage } from '../../platform/kvStorage';
 import { readPinRecord, removePinRecord } from '../../accounts/pinRecord';
@@ -67,7 +67,7 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
 
   componentDidMount() {
     this.mounted = true;
-    this.decide();
+    void this.decide();
   }
 
   componentWillUnmount() {
@@ -106,11 +106,11 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
       this.showLoginOptions();
       console.log('start-up check failed', error);
     }
-    NativeLaunchScreen.hideAsync().catch(() => undefined);
+    launchScreen.hide();
   }
 
   private openForUser() {
-    readPinRecord()
+    void readPinRecord()
       .catch(() => null)
       .then((record) => {
         if (record && record.isPinEnabled) {

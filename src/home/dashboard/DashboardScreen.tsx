@@ -173,7 +173,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
     return (
       <Card style={dashboardStyles.card} contentStyle={dashboardStyles.cardInner} testID="no-program">
         <Text style={[textStyles.GeneralText, styles.noProgramText]}>
-          You don't have any current program. Check available program for you
+          {"You don't have any current program. Check available program for you"}
         </Text>
         <CustomButton
           name="Choose Program"
