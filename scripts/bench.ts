@@ -1,6 +1,7 @@
 // `npm run bench`: the first load of the web app against a blank Expo app built from the same installed packages
 // (both served the same way, measured in the same run, interleaved), and the back end's answer times for what
-// the dashboard asks after a sign-in, under 100 connections. Prints each figure with its ratio and budget.
+// the dashboard asks after a sign-in, under 100 connections, and the longest task while a breathing session
+// animates. Prints each figure with its ratio and budget.
 // Loopback only; every loop is bounded in count and time.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, Agent, request, type Server } from 'node:http';
@@ -13,6 +14,7 @@ import { getCurrentTrackDetails, getPendingActivityGroups } from '../src/home/pr
 import { createWebApp } from '../server/src/http/static';
 import { usernameForEmail } from '../server/src/db/seed';
 import { loadSettings } from '../server/src/settings';
+import { measureBreathing } from './benchBreathing';
 import { startBackend, type Backend } from './lib/backend';
 import { signInForIdToken } from './lib/backendApi';
 import { launchChromium, newAppContext } from './lib/browser';
@@ -323,6 +325,11 @@ async function main(): Promise<number> {
       )),
     );
     rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
+    rows.push(
+      ...(await measure('breathing animation', 'no task > 50 ms', async () =>
+        built ? [await measureBreathing(url)] : Promise.reject(new Error('the web build failed')),
+      )),
+    );
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
     rows.push({ name: 'back end', value: 'did not start', budget: '', met: undefined });

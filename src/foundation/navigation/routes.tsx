@@ -86,6 +86,9 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   FaqScreen: on('FaqScreen', signedIn('FaqScreen')),
   HelpAboutApp: on('HelpAboutApp', signedIn('HelpAboutApp')),
   DisplayScreen: on('DisplayScreen', signedIn('DisplayScreen')),
+  BreathingScreen: on('BreathingScreen', signedIn('BreathingScreen')),
+  MeditationScreen: on('MeditationScreen', signedIn('MeditationScreen')),
+  MeditationPlay: on('MeditationPlay', signedIn('MeditationPlay')),
 };
 
 export interface RouteEntry {

@@ -30,3 +30,6 @@ export { default as HowToUseApp } from '../../help/HowToUseApp';
 export { default as FaqScreen } from '../../help/FaqScreen';
 export { default as HelpAboutApp } from '../../help/HelpAboutApp';
 export { default as DisplayScreen } from '../../help/DisplayScreen';
+export { default as BreathingScreen } from '../../mindfulness/breathing/BreathingScreen';
+export { default as MeditationScreen } from '../../mindfulness/meditation/MeditationScreen';
+export { default as MeditationPlay } from '../../mindfulness/meditation/MeditationPlay';
