@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomMarker } from '../foundation/components/CustomMarker';
 import { translate } from '../foundation/i18n';
+import { savedText } from '../foundation/clients';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
@@ -75,7 +76,7 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
     });
     if (this.mounted) this.setState({ sending: false });
     if (outcome.done) {
-      showMessage({ message: translate(SCALE_RECORDED), type: 'success' });
+      showMessage({ message: translate(savedText(SCALE_RECORDED, outcome.queued)), type: 'success' });
       closeModal();
       setLoading(false);
     } else {

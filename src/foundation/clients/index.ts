@@ -5,6 +5,7 @@ import { asyncStorageConstants, cloudinaryAppName, getEnvVars } from '../config'
 import { authLink, httpLink, localeLink } from './links';
 import { workOutDeviceLocale } from './locale';
 import {
+  offlineStoreOf,
   OfflineStore,
   PersistentCache,
   registerOfflineStore,
@@ -15,7 +16,8 @@ import {
 
 export { watchResults } from './watch';
 export type { Watch, WatchObserver } from './watch';
-export { QueuedOfflineError } from './offline';
+export { ONLINE_ONLY, QueuedOfflineError } from './offline';
+export { isQueued, QUEUED_TEXT, savedText } from './queued';
 export type { OfflineOutcome } from './offline';
 
 export type GraphQLClient = ApolloClient;
@@ -88,11 +90,39 @@ export function updateClient(): void {
   const n = rebuildNumber;
   rebuildNumber += 1;
   try {
-    client = buildMainClient({ keyPrefix: `${cloudinaryAppName}-${n}`, storage: kvStorage, callback: reportOfflineResult });
+    client = buildMainClient({
+      keyPrefix: `${cloudinaryAppName}-${n}`,
+      // The queue is the account's, not the rebuild's: what waits goes out whichever client is current.
+      queuePrefix: cloudinaryAppName,
+      storage: kvStorage,
+      callback: reportOfflineResult,
+    });
     tarnwellCommonsClient = buildCommonsClient();
   } catch (error) {
     console.log('updateClient failed', error);
   }
+}
+
+const currentStores = (): OfflineStore[] =>
+  [client, tarnwellCommonsClient].map(offlineStoreOf).filter((store): store is OfflineStore => store !== undefined);
+
+/** The mutations of the current clients that wait to be sent, oldest first. */
+export function waitingWrites(): { mutation: string; variables: Record<string, unknown> }[] {
+  return currentStores().flatMap((store) => [...store.waiting()]);
+}
+
+/** Calls `listener` whenever the current clients' queues change; gives the function that stops it. */
+export function onWaitingWritesChange(listener: () => void): () => void {
+  const stops = currentStores().map((store) => store.onQueueChange(listener));
+  return () => stops.forEach((stop) => stop());
+}
+
+/** Sends what waits when the device is online; gives the number of mutations still waiting. */
+export async function sendWaitingWrites(online: boolean): Promise<number> {
+  const stores = currentStores();
+  await Promise.all(stores.map((store) => store.ready));
+  if (online) await Promise.all(stores.map((store) => store.flush()));
+  return waitingWrites().length;
 }
 
 /**

@@ -18,11 +18,15 @@ export type OfflineResultCallback = (error: unknown, outcome: OfflineOutcome) =>
 
 export interface OfflineSettings {
   keyPrefix: string;
+  /** where the queue is kept, when not under `keyPrefix`: it must outlive the rebuilds of the clients */
+  queuePrefix?: string;
   storage: KeyValueStorage;
   callback: OfflineResultCallback;
 }
 
 interface QueuedMutation {
+  /** sent with every attempt, so that the back end answers a repeat with the first outcome */
+  key: string;
   mutation: string;
   query: string;
   variables: Record<string, unknown>;
@@ -32,6 +36,23 @@ type Kind = 'cache' | 'queue';
 type BroadcastOptions = Pick<Cache.BatchOptions<InMemoryCache>, 'optimistic' | 'onWatchUpdated'>;
 
 const REPLAY = 'offlineReplay';
+
+/** A mutation's context flag: it is sent now or fails, and is never kept for later. */
+export const ONLINE_ONLY = 'onlineOnly';
+
+/** The request header that carries a mutation's own key. */
+export const MUTATION_KEY_HEADER = 'idempotency-key';
+
+export function newMutationKey(): string {
+  const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+  return `${Date.now().toString(36)}-${random()}${random()}`;
+}
+
+const withKey = (operation: ApolloLink.Operation, key: string): void => {
+  operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+    headers: { ...headers, [MUTATION_KEY_HEADER]: key },
+  }));
+};
 
 /** A mutation without an optimistic answer was kept on the device; it goes out when the network is back. */
 export class QueuedOfflineError extends Error {
@@ -87,6 +108,8 @@ export class OfflineStore {
   private client: ApolloClient | undefined;
   private active = true;
   private flushing: Promise<void> | undefined;
+  private writing: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
   private persistTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -119,12 +142,16 @@ export class OfflineStore {
             operation.operationType === OperationTypeNode.MUTATION &&
             this.active &&
             this.account !== null &&
-            !operation.getContext()[REPLAY];
+            !operation.getContext()[REPLAY] &&
+            !operation.getContext()[ONLINE_ONLY];
           if (!queueable) return forward(operation);
-          if (!isOnline()) return this.enqueue(operation);
+          // The first attempt carries the key too: its answer may be lost after the back end committed it.
+          const key = newMutationKey();
+          withKey(operation, key);
+          if (!isOnline()) return this.enqueue(operation, key);
           return forward(operation).pipe(
             catchError((error: unknown) =>
-              error instanceof NetworkRequestError ? this.enqueue(operation) : throwError(() => error),
+              error instanceof NetworkRequestError ? this.enqueue(operation, key) : throwError(() => error),
             ),
           );
         }),
@@ -140,6 +167,17 @@ export class OfflineStore {
     return this.flushing;
   }
 
+  /** The mutations waiting to be sent, oldest first. */
+  waiting(): readonly { mutation: string; variables: Record<string, unknown> }[] {
+    return this.queue;
+  }
+
+  /** Calls `listener` whenever the queue changes; gives the function that stops it. */
+  onQueueChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** Stops persisting and forgets the queue; with `removeSaved`, deletes the saved cache and queue too. */
   async close(removeSaved: boolean): Promise<void> {
     await this.ready;
@@ -148,6 +186,7 @@ export class OfflineStore {
       await this.flushing;
       if (this.persistTimer) await this.persistCache();
     }
+    await this.writing;
     this.deactivate();
     if (removeSaved && this.account) {
       await Promise.all((['cache', 'queue'] as const).map((kind) => this.settings.storage.removeItem(this.key(kind)))).catch(
@@ -162,11 +201,17 @@ export class OfflineStore {
     clearTimeout(this.persistTimer);
     this.persistTimer = undefined;
     this.cache.onChange = undefined;
-    this.queue = [];
+    this.setQueue([]);
+  }
+
+  private setQueue(queue: QueuedMutation[]): void {
+    this.queue = queue;
+    this.listeners.forEach((listener) => listener());
   }
 
   private key(kind: Kind): string {
-    return `${this.settings.keyPrefix}:${this.account}:${kind}`;
+    const prefix = kind === 'queue' ? (this.settings.queuePrefix ?? this.settings.keyPrefix) : this.settings.keyPrefix;
+    return `${prefix}:${this.account}:${kind}`;
   }
 
   private async open(): Promise<void> {
@@ -189,12 +234,17 @@ export class OfflineStore {
       // A damaged saved cache only costs the cached results.
       console.log('offline cache not restored', error);
     }
-    if (Array.isArray(savedQueue)) this.queue = savedQueue;
+    // Entries saved before mutations carried keys get one now, kept from here on.
+    if (Array.isArray(savedQueue)) this.setQueue(savedQueue.map((entry) => ({ ...entry, key: entry.key || newMutationKey() })));
     this.cache.onChange = () => this.schedulePersist();
   }
 
   private sameKeys(other: OfflineStore): boolean {
-    return this.account !== null && this.account === other.account && this.settings.keyPrefix === other.settings.keyPrefix;
+    if (this.account === null || this.account !== other.account) return false;
+    const queuePrefix = (settings: OfflineSettings) => settings.queuePrefix ?? settings.keyPrefix;
+    return (
+      this.settings.keyPrefix === other.settings.keyPrefix || queuePrefix(this.settings) === queuePrefix(other.settings)
+    );
   }
 
   private async read<T>(kind: Kind): Promise<T | undefined> {
@@ -207,13 +257,15 @@ export class OfflineStore {
     }
   }
 
-  private async write(kind: Kind, value: unknown): Promise<void> {
-    if (!this.active || !this.account) return;
-    try {
-      await this.settings.storage.setItem(this.key(kind), JSON.stringify(value));
-    } catch (error) {
-      console.log(`offline ${kind} not saved`, error);
-    }
+  // Writes go out one after another, so that an older state never lands after a newer one.
+  private write(kind: Kind, value: unknown): Promise<void> {
+    if (!this.active || !this.account) return this.writing;
+    const key = this.key(kind);
+    const text = JSON.stringify(value);
+    this.writing = this.writing.then(() =>
+      this.settings.storage.setItem(key, text).catch((error: unknown) => console.log(`offline ${kind} not saved`, error)),
+    );
+    return this.writing;
   }
 
   private schedulePersist(): void {
@@ -227,13 +279,14 @@ export class OfflineStore {
     return this.write('cache', this.cache.extract());
   }
 
-  private enqueue(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+  private enqueue(operation: ApolloLink.Operation, key: string): Observable<ApolloLink.Result> {
     const entry: QueuedMutation = {
+      key,
       mutation: operation.operationName ?? 'mutation',
       query: print(operation.query),
       variables: operation.variables ?? {},
     };
-    this.queue.push(entry);
+    this.setQueue([...this.queue, entry]);
     void this.write('queue', this.queue);
     const data = optimisticData(operation);
     return data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation));
@@ -242,31 +295,48 @@ export class OfflineStore {
   private async drain(): Promise<void> {
     await this.ready;
     const client = this.client;
-    while (client && this.active && this.queue.length > 0) {
-      const entry = this.queue[0];
-      let error: unknown = null;
-      let data: unknown;
-      try {
-        const result = await client.mutate({
-          mutation: parse(entry.query),
-          variables: entry.variables,
-          context: { [REPLAY]: true },
-        });
-        data = result.data;
-      } catch (failure) {
-        // Not sent (no connection, nobody or another account signed in): it waits for the next chance.
-        if (wasNotSent(failure)) return;
-        error = failure;
+    let sent = 0;
+    try {
+      while (client && this.active && this.queue.length > 0) {
+        if (!(await this.sendFirst(client))) return;
+        sent += 1;
       }
-      if (!this.active) return;
-      this.queue.shift();
-      await this.write('queue', this.queue);
-      try {
-        this.settings.callback(error, { mutation: entry.mutation, data });
-      } catch (failure) {
-        console.log('offline result callback failed', failure);
+    } finally {
+      // Every screen shows what was sent without a reload.
+      if (client && sent > 0 && this.active) {
+        await Promise.resolve(client.refetchQueries({ include: 'active' })).catch((error: unknown) =>
+          console.log('refetch after the queue failed', error),
+        );
       }
     }
+  }
+
+  /** Sends the oldest entry; false when it could not be sent and waits for the next chance. */
+  private async sendFirst(client: ApolloClient): Promise<boolean> {
+    const entry = this.queue[0];
+    let error: unknown = null;
+    let data: unknown;
+    try {
+      const result = await client.mutate({
+        mutation: parse(entry.query),
+        variables: entry.variables,
+        context: { [REPLAY]: true, headers: { [MUTATION_KEY_HEADER]: entry.key } },
+      });
+      data = result.data;
+    } catch (failure) {
+      // Not sent (no connection, nobody or another account signed in): it waits for the next chance.
+      if (wasNotSent(failure)) return false;
+      error = failure;
+    }
+    if (!this.active) return false;
+    this.setQueue(this.queue.filter((queued) => queued !== entry));
+    await this.write('queue', this.queue);
+    try {
+      this.settings.callback(error, { mutation: entry.mutation, data });
+    } catch (failure) {
+      console.log('offline result callback failed', failure);
+    }
+    return true;
   }
 }
 

@@ -6,7 +6,7 @@ import { navigateToRoute } from '../../accounts/notifications';
 import { getUser } from '../../accounts/userApi';
 import { fetchUserProfile } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
+import { getClient, savedText } from '../../foundation/clients';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { ConfirmationSheet, type ConfirmationSheetRef } from '../../foundation/components/ConfirmationSheet';
@@ -184,7 +184,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
       showMessage(errorMessage(outcome.message));
       return;
     }
-    showMessage({ message: success, type: 'success' });
+    showMessage({ message: savedText(success, outcome.queued), type: 'success' });
     afterDone?.();
     // The user may have left meanwhile: the change stands, but the page no longer decides where to go.
     if (!this.mounted) return;

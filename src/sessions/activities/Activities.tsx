@@ -6,7 +6,7 @@ import { updateSessionOfCurrentProgram } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient, getCommonsClient } from '../../foundation/clients';
+import { getClient, getCommonsClient, isQueued } from '../../foundation/clients';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { openLink } from '../../foundation/components/html/links';
 import { NoData } from '../../foundation/components/NoData';
@@ -262,11 +262,17 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   async onNextSession() {
     const { setLoading, navigation, trackDetails } = this.props;
+    // The back end moves on from the session it is told; without the current one's index there is none to name.
+    const index = trackDetails?.sessionIndex;
+    if (typeof index !== 'number') {
+      showMessage(errorMessage());
+      return;
+    }
     setLoading(true);
     try {
       const { data } = await getClient().mutate({
         mutation: updateSessionOfCurrentProgram,
-        variables: { index: trackDetails?.sessionIndex || 1 },
+        variables: { index },
         refetchQueries: [...CURRENT_TRACK_REFETCH_QUERIES],
       });
       const result = data?.updateSessionOfCurrentProgram;
@@ -275,6 +281,12 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
       if (result?.success) navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
       else showMessage(errorMessage(result?.message));
     } catch (error) {
+      setLoading(false);
+      // Kept on the device: it moves on once sent, so the user moves on now as online.
+      if (isQueued(error)) {
+        navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
+        return;
+      }
       console.log('ERROR MOVING TO THE NEXT SESSION', error);
       setLoading(false);
       showMessage(errorMessage());

@@ -12,6 +12,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { s3ProtectionLevel } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
+import { savedText } from '../../foundation/clients';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
@@ -131,7 +132,7 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
         showMessage(errorMessage(outcome.refusal ?? TASK_TEXTS.submitFailed));
         return;
       }
-      showMessage({ message: TASK_TEXTS.submitted, type: 'success' });
+      showMessage({ message: savedText(TASK_TEXTS.submitted, outcome.queued), type: 'success' });
       if (this.mounted) this.props.navigation.goBack();
     } finally {
       this.saving = false;

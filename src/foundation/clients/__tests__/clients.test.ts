@@ -171,7 +171,7 @@ describe('offline store', () => {
     await expect(mutate('first')).resolves.toMatchObject({ data: { addNote: note('first') } });
     await mutate('second');
     expect(server.sent).toHaveLength(0);
-    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toHaveLength(2);
+    expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toHaveLength(2);
 
     server.answer = ({ variables }) =>
       variables.text === 'first' ? { data: { addNote: note('first') } } : { errors: [{ message: 'rejected' }] };
@@ -182,7 +182,7 @@ describe('offline store', () => {
     expect(server.sent.map((request) => request.variables.text)).toEqual(['first', 'second']);
     expect(reporter.breadcrumbs).toEqual(['Success for addNote', 'Error for addNote']);
     expect(reporter.notified).toHaveLength(1);
-    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toEqual([]);
+    expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
   });
 
   test('a mutation whose request cannot reach the network is queued too', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { print, type DocumentNode } from 'graphql';
 import { cloudError, type FakeCloud } from '../../../testing/fakes';
 import type { FakePush } from '../../../testing/fakes/push';
 
@@ -172,13 +173,15 @@ describe('account deletion', () => {
   });
 
   test('a deletion the back end confirms: success banner, signed out, the splash', async () => {
-    const mutate = jest.fn(async () => ({ data: { deleteUserAccount: { success: true, message: 'Account deleted' } } }));
+    const mutate = jest.fn(async (_options: { mutation: DocumentNode }) => ({ data: { deleteUserAccount: { success: true } } }));
     commons.mockReturnValue({ mutate });
     const { navigation } = await mountDrawer();
     confirmDeletion();
     expect(screen.queryByText('Are you sure?')).toBeNull();
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH));
     expect(mutate).toHaveBeenCalledTimes(1);
+    // The commons API is the maker's: the document asks for `success` alone.
+    expect(print(mutate.mock.calls[0][0].mutation).replace(/\s+/g, ' ')).toBe('mutation deleteUserAccount { deleteUserAccount { success } }');
     expect(banner.mock.calls).toEqual([
       [{ message: 'Your account has been deleted from our system successfully.', type: 'success' }],
     ]);
@@ -187,7 +190,7 @@ describe('account deletion', () => {
 
   type Answer = () => Promise<{ data: { deleteUserAccount: { success: boolean; message?: string } | null } }>;
   test.each<[string, Answer, string]>([
-    ['says it did not succeed, with its reason', async () => ({ data: { deleteUserAccount: { success: false, message: 'Account is locked' } } }), 'Account is locked'],
+    ['says it did not succeed, with a reason of its own', async () => ({ data: { deleteUserAccount: { success: false, message: 'Account is locked' } } }), 'Failed to delete your account. Please try again.'],
     ['says it did not succeed, without a reason', async () => ({ data: { deleteUserAccount: { success: false } } }), 'Failed to delete your account. Please try again.'],
     ['gives no answer', async () => ({ data: { deleteUserAccount: null } }), 'Failed to delete your account. Please try again.'],
     ['fails', async () => Promise.reject(new Error('network')), 'Failed to delete your account. Please try again.'],
