@@ -82,6 +82,7 @@ export class PersistentCache extends InMemoryCache {
 }
 
 const stores = new Set<OfflineStore>();
+let storesMade = 0;
 let reachability: (() => void) | undefined;
 
 function flushWhenReachable(): void {
@@ -103,6 +104,7 @@ function optimisticData(operation: ApolloLink.Operation): Record<string, unknown
  */
 export class OfflineStore {
   readonly ready: Promise<void>;
+  private readonly order = (storesMade += 1);
   private account: string | null = null;
   private queue: QueuedMutation[] = [];
   private client: ApolloClient | undefined;
@@ -221,7 +223,7 @@ export class OfflineStore {
       return;
     }
     // An older store of the same keys (a rebuilt client of the same prefix) hands them over first.
-    const previous = [...stores].filter((store) => store !== this && store.sameKeys(this));
+    const previous = [...stores].filter((store) => store.order < this.order && store.sameKeys(this));
     await Promise.all(previous.map((store) => store.close(false)));
     const [savedCache, savedQueue] = await Promise.all([
       this.read<NormalizedCacheObject>('cache'),

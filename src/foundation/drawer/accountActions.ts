@@ -6,6 +6,7 @@ import { cloud } from '../../platform/cloud';
 import { getCommonsClient, ONLINE_ONLY } from '../clients';
 import { translate } from '../i18n';
 import { errorMessage } from '../utils';
+import { readyToSignOut } from '../clients/signOut';
 
 export const LOGOUT_FAILED = 'Failed to logout. Please try again';
 export const DELETE_FAILED = 'Failed to delete your account. Please try again.';
@@ -43,6 +44,11 @@ async function signOutToSplash({ setLoading, dispatch }: AccountActionDeps): Pro
 /** The drawer's "Logout". */
 export async function logout(deps: AccountActionDeps): Promise<boolean> {
   deps.setLoading(true);
+  // Changes made offline go out first; what cannot is dropped only when the user says so.
+  if (!(await readyToSignOut())) {
+    deps.setLoading(false);
+    return false;
+  }
   return signOutToSplash(deps);
 }
 

@@ -8,7 +8,8 @@ import type { FakePush } from '../../../testing/fakes/push';
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: require('../../../testing/fakes').createMemoryKvStorage() }));
 jest.mock('../../../platform/push', () => ({ push: require('../../../testing/fakes/push').createFakePush() }));
-jest.mock('../../clients', () => ({ getCommonsClient: jest.fn() }));
+jest.mock('../../clients', () => ({ getCommonsClient: jest.fn(), sendWaitingWrites: jest.fn(async () => 0), ONLINE_ONLY: 'onlineOnly' }));
+jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn(), confirm: jest.fn(async () => false) } }));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 import { showMessage } from 'react-native-flash-message';
@@ -16,7 +17,8 @@ import { cloud } from '../../../platform/cloud';
 import { overridePlatformOS } from '../../../platform/os';
 import { push } from '../../../platform/push';
 import type { UserState } from '../../../accounts/userSlice';
-import { getCommonsClient } from '../../clients';
+import { getCommonsClient, sendWaitingWrites } from '../../clients';
+import { alertDialog } from '../../../platform/alert';
 import { APP } from '../../config';
 import { translate } from '../../i18n';
 import { DrawermenuBase } from '../Drawermenu';
@@ -151,6 +153,21 @@ describe('logout', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(fakeCloud.signedIn).toBe('ada');
     await waitFor(() => expect(facility.registers).toBe(registers + 1));
+  });
+
+  test.each([
+    ['keeps them: nobody is signed out', false, false],
+    ['drops them: the sign-out goes on', true, true],
+  ])('with changes that could not be sent, the user is asked and %s', async (_case, drop, signedOut) => {
+    (sendWaitingWrites as jest.Mock).mockResolvedValueOnce(2);
+    (alertDialog.confirm as jest.Mock).mockResolvedValueOnce(drop);
+    const { setLoading, navigation } = await mountDrawer();
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(false));
+    expect(alertDialog.confirm).toHaveBeenCalledTimes(1);
+    expect(fakeCloud.signedIn).toBe(signedOut ? null : 'ada');
+    expect(navigation.dispatch).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    (alertDialog.confirm as jest.Mock).mockClear();
   });
 });
 
