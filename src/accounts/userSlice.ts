@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { getClient, isQueued, watchResults, type Watch } from '../foundation/clients';
+import { getClient, watchResults, type Watch } from '../foundation/clients';
+import { isQueued } from '../foundation/clients/queued';
 import { asyncStorageConstants, getEnvVars } from '../foundation/config';
 import { isOnline } from '../foundation/network';
 import { cloud } from '../platform/cloud';

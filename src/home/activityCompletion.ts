@@ -1,4 +1,5 @@
-import { getClient, isQueued } from '../foundation/clients';
+import { getClient } from '../foundation/clients';
+import { isQueued } from '../foundation/clients/queued';
 import { ACTIVITY_REFETCH_QUERIES, submitActivity, type StatusResult, type SubmitActivityVariables } from './programsApi';
 
 /** Done, or not done with the back end's reason when it gave one. */

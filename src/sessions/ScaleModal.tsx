@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomMarker } from '../foundation/components/CustomMarker';
 import { translate } from '../foundation/i18n';
-import { savedText } from '../foundation/clients';
+import { savedText } from '../foundation/clients/queued';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';

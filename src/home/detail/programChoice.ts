@@ -1,4 +1,5 @@
-import { getClient, isQueued } from '../../foundation/clients';
+import { getClient } from '../../foundation/clients';
+import { isQueued } from '../../foundation/clients/queued';
 import { reTakeProgram, updateCurrentTrack, type StatusResult } from '../programsApi';
 
 export const CHANGE_FAILED = 'Failed to change your current program. Try after some time';

@@ -6,7 +6,8 @@ import { updateSessionOfCurrentProgram } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient, getCommonsClient, isQueued } from '../../foundation/clients';
+import { getClient, getCommonsClient, onWaitingWritesChange, waitingWrites } from '../../foundation/clients';
+import { isQueued } from '../../foundation/clients/queued';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { openLink } from '../../foundation/components/html/links';
 import { NoData } from '../../foundation/components/NoData';
@@ -49,6 +50,7 @@ import {
   progressOf,
   retakeActivityOf,
   showsRetake,
+  waitingActivityIds,
   type CardContext,
   type CardRecord,
 } from './activityCards';
@@ -108,6 +110,8 @@ interface ActivitiesState extends BaseState {
   isEvidenceModalVisible: boolean;
   html?: string;
   nextSessionModal: boolean;
+  /** activities whose answer waits on the device to be sent */
+  waitingIds: string[];
 }
 
 const FLAG_OF_KIND: Record<SheetKind, keyof SheetFlags> = {
@@ -130,7 +134,9 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     isBenefitModalVisible: false,
     isEvidenceModalVisible: false,
     nextSessionModal: false,
+    waitingIds: [],
   };
+  private stopWaiting?: () => void;
 
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
   private toolSource: Tool[] | undefined;
@@ -143,10 +149,22 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     if (tools.length === 0) this.props.getToolsAPI();
     this.getScaleListAPI();
     this.fetchCompletedActivities();
+    this.followWaitingAnswers();
   }
 
   componentWillUnmount() {
+    this.stopWaiting?.();
     this.watches.stopAll();
+  }
+
+  // An answer saved offline is done for the user: its card says it waits, and offers no second try.
+  private followWaitingAnswers() {
+    const read = () => {
+      const waitingIds = waitingActivityIds(waitingWrites());
+      if (waitingIds.join() !== this.state.waitingIds.join()) this.setState({ waitingIds });
+    };
+    this.stopWaiting = onWaitingWritesChange(read);
+    read();
   }
 
   /** The session tool list, rebuilt whenever the `tools` slice brings a new list. */
@@ -288,7 +306,6 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         return;
       }
       console.log('ERROR MOVING TO THE NEXT SESSION', error);
-      setLoading(false);
       showMessage(errorMessage());
     }
   }
@@ -299,7 +316,8 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private renderProgress() {
     const { trackDetails } = this.props;
-    const { done, total, percent } = progressOf(this.state.completedActivityLen, this.state.pendingActivityLen);
+    const waiting = this.waitingPendingCount();
+    const { done, total, percent } = progressOf(this.state.completedActivityLen + waiting, this.state.pendingActivityLen - waiting);
     const lastSession = trackDetails?.sessionIndex === trackDetails?.totalSessions;
     return (
       <View style={styles.progress} testID="session-progress">
@@ -326,6 +344,11 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
+  private waitingPendingCount(): number {
+    const { waitingIds, pendingActivity } = this.state;
+    return pendingActivity.flatMap((group) => group.activities ?? []).filter((activity) => waitingIds.includes(activity.id)).length;
+  }
+
   private renderPending(context: CardContext) {
     return this.state.pendingActivity.flatMap((group) =>
       (group.activities ?? []).map((activity, position) => {
@@ -336,6 +359,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
             card={card}
             position={position}
             actionLabel="Begin"
+            waiting={this.state.waitingIds.includes(activity.id)}
             onAction={() => this.renderToPendingActivityScreen(card.activity, card.details.id, card.texts.instructions)}
             onOpenSheet={this.openSheet}
             testID={`activity-card-${activity.id}`}

@@ -12,7 +12,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { s3ProtectionLevel } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
-import { savedText } from '../../foundation/clients';
+import { savedText } from '../../foundation/clients/queued';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
