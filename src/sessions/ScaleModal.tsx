@@ -40,6 +40,7 @@ const PILL = 40;
  */
 export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   private mounted = false;
+  private submitting = false;
 
   constructor(props: ScaleModalProps) {
     super(props);
@@ -65,7 +66,9 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   async onSubmit() {
     const { scale, setLoading, closeModal } = this.props;
     const activityId = scale.activity.id;
-    if (!scale.scaleData || !activityId || this.state.sending) return;
+    // An instance flag: two taps in one frame both see the state from before the first.
+    if (!scale.scaleData || !activityId || this.submitting) return;
+    this.submitting = true;
     this.setState({ sending: true });
     setLoading(true);
     const value = this.state.sliderValue[0];
@@ -74,6 +77,7 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
       activityId,
       response: scaleResponseText(scale.scaleData, value),
     });
+    this.submitting = false;
     if (this.mounted) this.setState({ sending: false });
     if (outcome.done) {
       showMessage({ message: translate(savedText(SCALE_RECORDED, outcome.queued)), type: 'success' });

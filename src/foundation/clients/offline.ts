@@ -62,6 +62,8 @@ export class QueuedOfflineError extends Error {
   }
 }
 export const PERSIST_DELAY_MS = 300;
+/** While the device counts as online but a send failed, the queue is tried again after this, then less often. */
+export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000];
 
 /** An InMemoryCache that says when it changed and can take back a saved state. */
 export class PersistentCache extends InMemoryCache {
@@ -113,6 +115,8 @@ export class OfflineStore {
   private writing: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private persistTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
 
   constructor(
     private readonly settings: OfflineSettings,
@@ -202,6 +206,7 @@ export class OfflineStore {
     stores.delete(this);
     clearTimeout(this.persistTimer);
     this.persistTimer = undefined;
+    clearTimeout(this.retryTimer);
     this.cache.onChange = undefined;
     this.setQueue([]);
   }
@@ -290,8 +295,22 @@ export class OfflineStore {
     };
     this.setQueue([...this.queue, entry]);
     void this.write('queue', this.queue);
+    // Online but not reached: no network report will come to say when to try again.
+    if (isOnline()) this.scheduleRetry();
     const data = optimisticData(operation);
     return data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation));
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer || !this.active) return;
+    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (isOnline()) void this.flush();
+    }, delay);
+    // A waiting retry does not keep a process alive (tests, scripts) on its own.
+    (this.retryTimer as { unref?: () => void }).unref?.();
   }
 
   private async drain(): Promise<void> {
@@ -300,9 +319,13 @@ export class OfflineStore {
     let sent = 0;
     try {
       while (client && this.active && this.queue.length > 0) {
-        if (!(await this.sendFirst(client))) return;
+        if (!(await this.sendFirst(client))) {
+          if (isOnline()) this.scheduleRetry();
+          return;
+        }
         sent += 1;
       }
+      this.retries = 0;
     } finally {
       // Every screen shows what was sent without a reload.
       if (client && sent > 0 && this.active) {

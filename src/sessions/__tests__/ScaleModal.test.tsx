@@ -164,3 +164,14 @@ test('"Cancel" closes without sending anything', () => {
   expect(props.closeModal).toHaveBeenCalledTimes(1);
   expect(mockFake.sent).toEqual([]);
 });
+
+test('two taps in one moment send the answer once', async () => {
+  mockFake.answers.submitActivity = () => ({ submitActivity: { __typename: 'StatusResult', success: true, message: null } });
+  mount();
+  await act(async () => {
+    const submit = screen.getByText('Submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  expect(mockFake.sent.filter((request) => request.operationName === 'submitActivity')).toHaveLength(1);
+});
