@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Card } from '../../foundation/components/Card';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 import { getClient, getCommonsClient } from '../../foundation/clients';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -38,6 +39,8 @@ interface UpcomingState {
   scaleList?: ScaleDefinition[];
   tools: LaunchTool[];
   scale?: ScaleRequest;
+  /** the last load of the pending activities failed: not the same as nothing to do */
+  pendingFailed?: boolean;
 }
 
 const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -75,9 +78,12 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         next: (data) => {
           const result = data?.getCSPendingActivityGroups;
           // A refused request leaves the list as it was.
-          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []) });
+          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []), pendingFailed: false });
         },
-        error: (error) => console.log('ERROR FETCHING PENDING ACTIVITIES', error),
+        error: (error) => {
+          reportLoadFailure('PENDING ACTIVITIES', error);
+          this.setState({ pendingFailed: true });
+        },
       },
     );
   }
@@ -159,7 +165,14 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
     const { scale } = this.state;
     return (
       <View testID="upcoming-activities">
-        {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
+        <LoadState
+          failed={!!this.state.pendingFailed}
+          hasData={firsts.length > 0}
+          onRetry={() => this.fetchPendingActivities()}
+          testID="upcoming-load-failed"
+        >
+          {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
+        </LoadState>
         <Modal transparent animationType="slide" visible={!!scale} onRequestClose={this.closeModal}>
           {scale ? <ScaleModal scale={scale} closeModal={this.closeModal} setLoading={this.props.setLoading} /> : null}
         </Modal>

@@ -27,6 +27,7 @@ import { PICTURE_REQUEST } from '../explore/ProgramCard';
 import { getExpertById, getTrackFullDetails, type ExpertProfile, type ProgramSession, type TrackFullDetails } from '../programsApi';
 import { ScreenWatches } from '../screenWatches';
 import { programIdOf, type ProgramDetailParams } from './params';
+import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
 
@@ -53,7 +54,11 @@ type DetailTab = (typeof DETAIL_TABS)[number];
 interface ProgramDetailState extends BaseState {
   program: ProgramRecord;
   sessions: ProgramSession[];
+  /** absent until the user record has arrived: until then no choice is offered */
   currentTrackId?: string | null;
+  /** loads that failed last time: the user record, the program's detail */
+  userFailed?: boolean;
+  detailFailed?: boolean;
   expert: ExpertProfile | null;
   selectedTab: DetailTab;
   showRestart: boolean;
@@ -88,20 +93,30 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     this.mounted = true;
     void recordScreenEvent(screenNames.track_detail);
     this.loads.showLoading();
+    this.getUserRecord();
+    this.getTrackDetail();
+  }
+
+  private getUserRecord() {
     this.loads.watch(
       'getUser',
       getClient(),
       { query: getUser, fetchPolicy: 'cache-and-network' },
       {
-        next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null }),
+        next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null, userFailed: false }),
         error: (error) => {
           this.loads.hideLoading();
-          console.log('ERROR FETCHING USER', error);
+          reportLoadFailure('USER', error);
+          this.setState({ userFailed: true });
         },
       },
     );
-    this.getTrackDetail();
   }
+
+  private retry = () => {
+    if (this.state.userFailed) this.getUserRecord();
+    if (this.state.detailFailed) this.getTrackDetail();
+  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -124,10 +139,11 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
           this.loads.hideLoading();
           const record: ProgramRecord = data?.getTrackFullDetails ? deepCopy(data.getTrackFullDetails) : {};
           if (record.isExpert && record.expertId) this.getExpert(record.expertId);
-          this.setState({ program: record, sessions: record.sessions ?? [] });
+          this.setState({ program: record, sessions: record.sessions ?? [], detailFailed: false });
         },
         error: (error) => {
-          console.log('ERROR FETCHING PROGRAM DETAIL', error);
+          reportLoadFailure('PROGRAM DETAIL', error);
+          this.setState({ detailFailed: true });
           this.loads.hideLoading();
         },
       },
@@ -271,9 +287,10 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
   }
 
   render() {
-    const { program, sessions, currentTrackId, showRestart } = this.state;
+    const { program, sessions, currentTrackId, showRestart, userFailed, detailFailed } = this.state;
     const isCurrent = Boolean(program.id) && program.id === currentTrackId;
-    const canChoose = Boolean(program.id) && !program.coming_up && !isCurrent;
+    // Whether the user follows it already is known only from the user record.
+    const canChoose = Boolean(program.id) && !program.coming_up && !isCurrent && currentTrackId !== undefined;
     const count = sessions.length;
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-TrackDetailScreen">
@@ -287,6 +304,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
             />
           </View>
           <View style={styles.panel}>
+            {userFailed || detailFailed ? <LoadFailed compact onRetry={this.retry} testID="program-load-failed" /> : null}
             <Text style={[textStyles.HeaderExtraBold, styles.name]}>{program.name}</Text>
             <View style={styles.sizeLine}>
               <Icon family="SimpleLineIcons" name="note" size={r.r16} color={ThemeStyle.textLight} />

@@ -57,6 +57,7 @@ import {
 import { ActivityCard } from './ActivityCard';
 import { NoteModal } from './NoteModal';
 import { ProgressRing } from './ProgressRing';
+import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 
 type Maybe<T> = T | null | undefined;
 
@@ -112,6 +113,9 @@ interface ActivitiesState extends BaseState {
   nextSessionModal: boolean;
   /** activities whose answer waits on the device to be sent */
   waitingIds: string[];
+  /** lists whose last load failed: not the same as empty lists */
+  pendingFailed?: boolean;
+  completedFailed?: boolean;
 }
 
 const FLAG_OF_KIND: Record<SheetKind, keyof SheetFlags> = {
@@ -188,14 +192,14 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
           if (!result) return;
           if (result.success) {
             const groups = result.activityGroups ?? [];
-            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups) });
+            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups), pendingFailed: false });
           } else {
             showApiError(true, result.message);
           }
         },
         error: (error) => {
-          console.log('ERROR FETCHING PENDING ACTIVITIES', error);
-          showApiError(true);
+          reportLoadFailure('PENDING ACTIVITIES', error);
+          this.setState({ pendingFailed: true });
         },
       },
     );
@@ -230,9 +234,12 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         next: (data) => {
           if (!data) return;
           const groups = completedGroupsOf(data.getCSCompletedActivities?.activityGroups);
-          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups) });
+          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups), completedFailed: false });
         },
-        error: (error) => console.log('ERROR FETCHING COMPLETED ACTIVITIES', error),
+        error: (error) => {
+          reportLoadFailure('COMPLETED ACTIVITIES', error);
+          this.setState({ completedFailed: true });
+        },
       },
     );
     this.watches.hideLoading();
@@ -391,10 +398,26 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
+  private retryLists = () => {
+    if (this.state.pendingFailed) this.fetchPendingActivities();
+    if (this.state.completedFailed) this.fetchCompletedActivities();
+  };
+
   private renderList() {
     const { isPast } = this.props;
+    const { pendingActivity, completedActivity, pendingFailed, completedFailed } = this.state;
+    const failed = (!isPast && !!pendingFailed) || !!completedFailed;
+    const empty = pendingActivity.length === 0 && completedActivity.length === 0;
+    return (
+      <LoadState failed={failed} hasData={!empty} onRetry={this.retryLists} testID="activities-load-failed">
+        {empty ? <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} /> : this.renderLists()}
+      </LoadState>
+    );
+  }
+
+  private renderLists() {
+    const { isPast } = this.props;
     const { pendingActivity, completedActivity } = this.state;
-    if (pendingActivity.length === 0 && completedActivity.length === 0) return <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />;
     const context = this.cardContext();
     const pending = isPast ? [] : this.renderPending(context);
     const completed = this.renderCompleted(context);

@@ -185,3 +185,16 @@ test('another session restarts the watches with it; an empty one restarts nothin
   ]);
   expect(mockMain.activeWatches().filter((name) => name === 'getCSPendingActivityGroups')).toHaveLength(1);
 });
+
+test('a list that cannot be loaded says so with a retry, not that nothing is pending', async () => {
+  mockMain.answers.getCSPendingActivityGroups = () => new Error('Network request failed');
+  mount();
+  await settle();
+  expect(screen.getByTestId('upcoming-load-failed')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^upcoming-activity-/)).toHaveLength(0);
+  mockMain.answers.getCSPendingActivityGroups = () => groups;
+  fireEvent.press(screen.getByText('Try again'));
+  await settle();
+  expect(screen.queryByTestId('upcoming-load-failed')).toBeNull();
+  expect(screen.getAllByTestId(/^upcoming-activity-/)).toHaveLength(3);
+});

@@ -328,6 +328,27 @@ test('a completed check-in opens that check-in\'s history at the day it was done
   expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'MOOD_CHECKIN', date: '2024-05-01T10:00:00.000Z', hideAdd: true });
 });
 
+describe('lists that cannot be loaded', () => {
+  const failure = () => new Error('Network request failed') as never;
+  test.each<[string, () => void, () => void, string]>([
+    ['the pending list', () => (pendingAnswer = failure()), () => (pendingAnswer = groupsResult('getCSPendingActivityGroups', [group('g1', [exercise])])), 'activity-card-act-ex'],
+    ['the completed list', () => (completedAnswer = failure()), () => (completedAnswer = groupsResult('getCSCompletedActivities', [group('c1', [completedActivity('act-done', 'Exercise', {})])])), 'completed-card-act-done'],
+  ])('%s failing: the failure with a retry in place of "nothing pending"', async (_case, fail, mend, shown) => {
+    pendingAnswer = groupsResult('getCSPendingActivityGroups', []);
+    completedAnswer = groupsResult('getCSCompletedActivities', []);
+    fail();
+    mount();
+    await settle();
+    expect(screen.getByTestId('activities-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No activity pending.')).toBeNull();
+    mend();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('activities-load-failed')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});
+
 describe('answers saved on the device, waiting to be sent', () => {
   test('a waiting answer is done for the user: its card says so, offers no "Begin", and the ring counts it', async () => {
     mockWaiting = [
