@@ -284,7 +284,12 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
   render() {
     return this.renderWithSafeArea(
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        {this.state.showVerification ? this.renderVerification() : this.renderForm()}
+        {/* Keyed apart, so that the code view never takes over an input (and its text) of the form */}
+        {this.state.showVerification ? (
+          <React.Fragment key="verification">{this.renderVerification()}</React.Fragment>
+        ) : (
+          <React.Fragment key="form">{this.renderForm()}</React.Fragment>
+        )}
       </ScrollView>,
       ThemeStyle.appTheme,
       ThemeStyle.appTheme,
