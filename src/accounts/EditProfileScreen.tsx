@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { imagePicker } from '../platform/imagePicker';
 import { pickPicture } from '../foundation/media/pickPicture';
 import { editIcon } from '../assets/images/accounts';

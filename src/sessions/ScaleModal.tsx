@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomMarker } from '../foundation/components/CustomMarker';
 import { translate } from '../foundation/i18n';

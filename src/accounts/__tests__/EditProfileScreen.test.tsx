@@ -6,9 +6,9 @@ import type { FakeImagePicker } from '../../testing/fakes/imagePicker';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: require('../../testing/fakes/imagePicker').createFakeImagePicker() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { cloud } from '../../platform/cloud';
 import { imagePicker } from '../../platform/imagePicker';
 import { createAppStore } from '../../foundation/store';

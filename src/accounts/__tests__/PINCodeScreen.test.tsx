@@ -11,9 +11,9 @@ jest.mock('../../platform/secureStorage', () => ({
 }));
 jest.mock('../../platform/biometrics', () => ({ biometrics: require('../../testing/fakes/biometrics').createFakeBiometrics() }));
 jest.mock('../../platform/haptics', () => ({ haptics: require('../../testing/fakes/haptics').createFakeHaptics() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { biometrics } from '../../platform/biometrics';
 import { cloud } from '../../platform/cloud';
 import { haptics } from '../../platform/haptics';

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../banner';
 import { navigateToRoute, registerPush, unregisterPush } from '../../accounts/push';
 import { deleteUserAccount } from '../../accounts/userApi';
 import { cloud } from '../../platform/cloud';

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationAction } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { navigateToRoute } from '../../accounts/notifications';
 import { getUser } from '../../accounts/userApi';
 import { fetchUserProfile } from '../../accounts/userSlice';

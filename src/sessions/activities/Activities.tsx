@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { updateSessionOfCurrentProgram } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import type { UserState } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';

@@ -10,9 +10,9 @@ jest.mock('../../../platform/kvStorage', () => ({ kvStorage: require('../../../t
 jest.mock('../../../platform/push', () => ({ push: require('../../../testing/fakes/push').createFakePush() }));
 jest.mock('../../clients', () => ({ getCommonsClient: jest.fn(), sendWaitingWrites: jest.fn(async () => 0), ONLINE_ONLY: 'onlineOnly' }));
 jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn(), confirm: jest.fn(async () => false) } }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../../banner', () => ({ showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../banner';
 import { cloud } from '../../../platform/cloud';
 import { overridePlatformOS } from '../../../platform/os';
 import { push } from '../../../platform/push';

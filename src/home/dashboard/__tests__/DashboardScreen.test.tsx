@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/video', () => ({ video: require('../../../testing/fakes/video').createFakeVideo() }));
 jest.mock('../../../platform/orientation', () => ({ orientation: require('../../../testing/fakes/orientation').createFakeOrientation() }));
@@ -17,7 +17,7 @@ jest.mock('../../../foundation/clients', () => ({
   onAccountCleared: () => () => undefined,
 }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { createAppStore } from '../../../foundation/store';
 import { kvStorage } from '../../../platform/kvStorage';
 import type { CurrentTrackDetails } from '../../programsApi';

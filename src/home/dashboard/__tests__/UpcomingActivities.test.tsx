@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
 let mockCommons: FakeApollo;
 jest.mock('../../../foundation/clients', () => ({

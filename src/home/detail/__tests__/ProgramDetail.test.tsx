@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { FakeCloud } from '../../../testing/fakes';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { cloud } from '../../../platform/cloud';
 import { getClient } from '../../../foundation/clients';
 import { getUser } from '../../../accounts/userApi';

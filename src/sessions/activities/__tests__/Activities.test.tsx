@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createFakeApollo, type Answer, type FakeApollo } from '../../../home/__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
 let mockCommons: FakeApollo;
 let mockWaiting: { mutation: string; variables: Record<string, unknown> }[] = [];
@@ -16,7 +16,7 @@ jest.mock('../../../foundation/clients', () => ({
   onWaitingWritesChange: () => () => undefined,
 }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { QueuedOfflineError } from '../../../foundation/clients/offline';
 import type { Tool } from '../../../checkins/tools';
 import { meditationActivityTexts } from '../../info/meditationActivityTexts';
