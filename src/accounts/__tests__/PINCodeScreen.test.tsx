@@ -136,7 +136,14 @@ describe('checking the PIN', () => {
     fakeBiometrics.result = { success: true };
     const navigation = await mountPin({ status: 'enter', isReset: true });
     expect(fakeBiometrics.prompts).toEqual([
-      { title: 'Authentication Required', reason: 'To unlock your application', cancelLabel: 'Cancel', fallbackLabel: 'Show Passcode' },
+      {
+        title: 'Authentication Required',
+        reason: 'To unlock your application',
+        cancelLabel: 'Cancel',
+        fallbackLabel: 'Show Passcode',
+        sensorDescription: 'Touch sensor',
+        sensorErrorDescription: 'Failed',
+      },
     ]);
     expect(navigation.dispatch).toHaveBeenCalledWith(home);
     expect(storedRecord()).toEqual({ storedPin: PIN, isPinEnabled: false });
