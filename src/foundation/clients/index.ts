@@ -13,11 +13,13 @@ import {
   type OfflineOutcome,
   type OfflineSettings,
 } from './offline';
+import { currentStores, provideCurrentStores, waitingWrites } from './waiting';
 
 export { watchResults } from './watch';
 export type { Watch, WatchObserver } from './watch';
 export { ONLINE_ONLY, QueuedOfflineError } from './offline';
 export { isQueued, QUEUED_TEXT, savedText } from './queued';
+export { onWaitingWritesChange, waitingWrites } from './waiting';
 export type { OfflineOutcome } from './offline';
 
 export type GraphQLClient = ApolloClient;
@@ -103,19 +105,10 @@ export function updateClient(): void {
   }
 }
 
-const currentStores = (): OfflineStore[] =>
-  [client, tarnwellCommonsClient].map(offlineStoreOf).filter((store): store is OfflineStore => store !== undefined);
-
-/** The mutations of the current clients that wait to be sent, oldest first. */
-export function waitingWrites(): { mutation: string; variables: Record<string, unknown> }[] {
-  return currentStores().flatMap((store) => [...store.waiting()]);
-}
-
-/** Calls `listener` whenever the current clients' queues change; gives the function that stops it. */
-export function onWaitingWritesChange(listener: () => void): () => void {
-  const stops = currentStores().map((store) => store.onQueueChange(listener));
-  return () => stops.forEach((stop) => stop());
-}
+// The waiting writes are those of the clients current at the moment of asking.
+provideCurrentStores(() =>
+  [client, tarnwellCommonsClient].map(offlineStoreOf).filter((store): store is OfflineStore => store !== undefined),
+);
 
 /** Sends what waits when the device is online; gives the number of mutations still waiting. */
 export async function sendWaitingWrites(online: boolean): Promise<number> {

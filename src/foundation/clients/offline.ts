@@ -241,9 +241,29 @@ export class OfflineStore {
       // A damaged saved cache only costs the cached results.
       console.log('offline cache not restored', error);
     }
+    const legacy = await this.takeLegacyQueue();
     // Entries saved before mutations carried keys get one now, kept from here on.
-    if (Array.isArray(savedQueue)) this.setQueue(savedQueue.map((entry) => ({ ...entry, key: entry.key || newMutationKey() })));
+    const queue = [...legacy, ...(Array.isArray(savedQueue) ? savedQueue : [])];
+    if (queue.length > 0) this.setQueue(queue.map((entry) => ({ ...entry, key: entry.key || newMutationKey() })));
+    if (legacy.length > 0) void this.write('queue', this.queue);
     this.cache.onChange = () => this.schedulePersist();
+  }
+
+  // A queue saved under the cache's prefix, where it was kept before it became the account's: taken over once.
+  private async takeLegacyQueue(): Promise<QueuedMutation[]> {
+    const { queuePrefix, keyPrefix, storage } = this.settings;
+    if (!queuePrefix || queuePrefix === keyPrefix) return [];
+    const key = `${keyPrefix}:${this.account}:queue`;
+    try {
+      const text = await storage.getItem(key);
+      if (!text) return [];
+      await storage.removeItem(key);
+      const saved: unknown = JSON.parse(text);
+      return Array.isArray(saved) ? (saved as QueuedMutation[]) : [];
+    } catch (error) {
+      console.log('earlier offline queue unreadable', error);
+      return [];
+    }
   }
 
   private sameKeys(other: OfflineStore): boolean {

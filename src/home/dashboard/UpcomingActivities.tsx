@@ -23,6 +23,8 @@ import { ScreenWatches } from '../screenWatches';
 import { kindPictures, typeTitle } from './activityKinds';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
+import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
+import { waitingActivityIds } from '../../sessions/activities/activityCards';
 
 export const NO_ACTIVITY_PENDING = 'No activity pending.';
 
@@ -41,6 +43,8 @@ interface UpcomingState {
   scale?: ScaleRequest;
   /** the last load of the pending activities failed: not the same as nothing to do */
   pendingFailed?: boolean;
+  /** activities whose answer waits on the device to be sent: done for the user */
+  waitingIds?: string[];
 }
 
 const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -50,8 +54,16 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   state: UpcomingState = { pendingActivity: [], tools: [] };
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
+  private stopWaiting?: () => void;
+
   componentDidMount() {
     this.startWatches();
+    const read = () => {
+      const waitingIds = waitingActivityIds(waitingWrites());
+      if (waitingIds.join() !== (this.state.waitingIds ?? []).join()) this.setState({ waitingIds });
+    };
+    this.stopWaiting = onWaitingWritesChange(read);
+    read();
   }
 
   componentDidUpdate(prev: UpcomingActivitiesProps) {
@@ -60,6 +72,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   componentWillUnmount() {
+    this.stopWaiting?.();
     this.watches.stopAll();
   }
 
@@ -161,7 +174,12 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   render() {
-    const firsts = this.state.pendingActivity.flatMap((group) => (group.activities?.[0] ? [group.activities[0]] : []));
+    // An activity answered offline is done for the user: the group's next one is up, as online.
+    const waiting = this.state.waitingIds ?? [];
+    const firsts = this.state.pendingActivity.flatMap((group) => {
+      const first = (group.activities ?? []).find((activity) => !waiting.includes(activity.id));
+      return first ? [first] : [];
+    });
     const { scale } = this.state;
     return (
       <View testID="upcoming-activities">

@@ -18,8 +18,6 @@ jest.mock('../../foundation/clients', () => ({
   getClient: () => mockMain.client,
   getCommonsClient: () => mockCommons.client,
   onAccountCleared: () => () => undefined,
-  waitingWrites: () => [],
-  onWaitingWritesChange: () => () => undefined,
 }));
 
 import { recordScreenEvent } from '../../foundation/base/analytics';

@@ -265,6 +265,17 @@ describe('offline store', () => {
     expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
   });
 
+  test("a queue saved under a rebuild's prefix by an earlier version is taken over, and sent once", async () => {
+    const query = 'mutation addNote($text: String!) { addNote(text: $text) { id text } }';
+    kv.data.set('ulmera-1:alice:queue', JSON.stringify([{ mutation: 'addNote', query, variables: { text: 'old' } }]));
+    const { clients } = start();
+    clients.updateClient();
+    await until(() => reporter.breadcrumbs.length === 1, 'the flush');
+    expect(server.sent.map((request) => request.variables.text)).toEqual(['old']);
+    expect(server.sent[0].headers['idempotency-key']).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
+    expect(kv.data.has('ulmera-1:alice:queue')).toBe(false);
+  });
+
   test('once the queue is sent, the watched queries are asked again', async () => {
     const { clients } = start();
     clients.updateClient();

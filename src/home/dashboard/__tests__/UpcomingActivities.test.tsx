@@ -5,6 +5,11 @@ import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApo
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
 let mockCommons: FakeApollo;
+let mockWaiting: { mutation: string; variables: Record<string, unknown> }[] = [];
+jest.mock('../../../foundation/clients/waiting', () => ({
+  waitingWrites: () => mockWaiting,
+  onWaitingWritesChange: () => () => undefined,
+}));
 jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients/watch'),
   getClient: () => mockMain.client,
@@ -197,4 +202,16 @@ test('a list that cannot be loaded says so with a retry, not that nothing is pen
   await settle();
   expect(screen.queryByTestId('upcoming-load-failed')).toBeNull();
   expect(screen.getAllByTestId(/^upcoming-activity-/)).toHaveLength(3);
+});
+
+test("an activity answered offline is done for the user: its group's next one is up", async () => {
+  mockWaiting = [{ mutation: 'submitActivity', variables: { trackId: 'track-1', activityId: 'mood' } }];
+  mount();
+  await settle();
+  expect(screen.getAllByTestId(/^upcoming-activity-/).map((element) => element.props.testID)).toEqual([
+    'upcoming-activity-later',
+    'upcoming-activity-scale',
+    'upcoming-activity-task',
+  ]);
+  mockWaiting = [];
 });

@@ -12,6 +12,8 @@ jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients/queued'),
   getClient: () => mockMain.client,
   getCommonsClient: () => mockCommons.client,
+}));
+jest.mock('../../../foundation/clients/waiting', () => ({
   waitingWrites: () => mockWaiting,
   onWaitingWritesChange: () => () => undefined,
 }));
