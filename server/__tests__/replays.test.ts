@@ -1,4 +1,7 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { print } from 'graphql';
+import { DB_FILE } from '../src/db/database';
 import * as api from '../../src/home/programsApi';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -78,5 +81,22 @@ describe('mutations sent again under their key', () => {
     await user.submit();
     const again = await user.send(query, { activityId: ACTIVITY, trackId: DBT }, 'k-0005-abcdef');
     expect(again.body.data.getRepeatedActivityResponse).toHaveLength(1);
+  });
+
+  test("deleting the account deletes what was kept of the user's mutations", async () => {
+    const user = await learner();
+    await user.submit('k-0006-abcdef');
+    const kept = () => {
+      const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+      try {
+        return db.prepare('SELECT COUNT(*) FROM mutation_outcomes WHERE key = ?').pluck().get('k-0006-abcdef');
+      } finally {
+        db.close();
+      }
+    };
+    expect(kept()).toBe(1);
+    const deleted = await user.send('mutation deleteUserAccount { deleteUserAccount { success } }', {}, undefined, '/commons/graphql');
+    expect(deleted.body).toEqual({ data: { deleteUserAccount: { success: true } } });
+    expect(kept()).toBe(0);
   });
 });

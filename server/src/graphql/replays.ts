@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import type { Authorise } from '../auth/caller';
-import type { Db } from '../db/database';
+import { MUTATION_OUTCOMES_SCHEMA, type Db } from '../db/database';
 import type { Handler } from '../features/types';
 import { JSON_LIMIT, readBody } from '../http/respond';
 
@@ -12,18 +12,6 @@ const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/;
 // An outcome is kept long enough for any queue to have been sent; older ones make room.
 export const OUTCOME_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS mutation_outcomes (
-  sub TEXT NOT NULL,
-  endpoint TEXT NOT NULL,
-  key TEXT NOT NULL,
-  status INTEGER NOT NULL,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (sub, endpoint, key)
-);
-CREATE INDEX IF NOT EXISTS mutation_outcomes_age ON mutation_outcomes (created_at);
-`;
 
 interface Outcome {
   status: number;
@@ -61,7 +49,7 @@ function capturing(res: ServerResponse, done: (outcome: Outcome) => void): void 
  * queries, pass through untouched.
  */
 export function withReplays(db: Db, endpoint: string, authorise: Authorise, now: () => number, serve: Handler): Handler {
-  db.exec(SCHEMA);
+  db.exec(MUTATION_OUTCOMES_SCHEMA);
   const find = db.prepare('SELECT status, body FROM mutation_outcomes WHERE sub = ? AND endpoint = ? AND key = ?');
   const keep = db.prepare(
     'INSERT OR IGNORE INTO mutation_outcomes (sub, endpoint, key, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
