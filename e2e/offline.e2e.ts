@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
+import { openSettings, openSettingsRow, signInAsNewUser } from './accountSettings';
 import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
@@ -130,3 +131,27 @@ e2e.test(
   },
   120_000,
 );
+
+e2e.test('the profile offline: it says so before anything is typed, keeps what was typed, and saves once online', async ({ page, context }) => {
+  await signInAsNewUser(page, 'offline-profile');
+  await openSettings(page);
+  await context.setOffline(true);
+  await openSettingsRow(page, 'Edit Profile');
+  await visible(page.getByTestId('profile-offline')).waitFor();
+
+  await visible(page.getByLabel('Nick Name')).fill('Nimbus');
+  await visible(page.getByTestId('profile-save')).click();
+  await text(page, 'Failed to update profile, try again later').waitFor();
+  expect(await visible(page.getByLabel('Nick Name')).inputValue()).toBe('Nimbus');
+
+  await context.setOffline(false);
+  await page.getByTestId('profile-offline').filter({ visible: true }).waitFor({ state: 'detached', timeout: 30_000 });
+  await visible(page.getByTestId('profile-save')).click();
+  await text(page, 'Profile saved successfully!').waitFor();
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await homeScreen(page).waitFor();
+  await openSettings(page);
+  await openSettingsRow(page, 'Edit Profile');
+  expect(await visible(page.getByLabel('Nick Name')).inputValue()).toBe('Nimbus');
+});
