@@ -7,7 +7,6 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-flash-message',
   'immer',
   'redux',
   'react-redux',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { appLogo } from '../assets/images';
 import { cloud } from '../platform/cloud';
 import type { CloudError } from '../platform/cloud/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { appLogo } from '../assets/images';
 import { cloud } from '../platform/cloud';
 import type { CloudError } from '../platform/cloud/types';
@@ -285,7 +285,12 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
   render() {
     return this.renderWithSafeArea(
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        {this.state.showVerification ? this.renderVerification() : this.renderForm()}
+        {/* Keyed apart, so that the code view never takes over an input (and its text) of the form */}
+        {this.state.showVerification ? (
+          <React.Fragment key="verification">{this.renderVerification()}</React.Fragment>
+        ) : (
+          <React.Fragment key="form">{this.renderForm()}</React.Fragment>
+        )}
       </ScrollView>,
       ThemeStyle.appTheme,
       ThemeStyle.appTheme,

@@ -97,7 +97,7 @@ describe('cross-origin use', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'authorization, content-type, x-amz-target, x-amz-user-agent, amz-sdk-invocation-id, amz-sdk-request, cache-control, locale, x-reporter-key',
+      'authorization, content-type, x-amz-target, x-amz-user-agent, amz-sdk-invocation-id, amz-sdk-request, cache-control, locale, x-reporter-key, idempotency-key',
     );
     expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
   });

@@ -20,6 +20,8 @@ export const BIOMETRIC_PROMPT = {
   reason: 'To unlock your application',
   cancelLabel: 'Cancel',
   fallbackLabel: 'Show Passcode',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
 };
 
 export interface PinPadProps {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import BannerHost, { showMessage } from '../banner';
 import { cloud } from '../../platform/cloud';
 import type { HubCapsule } from '../../platform/cloud/types';
 import { kvStorage } from '../../platform/kvStorage';
@@ -205,7 +205,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
           </View>
         </Modal>
         <AppNavigator onReady={routingGate.retry} />
-        <FlashMessage position="top" />
+        <BannerHost />
       </View>
     );
   }
