@@ -15,6 +15,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['sessions/history/historyApi', 'app'],
   ['sessions/scales', 'commons'],
   ['foundation/navigation/shellDocuments', 'commons'],
+  ['mindfulness/documents', 'commons'],
 ];
 // Documents of an app module that go to the commons API.
 const onCommons = new Set(['deleteUserAccount']);
