@@ -7,6 +7,7 @@ import SplashScreen from '../splash/SplashScreen';
 import { Drawermenu } from '../drawer/Drawermenu';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MessagesScreen } from '../../messaging/MessagesScreen';
+import ChatScreen from '../../messaging/ChatScreen';
 import { ToolScreen } from '../../checkins/ToolScreen';
 import LessonContentScreen from '../../sessions/lesson/LessonContentScreen';
 import LessonCardScreen from '../../sessions/lesson/LessonCardScreen';
@@ -36,6 +37,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   HomeScreen,
   MessagesScreen,
+  Chat: ChatScreen,
   ToolScreen,
   LessonsContent: LessonContentScreen,
   LessonsCard: LessonCardScreen,
