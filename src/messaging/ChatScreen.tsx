@@ -1,5 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
@@ -30,6 +43,8 @@ export const DELETE_FAILED = 'The message could not be deleted. Please try again
 export const SETUP_FAILED = 'This chat could not be opened.';
 export const LOAD_FAILED = 'Older messages could not be loaded.';
 export const TRY_AGAIN = 'Try again';
+/** how near the oldest message, in visible heights, the next page is read */
+const END_THRESHOLD = 0.1;
 
 export interface ChatScreenProps extends StoreProps {
   navigation: { goBack(): void };
@@ -121,6 +136,8 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
           loading: false,
         };
       });
+      this.paging = false;
+      this.checkFilled();
     } catch (error) {
       console.log('chat page not read', error);
       if (!this.closed) {
@@ -133,7 +150,31 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
   };
 
   private onEndReached = () => {
-    if (this.hasMoreMessages && !this.state.loading && !this.state.failure) void this.fetchMessages();
+    if (this.hasMoreMessages && !this.paging && !this.state.loading && !this.state.failure) void this.fetchMessages();
+  };
+
+  // The list's own end detection fires once per content size; these read the next page whenever the user is near
+  // the oldest messages, or when the messages held do not fill the list.
+  private visibleHeight = 0;
+  private contentHeight = 0;
+
+  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height * END_THRESHOLD) this.onEndReached();
+  };
+
+  private checkFilled = () => {
+    if (this.visibleHeight > 0 && this.contentHeight <= this.visibleHeight) this.onEndReached();
+  };
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.contentHeight = height;
+    this.checkFilled();
+  };
+
+  private onListLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    this.visibleHeight = nativeEvent.layout.height;
+    this.checkFilled();
   };
 
   sendMessage = async () => {
@@ -228,7 +269,13 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
         keyExtractor={(group) => group.label}
         renderItem={this.renderDay}
         onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={this.onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={this.onContentSizeChange}
+        onLayout={this.onListLayout}
+        style={styles.list}
+        // A tap on a control acts with the keyboard open; a tap anywhere else in the list closes it.
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListFooterComponent={
@@ -252,9 +299,10 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
     return this.renderWithSafeArea(
       <View style={styles.page} testID="chat-screen">
         <Header leftIcon goBack={() => navigation.goBack()} title={channel.displayName ?? ''} />
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-          {this.renderBody(groups)}
-        </Pressable>
+        <View style={styles.page}>
+          {/* Out of the flow, so that a long history scrolls inside the list instead of stretching the screen. */}
+          <View style={StyleSheet.absoluteFill}>{this.renderBody(groups)}</View>
+        </View>
         <MessageInput
           placeholder="Enter Message"
           onUploadClicked={() => this.setState({ visible: true })}
@@ -314,6 +362,7 @@ export default ChatScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
+  list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: responsiveSizes.r20 },
   retry: { marginTop: responsiveSizes.r16, paddingHorizontal: responsiveSizes.r24 },
   dayPill: {

@@ -11,7 +11,8 @@ export const dayLabel = (message: ChatMessage) => dayjs(message.dateUpdated).for
 
 /**
  * Messages held newest first, grouped by day in the order the labels are first met (newest day first); each day's
- * messages oldest first by creation time, equal times in list order.
+ * messages oldest first by creation time. Messages sent within the same millisecond keep the order the channel
+ * gave them (their index), not the reversed order in which they are held.
  */
 export function getMessageByDate(chatMessages: readonly ChatMessage[]): DayGroup[] {
   const groups = new Map<string, ChatMessage[]>();
@@ -25,7 +26,7 @@ export function getMessageByDate(chatMessages: readonly ChatMessage[]): DayGroup
     label,
     messages: messages
       .map((message, order) => ({ message, order }))
-      .sort((a, b) => a.message.dateCreated.getTime() - b.message.dateCreated.getTime() || a.order - b.order)
+      .sort((a, b) => a.message.dateCreated.getTime() - b.message.dateCreated.getTime() || a.message.index - b.message.index || a.order - b.order)
       .map(({ message }) => message),
   }));
 }
