@@ -1,9 +1,10 @@
-// `npm run bench`: web build size, time to the welcome carousel in Chromium, and getUser latency under load,
+// `npm run bench`: web build size, time to the welcome carousel in Chromium, getUser latency under load and chat delivery,
 // each beside its budget. Loopback only; every loop is bounded in count and time.
 import { readdirSync, readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { runChatLoad } from '../server/src/chat/loadRun';
 import { startBackend, type Backend } from './lib/backend';
 import { signInForIdToken, createUser } from './lib/backendApi';
 import { launchChromium, newAppContext } from './lib/browser';
@@ -13,7 +14,8 @@ import { ensureWebBuild } from './lib/webBuild';
 
 const RUNS = 5;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 500, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
-const BUDGETS = { carouselMs: 1500, jsGzipBytes: 1.5 * 1024 * 1024, getUserP99Ms: 20 };
+const BUDGETS = { carouselMs: 1500, jsGzipBytes: 1.5 * 1024 * 1024, getUserP99Ms: 20, chatDeliveryP99Ms: 200 };
+const CHAT_LOAD = { clients: 200, seconds: 30, channels: 10, sendEveryMs: 1000, settleMs: 10_000 };
 const WELCOME_TITLE = 'Welcome to Mendora';
 const GET_USER = JSON.stringify({
   operationName: 'getUser',
@@ -183,6 +185,18 @@ async function measureGetUser(baseUrl: string): Promise<Row> {
   }
 }
 
+/** 200 chat clients in 10 channels, one message a second each for 30 s: delivery time, losses and repeats. */
+async function measureChat(baseUrl: string): Promise<Row> {
+  const result = await runChatLoad({ baseUrl, ...CHAT_LOAD });
+  const faults = result.lost + result.duplicated + result.failedSends;
+  return {
+    name: `chat delivery p50 / p99 (${CHAT_LOAD.clients} clients, ${CHAT_LOAD.seconds} s)`,
+    value: `${ms(result.p50Ms)} / ${ms(result.p99Ms)}, ${result.sent} sent, ${result.deliveries} delivered, ${result.lost} lost, ${result.duplicated} duplicated, ${result.failedSends} failed`,
+    budget: 'p99 < 200 ms, none lost or duplicated',
+    met: faults === 0 && result.p99Ms < BUDGETS.chatDeliveryP99Ms,
+  };
+}
+
 async function measure(name: string, budget: string, body: () => Promise<Row> | Row): Promise<Row> {
   process.stdout.write(`measuring: ${name} ...\n`);
   try {
@@ -211,6 +225,7 @@ async function main(): Promise<number> {
     const url = backend.url;
     rows.push(await measure('welcome carousel', '<= 1.5 s median', whenBuilt(() => measureCarousel(url))));
     rows.push(await measure('getUser latency', 'p99 < 20 ms', () => measureGetUser(url)));
+    rows.push(await measure('chat delivery', 'p99 < 200 ms, none lost or duplicated', () => measureChat(url)));
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
     rows.push({ name: 'back end', value: 'did not start', budget: '', met: undefined });

@@ -194,6 +194,38 @@ describe('the chat service', () => {
     expect(answers.map((answer) => answer.error?.code)).toEqual([undefined, 404, 403]);
   });
 
+  test('a dropped connection comes back and catches up: the messages sent meanwhile arrive once each', async () => {
+    const alice = await member(PROGRAM, 'Alice');
+    const bob = await member(PROGRAM, 'Bob');
+    const sockets: WebSocket[] = [];
+    const flaky = await connectChat(bob.token, {
+      url: socketUrl(),
+      openSocket: (url) => {
+        const socket = new WebSocket(url);
+        sockets.push(socket);
+        return socket as unknown as SocketLike;
+      },
+      upload: async () => undefined,
+    });
+    clients.push(flaky);
+    const sid = alice.channels[0].channelId as string;
+    const received: string[] = [];
+    const forBob = await flaky.getChannelBySid(sid);
+    forBob.on('messageAdded', (message) => received.push(message.body));
+    const forAlice = await alice.client.getChannelBySid(sid);
+    await forAlice.sendMessage('before');
+    await until(() => received.length === 1);
+    sockets[0].terminate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await forAlice.sendMessage('while away 1');
+    await forAlice.sendMessage('while away 2');
+    await until(() => received.length === 3);
+    await forAlice.sendMessage('after');
+    await until(() => received.length === 4);
+    expect(received).toEqual(['before', 'while away 1', 'while away 2', 'after']);
+    expect(sockets).toHaveLength(2);
+  });
+
   test('the expiry warning comes while the token is valid, and a renewal keeps the connection', async () => {
     const alice = await member(PROGRAM, 'Alice');
     const bob = await member(PROGRAM, 'Bob');
