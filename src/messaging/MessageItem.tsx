@@ -125,6 +125,7 @@ export class MessageItem extends Component<MessageItemProps, MessageItemState> {
       <Pressable
         onLongPress={this.onLongPress}
         style={[styles.row, own ? styles.ownRow : styles.otherRow]}
+        accessibilityLabel={`${own ? translate('Me') : sender}: ${chatMessage.type === 'media' ? translate(kindOf(chatMessage, this.state.mediaType)) : chatMessage.body}, ${messageTime(chatMessage.dateCreated)}`}
         accessibilityHint={own ? translate('Long press to delete') : undefined}
         testID={`message-${chatMessage.sid}`}
       >

@@ -31,6 +31,13 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
+import TakeATourLanding from '../../help/TakeATourLanding';
+import TakeATourScreen from '../../help/TakeATourScreen';
+import HowToUseAppLanding from '../../help/HowToUseAppLanding';
+import HowToUseApp from '../../help/HowToUseApp';
+import FaqScreen from '../../help/FaqScreen';
+import HelpAboutApp from '../../help/HelpAboutApp';
+import DisplayScreen from '../../help/DisplayScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -61,6 +68,13 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExploreTrackScreen: ExplorePrograms,
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
+  TakeATour: TakeATourLanding,
+  TakeATourScreen,
+  HowToUseAppLanding,
+  HowToUseApp,
+  FaqScreen,
+  HelpAboutApp,
+  DisplayScreen,
 };
 
 export interface RouteEntry {

@@ -49,6 +49,8 @@ const TOKEN_EXPIRED = 4401;
 const REFUSED = new Set([4400, 4401, 4403, 4429]);
 const RETRY_MS = [500, 1000, 2000, 5000, 10_000];
 const CATCH_UP_PAGE = 100;
+/** at most this many pages are read back after a reconnection */
+const CATCH_UP_PAGES = 10;
 
 interface WireMessage {
   sid: string;
@@ -200,8 +202,21 @@ export function connectChat(token: string, deps: ConnectionDeps): Promise<ChatCl
     for (const [sid, handlers] of channelHandlers) {
       const last = delivered.get(sid);
       if (handlers.messageAdded.size === 0 || last === undefined) continue;
-      const page = await request<{ items: WireMessage[] }>('getMessages', { channelSid: sid, pageSize: CATCH_UP_PAGE });
-      page.items.filter((wire) => wire.index > last).forEach(deliverAdded);
+      // Back from the newest page until the last message handed on, then forwards in order.
+      const missed: WireMessage[] = [];
+      let anchor: number | undefined;
+      for (let pages = 0; pages < CATCH_UP_PAGES; pages += 1) {
+        const page = await request<{ items: WireMessage[]; hasPrevPage: boolean }>('getMessages', {
+          channelSid: sid,
+          pageSize: CATCH_UP_PAGE,
+          ...(anchor === undefined ? {} : { anchor }),
+        });
+        missed.unshift(...page.items.filter((wire) => wire.index > last));
+        const oldest = page.items[0];
+        if (!oldest || !page.hasPrevPage || oldest.index <= last + 1) break;
+        anchor = oldest.index - 1;
+      }
+      missed.forEach(deliverAdded);
     }
   };
 
