@@ -30,7 +30,7 @@ export function createServices(db: Db, settings: ResolvedSettings, key: SigningK
     users,
     attempts,
     tokens,
-    codes: createCodes(db, now, { signup: settings.codeTtlSignup, reset: settings.codeTtlReset }, attempts, print),
+    codes: createCodes(db, now, { signup: settings.codeTtlSignup, reset: settings.codeTtlReset, verify: settings.codeTtlSignup }, attempts, print),
     challenges: createChallenges(db, now),
     profiles: createProfiles(db, now),
     content: createContent(db),
