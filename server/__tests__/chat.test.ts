@@ -76,6 +76,10 @@ describe('the chat service', () => {
     const [channel] = alice.channels;
     expect(channel).toMatchObject({ channelType: 'TRACK', displayName: expect.any(String), track: { id: PROGRAM } });
     expect(bob.channels.map((entry: { channelId: string }) => entry.channelId)).toEqual([channel.channelId]);
+    // Members see each other's names, never each other's e-mail addresses.
+    const members = bob.channels[0].members as { userId: string; name: string; email: string | null }[];
+    expect(members.find((entry) => entry.userId === alice.username)).toMatchObject({ name: 'Alice', email: null });
+    expect(members.find((entry) => entry.userId === bob.username)).toMatchObject({ name: 'Bob', email: bob.email });
     expect(carol.channels.map((entry: { channelId: string }) => entry.channelId)).not.toContain(channel.channelId);
 
     const refused = await carol.client.getChannelBySid(channel.channelId).catch((error: ChatServiceError) => error);

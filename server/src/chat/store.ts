@@ -141,13 +141,14 @@ export function createChatStore(db: Db, now: () => number) {
     unsetPush: db.prepare('DELETE FROM chat_push_registrations WHERE identity = ? AND kind = ? AND token = ?'),
   };
 
-  const memberInfo = (identity: string): MemberInfo => {
+  /** A member as another member sees them: their name and picture, but an e-mail address only of oneself. */
+  const memberInfo = (identity: string, viewer?: string): MemberInfo => {
     const row = s.user.get(identity);
     const attributes = row ? (JSON.parse(row.attributes) as Record<string, string>) : {};
     return {
       userId: identity,
       name: s.profileName.get(identity) ?? attributes.name ?? null,
-      email: attributes.email ?? null,
+      email: identity === viewer ? (attributes.email ?? null) : null,
       picture: attributes.picture ?? null,
     };
   };
@@ -219,7 +220,7 @@ export function createChatStore(db: Db, now: () => number) {
         }),
       ].map((entry) => ({
         ...entry,
-        members: s.membersListed.all(entry.channel.sid, MEMBERS_LISTED).map(memberInfo),
+        members: s.membersListed.all(entry.channel.sid, MEMBERS_LISTED).map((member) => memberInfo(member, identity)),
         memberId: s.member.get(entry.channel.sid, identity)?.member_sid ?? null,
       }));
     },
