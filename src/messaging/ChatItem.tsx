@@ -111,16 +111,12 @@ export class ChatItem extends Component<ChatItemProps, ChatItemState> {
             <Text numberOfLines={2} style={textStyles.GeneralTextBold}>
               {name}
             </Text>
-            <View style={styles.previewRow}>
-              {prefix ? (
-                <Text numberOfLines={1} style={[emphasis, styles.prefix]}>
-                  {prefix}
-                </Text>
-              ) : null}
-              <Text numberOfLines={1} style={[emphasis, styles.preview]} testID="chat-item-preview">
+            <Text numberOfLines={1} style={[emphasis, styles.previewRow]}>
+              {prefix ? <Text style={emphasis}>{prefix}</Text> : null}
+              <Text style={emphasis} testID="chat-item-preview">
                 {preview}
               </Text>
-            </View>
+            </Text>
           </View>
           {unread ? (
             <View style={styles.badge} testID="chat-item-badge">
@@ -145,9 +141,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: responsiveSizes.r80, height: responsiveSizes.r64, borderRadius: responsiveSizes.r10 },
   texts: { flex: 1, marginHorizontal: responsiveSizes.r12 },
-  previewRow: { flexDirection: 'row', marginTop: responsiveSizes.r4 },
-  prefix: { flexShrink: 0, maxWidth: '50%' },
-  preview: { flex: 1 },
+  previewRow: { marginTop: responsiveSizes.r4 },
   badge: {
     minWidth: responsiveSizes.r24,
     height: responsiveSizes.r24,

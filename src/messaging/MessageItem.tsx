@@ -101,11 +101,10 @@ export class MessageItem extends Component<MessageItemProps, MessageItemState> {
           onLongPress={this.onLongPress}
           testID="message-image"
         >
-          {media ? (
-            <CachedImage source={{ uri: media }} style={[styles.media, corner]} resizeMode="stretch" />
-          ) : (
-            <View style={[styles.media, corner, styles.mediaPending]} />
-          )}
+          {/* The frame clips the picture, so that its square corner shows on every platform. */}
+          <View style={[styles.media, corner, !media && styles.mediaPending]}>
+            {media ? <CachedImage source={{ uri: media }} style={styles.mediaFill} resizeMode="stretch" /> : null}
+          </View>
         </TouchableOpacity>
       );
     }
