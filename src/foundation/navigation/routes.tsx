@@ -31,6 +31,9 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
+import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
+import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
+import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
 import TakeATourLanding from '../../help/TakeATourLanding';
 import TakeATourScreen from '../../help/TakeATourScreen';
 import HowToUseAppLanding from '../../help/HowToUseAppLanding';
@@ -68,6 +71,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExploreTrackScreen: ExplorePrograms,
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
+  BreathingScreen,
+  MeditationScreen,
+  MeditationPlay,
   TakeATour: TakeATourLanding,
   TakeATourScreen,
   HowToUseAppLanding,
