@@ -6,6 +6,7 @@ import { CLImage } from '../foundation/components/media/CLImage';
 import { cloudinaryAppName } from '../foundation/config';
 import { translate } from '../foundation/i18n';
 import { getCloudIDFromImageURL } from '../foundation/media/paths';
+import type { RootNavigation } from '../foundation/navigation/types';
 import { isDark, responsiveSizes, textStyles, ThemeStyle } from '../foundation/theme';
 import type { ChatChannelHandle, ChatMessage } from '../platform/chat/types';
 import type { ChatChannel } from './chatDocuments';
@@ -15,7 +16,7 @@ import { messageSender } from './senderName';
 export const DEFAULT_CHANNEL_IMAGE = 'Behavioral-activation.png';
 
 export interface ChatNavigation {
-  navigate(route: 'Chat', params: { channel: ChatChannel; channelDetails?: ChatChannelHandle }): void;
+  navigate: RootNavigation['navigate'];
 }
 
 export interface ChatItemProps {

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
   type TextInput,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { ConfirmationModal } from '../foundation/components/ConfirmationModal';
@@ -24,6 +24,7 @@ import { NoData } from '../foundation/components/NoData';
 import { translate } from '../foundation/i18n';
 import { errorMessage } from '../foundation/network';
 import { withStore, type StoreProps } from '../foundation/store/wrappers';
+import type { RootNavigation } from '../foundation/navigation/types';
 import { responsiveSizes, textStyles, ThemeStyle } from '../foundation/theme';
 import { createMediaForm } from '../platform/chat';
 import type { ChatChannelHandle, ChatMessage } from '../platform/chat/types';
@@ -46,9 +47,15 @@ export const TRY_AGAIN = 'Try again';
 /** how near the oldest message, in visible heights, the next page is read */
 const END_THRESHOLD = 0.1;
 
+/** A channel of the list, with the service's handle when the list already opened it. */
+export interface ChatParams {
+  channel: ChatChannel;
+  channelDetails?: ChatChannelHandle;
+}
+
 export interface ChatScreenProps extends StoreProps {
-  navigation: { goBack(): void };
-  route?: { params?: { channel?: ChatChannel; channelDetails?: ChatChannelHandle } };
+  navigation: { goBack: RootNavigation['goBack'] };
+  route?: { params?: Partial<ChatParams> };
 }
 
 interface ChatScreenState extends BaseState {

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Icon } from '../foundation/components/Icon';
-import { VideoPlayer } from '../foundation/components/video';
+import { VideoPlayer } from '../foundation/components/video/VideoPlayer';
 import { translate } from '../foundation/i18n';
 import { CachedImage } from '../foundation/media/CachedImage';
 import { responsiveSizes, textStyles, ThemeStyle, windowDimensions } from '../foundation/theme';

@@ -8,6 +8,7 @@ import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { getClient, watchResults } from '../foundation/clients';
 import { Header } from '../foundation/components/Header';
 import { NoData } from '../foundation/components/NoData';
+import { LoadState, reportLoadFailure } from '../foundation/loading/LoadFailed';
 import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { responsiveSizes, ThemeStyle } from '../foundation/theme';
 import { getAllChannels, type ChatChannel } from './chatDocuments';
@@ -19,6 +20,8 @@ export interface MessagesScreenProps extends StoreProps {
 
 interface MessagesScreenState extends BaseState {
   channels?: ChatChannel[];
+  /** the last load of the channels failed: not an account without channels */
+  loadFailed?: boolean;
 }
 
 const countOf = (channels?: ChatChannel[]) => (channels ? channels.length : -1);
@@ -39,12 +42,13 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
 
   // Rows read their channel once when they mount: only a change in the number of channels redraws the list.
   shouldComponentUpdate(_: MessagesScreenProps, next: MessagesScreenState) {
-    return countOf(next.channels) !== countOf(this.state.channels);
+    return countOf(next.channels) !== countOf(this.state.channels) || next.loadFailed !== this.state.loadFailed;
   }
 
   fetchChannels() {
     const { setLoading } = this.props;
     setLoading(true);
+    this.channelsQuery?.unsubscribe();
     this.channelsQuery = watchResults(
       getClient(),
       { query: getAllChannels, fetchPolicy: 'cache-and-network' },
@@ -52,10 +56,11 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
         next: (data) => {
           setLoading(false);
           const list = data?.getAllChannels;
-          if (list) this.setState({ channels: list.filter((channel): channel is ChatChannel => !!channel?.channelId) });
+          if (list) this.setState({ channels: list.filter((channel): channel is ChatChannel => !!channel?.channelId), loadFailed: false });
         },
         error: (error) => {
-          console.log('ERROR FETCHING USER CHANNELS', error);
+          reportLoadFailure('CHANNELS', error);
+          this.setState({ loadFailed: true });
           setLoading(false);
         },
       },
@@ -69,18 +74,25 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
     return this.renderWithSafeArea(
       <LinearGradient colors={ThemeStyle.commonGradient} style={styles.page} testID="messages-screen">
         <Header leftIcon drawerComponent goBack={() => navigation.dispatch(DrawerActions.toggleDrawer())} title="Messages" />
-        {channels && channels.length > 0 ? (
-          <FlatList
-            data={channels}
-            keyExtractor={(channel) => channel.channelId}
-            renderItem={({ item, index }) => <ChatItem channel={item} index={index} navigation={navigation} user={user} />}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <View style={styles.page}>
-            <NoData />
-          </View>
-        )}
+        <LoadState
+          failed={!!this.state.loadFailed}
+          hasData={!!channels?.length}
+          onRetry={() => this.fetchChannels()}
+          testID="channels-load-failed"
+        >
+          {channels && channels.length > 0 ? (
+            <FlatList
+              data={channels}
+              keyExtractor={(channel) => channel.channelId}
+              renderItem={({ item, index }) => <ChatItem channel={item} index={index} navigation={navigation} user={user} />}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            <View style={styles.page}>
+              <NoData />
+            </View>
+          )}
+        </LoadState>
       </LinearGradient>,
       top,
       bottom,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import type { FakeCloud } from '../../testing/fakes';
 import type { FakeChat } from '../../testing/fakes/chat';
 
@@ -12,7 +12,7 @@ jest.mock('../../platform/chat', () => ({
 }));
 jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
 jest.mock('../../platform/mediaLibrary', () => ({ mediaLibrary: { pick: jest.fn() } }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), __esModule: true, default: () => null }));
+jest.mock('../../foundation/banner', () => ({ showMessage: jest.fn(), __esModule: true, default: () => null }));
 
 import { getClient } from '../../foundation/clients';
 import { chat } from '../../platform/chat';
@@ -71,6 +71,19 @@ describe('the channel list', () => {
     await waitFor(() => expect(props.setLoading).toHaveBeenLastCalledWith(false));
     expect(screen.getByText('Messages')).toBeTruthy();
     expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  test('channels that cannot be loaded are said to have failed, not "No data found", and load on a retry', async () => {
+    backend.replyWith('getAllChannels', { errors: [{ message: 'down' }] });
+    const props = mount();
+    await waitFor(() => expect(screen.getByTestId('channels-load-failed')).toBeTruthy());
+    expect(props.setLoading).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByText('No data found')).toBeNull();
+    fakeChat.addChannel('CH1', 'Mindful Mornings', ['ann']);
+    backend.reply('getAllChannels', [channelRecord('CH1', 'Mindful Mornings')]);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Mindful Mornings')).toBeTruthy();
+    expect(screen.queryByTestId('channels-load-failed')).toBeNull();
   });
 
   test.each([

@@ -1,9 +1,7 @@
-import { kvStorage } from '../kvStorage';
+import { webPushAddress } from '../push';
 import { createChatFacility } from './shared';
 import type { ChatFacility, ChatPushSupport } from './types';
 
-/** The web push adapter keeps this browser's device address under this key. */
-const WEB_DEVICE_TOKEN_KEY = '@pushDeviceToken';
 const none = () => () => undefined;
 
 /**
@@ -17,11 +15,7 @@ export const webPushSupport = {
   async setBadgeNumber() {},
   async requestPermissions() {},
   firebaseSupportModule: () => ({
-    async getFcmToken() {
-      const token = await kvStorage.getItem(WEB_DEVICE_TOKEN_KEY);
-      if (!token) throw new Error('This browser has no push address yet');
-      return token;
-    },
+    getFcmToken: webPushAddress,
   }),
 } satisfies ChatPushSupport;
 
