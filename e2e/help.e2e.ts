@@ -30,7 +30,11 @@ e2e.test('from the drawer: the tour to its last slide, a help topic opened and c
   await visible(page.getByRole('button', { name: 'Get Started' })).click();
   await text(page, 'A library of self-guided programs').waitFor();
   const dots = page.getByRole('tab');
-  for (let slide = 2; slide <= 12; slide += 1) await visible(dots.nth(slide - 1)).click();
+  for (let slide = 2; slide <= 12; slide += 1) {
+    // A click while the swiper is still moving can be lost: each slide is reached before the next click.
+    await visible(dots.nth(slide - 1)).click();
+    await visible(page.getByRole('tab', { name: `Slide ${slide} / 12`, selected: true })).waitFor();
+  }
   await text(page, 'Check-in history and insights').waitFor();
   expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toContain('12 / 12');
   await visible(page.getByTestId('tour-close')).click();

@@ -86,7 +86,8 @@ e2e.test('a new account is offered "Choose Program", and the tab bar moves betwe
   await text(page, 'My Past Programs').waitFor();
 
   await visible(page.getByRole('tab', { name: 'Messages' })).click();
-  await text(page, 'No conversations yet').waitFor();
+  // Without a program the account has no chat channels yet.
+  await text(page, 'No data found').waitFor();
 
   await visible(page.getByRole('tab', { name: 'Home' })).click();
   await text(page, 'Choose Program').waitFor();

@@ -1,7 +1,7 @@
 // `npm run bench`: the first load of the web app against a blank Expo app built from the same installed packages
 // (both served the same way, measured in the same run, interleaved), and the back end's answer times for what
 // the dashboard asks after a sign-in, under 100 connections, and the longest task while a breathing session
-// animates. Prints each figure with its ratio and budget.
+// animates, and chat delivery between 200 clients. Prints each figure with its ratio and budget.
 // Loopback only; every loop is bounded in count and time.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, Agent, request, type Server } from 'node:http';
@@ -14,6 +14,7 @@ import { getCurrentTrackDetails, getPendingActivityGroups } from '../src/home/pr
 import { createWebApp } from '../server/src/http/static';
 import { usernameForEmail } from '../server/src/db/seed';
 import { loadSettings } from '../server/src/settings';
+import { runChatLoad } from '../server/src/chat/loadRun';
 import { measureBreathing } from './benchBreathing';
 import { startBackend, type Backend } from './lib/backend';
 import { signInForIdToken } from './lib/backendApi';
@@ -24,7 +25,8 @@ import { buildWeb, ensureWebBuild } from './lib/webBuild';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
-const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15 };
+const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, chatDeliveryP99Ms: 200 };
+const CHAT_LOAD = { clients: 200, seconds: 30, channels: 10, sendEveryMs: 1000, settleMs: 10_000 };
 const FIRST_TEXT = 'Welcome to Mendora';
 const blankDir = path.join(repoRoot, '.tmp', 'bench-blank');
 const blankDist = path.join(blankDir, 'dist');
@@ -261,6 +263,18 @@ async function measureDashboard(baseUrl: string): Promise<Row> {
   }
 }
 
+/** 200 chat clients in 10 channels, one message a second each for 30 s: delivery time, losses and repeats. */
+async function measureChat(baseUrl: string): Promise<Row> {
+  const result = await runChatLoad({ baseUrl, ...CHAT_LOAD });
+  const faults = result.lost + result.duplicated + result.failedSends;
+  return {
+    name: `chat delivery p50 / p99 (${CHAT_LOAD.clients} clients, ${CHAT_LOAD.seconds} s)`,
+    value: `${ms(result.p50Ms)} / ${ms(result.p99Ms)}, ${result.sent} sent, ${result.deliveries} delivered, ${result.lost} lost, ${result.duplicated} duplicated, ${result.failedSends} failed`,
+    budget: 'p99 < 200 ms, none lost or duplicated',
+    met: faults === 0 && result.p99Ms < BUDGETS.chatDeliveryP99Ms,
+  };
+}
+
 async function measure(name: string, budget: string, body: () => Promise<Row[]> | Row[]): Promise<Row[]> {
   process.stdout.write(`measuring: ${name} ...\n`);
   try {
@@ -325,6 +339,7 @@ async function main(): Promise<number> {
       )),
     );
     rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
+    rows.push(...(await measure('chat delivery', 'p99 < 200 ms, none lost or duplicated', async () => [await measureChat(url)])));
     rows.push(
       ...(await measure('breathing animation', 'no task > 50 ms', async () =>
         built ? [await measureBreathing(url)] : Promise.reject(new Error('the web build failed')),

@@ -13,7 +13,7 @@ import { applyCors } from './http/cors';
 import { HttpError, sendError, sendJson } from './http/respond';
 import { createWebApp } from './http/static';
 import { featurePrefixes, features } from './features';
-import type { Feature, Handler } from './features/types';
+import type { Feature, Handler, UpgradeHandler } from './features/types';
 import { createServices, type Clock, type ResolvedSettings } from './services';
 import { loadSettings, type Settings } from './settings';
 import { createAnalytics } from './sinks/analytics';
@@ -56,6 +56,8 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
   const log = options.log ?? ((error: unknown) => console.error(error));
 
   let handle: Handler | undefined;
+  let upgrades: Record<string, UpgradeHandler> = {};
+  let closeFeatures = () => {};
   let building: Promise<void> | undefined;
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
     // requests that arrive while the store is being opened wait for it
@@ -76,6 +78,23 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
     });
   });
 
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const upgrade = async () => {
+      if (!handle) await building;
+      const route = upgrades[new URL(req.url ?? '/', 'http://local').pathname];
+      if (!route) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      route(req, socket, head);
+    };
+    upgrade().catch((error: unknown) => {
+      log(error);
+      socket.destroy();
+    });
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(base.port, base.host, () => resolve());
@@ -91,7 +110,10 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
       const key = await loadSigningKey(settings.dataDir);
       const services = createServices(db, settings, key, now, print);
       await seedIfEmpty(db, services.users, settings);
-      handle = createRouter(services, key.publicJwk, loadFilesSecret(settings.dataDir), log);
+      const router = createRouter(services, key.publicJwk, loadFilesSecret(settings.dataDir), log);
+      handle = router.handle;
+      upgrades = router.upgrades;
+      closeFeatures = router.close;
       return db;
     } catch (error) {
       db.close();
@@ -114,6 +136,7 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
     address,
     settings,
     close: async () => {
+      closeFeatures();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
@@ -128,7 +151,7 @@ function createRouter(
   publicJwk: object,
   filesSecret: Buffer,
   log: (error: unknown) => void,
-): Handler {
+): { handle: Handler; upgrades: Record<string, UpgradeHandler>; close(): void } {
   const { settings, tokens, db, now } = services;
   const authorise = createAuthorise(tokens);
   const pool = createPoolHandler(createOperations({ ...services, clientId: settings.clientId }), log);
@@ -149,7 +172,7 @@ function createRouter(
       if (!auth.ok) throw new HttpError(401, auth.message);
       await route(req, res, auth.caller, url);
     };
-  const extras: Feature[] = features.map((create) => create({ services, authorise, withCaller, log }));
+  const extras: Feature[] = features.map((create) => create({ services, authorise, withCaller, log, filesSecret }));
   const prefixed = extras.flatMap((feature) => Object.entries(feature.prefixes ?? {}));
 
   const routes: Record<string, Partial<Record<string, Handler>>> = {
@@ -165,7 +188,10 @@ function createRouter(
   };
   for (const feature of extras) Object.assign(routes, feature.routes);
 
-  return async (req, res, url) => {
+  const upgrades: Record<string, UpgradeHandler> = Object.assign({}, ...extras.map((feature) => feature.upgrades ?? {}));
+  const close = () => extras.forEach((feature) => feature.close?.());
+
+  const handle: Handler = async (req, res, url) => {
     const { pathname } = url;
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
@@ -193,4 +219,5 @@ function createRouter(
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(404, 'Not found');
     web(req, res, pathname);
   };
+  return { handle, upgrades, close };
 }

@@ -1,6 +1,9 @@
+import { createChatStore } from './chat/store';
+import { createChatTokens } from './chat/tokens';
 import { createContent } from './content/content';
 import type { Db } from './db/database';
 import { createProfiles } from './profiles/profiles';
+import { createDevices } from './push/devices';
 import type { Settings } from './settings';
 import { createChallenges } from './userpool/challenges';
 import { createAttempts, createCodes } from './userpool/codes';
@@ -19,17 +22,22 @@ export interface ResolvedSettings extends Settings {
 export function createServices(db: Db, settings: ResolvedSettings, key: SigningKey, now: Clock, print: (line: string) => void) {
   const users = createUsers(db, now);
   const attempts = createAttempts(db, now);
+  const tokens = createTokens(db, key, users, { issuer: settings.issuer, clientId: settings.clientId, ttlSeconds: settings.idTokenTtl }, now);
   return {
     db,
     settings,
     now,
     users,
     attempts,
-    tokens: createTokens(db, key, users, { issuer: settings.issuer, clientId: settings.clientId, ttlSeconds: settings.idTokenTtl }, now),
+    tokens,
     codes: createCodes(db, now, { signup: settings.codeTtlSignup, reset: settings.codeTtlReset, verify: settings.codeTtlSignup }, attempts, print),
     challenges: createChallenges(db, now),
     profiles: createProfiles(db, now),
     content: createContent(db),
+    // One registry of open push streams: pushes of every feature reach the same devices.
+    pushDevices: createDevices(db, async (stream) => (await tokens.verify(stream.token, 'id')).ok),
+    chat: createChatStore(db, now),
+    chatTokens: createChatTokens(settings.dataDir, now, settings.chatTokenTtl, `${settings.publicUrl}/chat`),
   };
 }
 

@@ -23,6 +23,8 @@ export interface Settings {
   codeTtlSignup: number;
   /** seconds */
   codeTtlReset: number;
+  /** seconds; chat-service access tokens */
+  chatTokenTtl: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -65,5 +67,6 @@ export function loadSettings(env: Env = process.env): Settings {
     idTokenTtl: whole(env, 'MENDORA_ID_TOKEN_TTL', 3600, 1),
     codeTtlSignup: whole(env, 'MENDORA_CODE_TTL_SIGNUP', 86400, 1),
     codeTtlReset: whole(env, 'MENDORA_CODE_TTL_RESET', 3600, 1),
+    chatTokenTtl: whole(env, 'MENDORA_CHAT_TOKEN_TTL', 3600, 10),
   };
 }

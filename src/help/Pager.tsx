@@ -25,6 +25,8 @@ export function Pager({ pageCount, renderPage, dotColor = 'rgba(0,0,0,0.2)', act
   const [width, setWidth] = useState(windowDimensions.width);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The page a dot asked for: the scroll events of the animation on the way there do not move the dots.
+  const target = useRef<number | null>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -34,13 +36,18 @@ export function Pager({ pageCount, renderPage, dotColor = 'rgba(0,0,0,0.2)', act
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      setIndex(Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)));
+      const page = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), Math.max(pageCount - 1, 0));
+      if (target.current !== null) {
+        if (page !== target.current) return;
+        target.current = null;
+      }
+      setIndex(page);
     },
     [width, pageCount],
   );
 
   const goTo = (page: number) => {
+    target.current = page;
     setIndex(page);
     scroller.current?.scrollTo({ x: page * width, animated: true });
   };
@@ -53,6 +60,9 @@ export function Pager({ pageCount, renderPage, dotColor = 'rgba(0,0,0,0.2)', act
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         scrollEventThrottle={32}
         style={styles.area}
       >

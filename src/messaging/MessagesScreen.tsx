@@ -1,35 +1,111 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { BaseComponent } from '../foundation/base/BaseComponent';
+import type { Subscription } from 'rxjs';
+import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
+import { getClient, watchResults } from '../foundation/clients';
 import { Header } from '../foundation/components/Header';
 import { NoData } from '../foundation/components/NoData';
-import { ThemeStyle } from '../foundation/theme';
+import { LoadState, reportLoadFailure } from '../foundation/loading/LoadFailed';
+import { withStore, type StoreProps } from '../foundation/store/wrappers';
+import { responsiveSizes, ThemeStyle } from '../foundation/theme';
+import { getAllChannels, type ChatChannel } from './chatDocuments';
+import { ChatItem, type ChatNavigation } from './ChatItem';
 
-export const NO_CONVERSATIONS = 'No conversations yet';
-
-export interface MessagesScreenProps {
-  navigation: { dispatch(action: NavigationAction): void };
+export interface MessagesScreenProps extends StoreProps {
+  navigation: ChatNavigation & { dispatch(action: NavigationAction): void };
 }
 
-/** The Messages tab: the user's chat channels; none exist until the chat service is wired in. */
-export class MessagesScreen extends BaseComponent<MessagesScreenProps> {
+interface MessagesScreenState extends BaseState {
+  channels?: ChatChannel[];
+  /** the last load of the channels failed: not an account without channels */
+  loadFailed?: boolean;
+}
+
+const countOf = (channels?: ChatChannel[]) => (channels ? channels.length : -1);
+
+/** The Messages tab: the user's chat channels, each with its newest message and unread count. */
+export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, MessagesScreenState> {
+  state: MessagesScreenState = {};
+  private channelsQuery?: Subscription;
+
   componentDidMount() {
     void recordScreenEvent(screenNames.messages);
+    this.fetchChannels();
+  }
+
+  componentWillUnmount() {
+    this.channelsQuery?.unsubscribe();
+  }
+
+  // Rows read their channel once when they mount: only a change in the number of channels redraws the list.
+  shouldComponentUpdate(_: MessagesScreenProps, next: MessagesScreenState) {
+    return countOf(next.channels) !== countOf(this.state.channels) || next.loadFailed !== this.state.loadFailed;
+  }
+
+  fetchChannels() {
+    const { setLoading } = this.props;
+    setLoading(true);
+    this.channelsQuery?.unsubscribe();
+    this.channelsQuery = watchResults(
+      getClient(),
+      { query: getAllChannels, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => {
+          setLoading(false);
+          const list = data?.getAllChannels;
+          if (list) this.setState({ channels: list.filter((channel): channel is ChatChannel => !!channel?.channelId), loadFailed: false });
+        },
+        error: (error) => {
+          reportLoadFailure('CHANNELS', error);
+          this.setState({ loadFailed: true });
+          setLoading(false);
+        },
+      },
+    ).subscription;
   }
 
   render() {
-    const { navigation } = this.props;
+    const { navigation, user } = this.props;
+    const { channels } = this.state;
+    const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="messages-screen">
+      <LinearGradient colors={ThemeStyle.commonGradient} style={styles.page} testID="messages-screen">
         <Header leftIcon drawerComponent goBack={() => navigation.dispatch(DrawerActions.toggleDrawer())} title="Messages" />
-        <NoData message={NO_CONVERSATIONS} />
-      </View>,
+        <LoadState
+          failed={!!this.state.loadFailed}
+          hasData={!!channels?.length}
+          onRetry={() => this.fetchChannels()}
+          testID="channels-load-failed"
+        >
+          {channels && channels.length > 0 ? (
+            <FlatList
+              data={channels}
+              keyExtractor={(channel) => channel.channelId}
+              renderItem={({ item, index }) => <ChatItem channel={item} index={index} navigation={navigation} user={user} />}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            <View style={styles.page}>
+              <NoData />
+            </View>
+          )}
+        </LoadState>
+      </LinearGradient>,
+      top,
+      bottom,
     );
   }
 }
 
+export const MessagesScreen = withStore(MessagesScreenBase);
+
 export default MessagesScreen;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // room for the home screen's tab bar
+  list: { paddingTop: responsiveSizes.r8, paddingBottom: responsiveSizes.r110 },
+});

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
+import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 
 export type Db = Database.Database;
@@ -164,6 +165,7 @@ CREATE INDEX IF NOT EXISTS mutation_outcomes_age ON mutation_outcomes (created_a
 /** Tables with a user's own records, the column that names the user and whether it holds the user name or the sub. */
 export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
   ...PROGRAM_USER_TABLES,
+  ...CHAT_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
@@ -201,6 +203,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   db.exec(PROGRAMS_SCHEMA);
+  db.exec(CHAT_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;

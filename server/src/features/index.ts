@@ -1,3 +1,4 @@
+import { chatFeature } from './chat';
 import { hostedUiFeature } from './hostedUi';
 import { mediaFeature } from './media';
 import { pushFeature } from './push';
@@ -5,7 +6,7 @@ import type { FeatureFactory } from './types';
 import { videoEmbedFeature } from './videoEmbed';
 
 /** The back end's feature modules; each serves its own routes below its own prefixes. */
-export const features: FeatureFactory[] = [mediaFeature, pushFeature, hostedUiFeature, videoEmbedFeature];
+export const features: FeatureFactory[] = [mediaFeature, pushFeature, hostedUiFeature, videoEmbedFeature, chatFeature];
 
 /** Path prefixes that belong to the back end rather than to the web app. */
-export const featurePrefixes: string[] = ['/content', '/images', '/push', '/oauth2', '/login', '/logout', '/video'];
+export const featurePrefixes: string[] = ['/content', '/images', '/push', '/oauth2', '/login', '/logout', '/video', '/chat'];

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, readJsonObject, sendJson } from '../http/respond';
-import { createDevices } from '../push/devices';
 import type { FeatureFactory, Handler } from './types';
 
 const MAX_ADDRESS = 4096;
@@ -35,8 +34,7 @@ function jsonBodyOf(value: unknown): string | undefined {
  * registered endpoint. Sending is a test control; no user can push to another.
  */
 export const pushFeature: FeatureFactory = ({ services, authorise, withCaller }) => {
-  const { db, tokens, users, settings } = services;
-  const devices = createDevices(db, async (stream) => (await tokens.verify(stream.token, 'id')).ok);
+  const { users, settings, pushDevices: devices } = services;
 
   const stream: Handler = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     // EventSource cannot set headers, so the id token may come as a query parameter instead.

@@ -72,12 +72,16 @@ export function createDevices(db: Db, stillSignedIn: StillSignedIn) {
       });
     },
 
-    /** Sends a push to the user's bound devices; gives the number of devices it reached. */
-    async send(username: string, push: Omit<PushMessage, 'id'>): Promise<{ id: number; delivered: number }> {
+    /**
+     * Sends a push to the user's bound devices (only those with one of `addresses`, when given); gives the
+     * number of devices it reached.
+     */
+    async send(username: string, push: Omit<PushMessage, 'id'>, addresses?: ReadonlySet<string>): Promise<{ id: number; delivered: number }> {
       lastId = Math.max(lastId + 1, Date.now());
       const message: PushMessage = { id: lastId, ...push };
       let delivered = 0;
       for (const stream of [...(streams.get(username) ?? [])]) {
+        if (addresses && !addresses.has(stream.address)) continue;
         if (!isBound(username, stream.address)) continue;
         if (!(await stillSignedIn(stream))) {
           close(stream);

@@ -57,6 +57,8 @@ export const settings = {
   appStoreLink: env(process.env.EXPO_PUBLIC_MENDORA_APP_STORE_LINK, 'itms-apps://apps.apple.com/app/id6400000000'),
   playStoreLink: env(process.env.EXPO_PUBLIC_MENDORA_PLAY_STORE_LINK, 'market://details?id=app.mendora'),
   pushSenderId: env(process.env.EXPO_PUBLIC_MENDORA_PUSH_SENDER_ID, '420000000001'),
+  /** the chat service's WebSocket */
+  chatServiceUrl: env(process.env.EXPO_PUBLIC_MENDORA_CHAT_URL, `${backendUrl.replace(/^http/, 'ws')}/chat/socket`),
   siblingContentTag: env(process.env.EXPO_PUBLIC_MENDORA_SIBLING_TAG, 'QUORVANE'),
 };
 

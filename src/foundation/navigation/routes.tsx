@@ -69,6 +69,7 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   ActivityTaskScreen: on('ActivityTaskScreen', signedIn('ActivityTaskScreen')),
   ActivityTaskEnjoyScreen: on('ActivityTaskEnjoyScreen', signedIn('ActivityTaskEnjoyScreen')),
   MessagesScreen: on('MessagesScreen', signedIn('MessagesScreen')),
+  Chat: on('Chat', signedIn('Chat')),
   NotificationsPreferences: on('NotificationsPreferences', signedIn('NotificationsPreferences')),
   EditProfile: on('EditProfile', signedIn('EditProfile')),
   ToolScreen: on('ToolScreen', signedIn('ToolScreen')),

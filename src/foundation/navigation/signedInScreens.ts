@@ -13,6 +13,7 @@ export { default as ExpertScreen } from '../../home/expert/ExpertScreen';
 export { default as ActivityTaskScreen } from '../../sessions/task/ActivityTask';
 export { default as ActivityTaskEnjoyScreen } from '../../sessions/task/ActivityTaskEnjoy';
 export { default as MessagesScreen } from '../../messaging/MessagesScreen';
+export { default as Chat } from '../../messaging/ChatScreen';
 export { default as NotificationsPreferences } from '../../accounts/NotificationsPreferences';
 export { default as EditProfile } from '../../accounts/EditProfileScreen';
 export { default as ToolScreen } from '../../checkins/ToolScreen';

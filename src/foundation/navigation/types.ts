@@ -6,6 +6,7 @@ import type { AssessmentParams } from '../../assessments/scheduledAssessments';
 import type { TakeATourParams } from '../../help/TakeATourScreen';
 import type { Meditation } from '../../mindfulness/documents';
 import type { HomeParams } from '../../home/HomeScreen';
+import type { ChatParams } from '../../messaging/ChatScreen';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type {
@@ -85,7 +86,7 @@ export type RootStackParamList = {
   AssessmentsScreen: AssessmentParams;
   AssessmentResult: ParamsToCome;
   MessagesScreen: undefined;
-  Chat: ParamsToCome;
+  Chat: ChatParams;
   PostDetailScreen: ParamsToCome;
   NotificationsPreferences: undefined;
   EditProfile: undefined;

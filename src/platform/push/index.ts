@@ -41,6 +41,12 @@ async function ensureToken(): Promise<string> {
   return (deviceToken = issued);
 }
 
+/**
+ * This browser's push address, issued when there is none yet: the chat service sends to the same address, so its
+ * pushes reach the user's one stream.
+ */
+export const webPushAddress = (): Promise<string> => ensureToken();
+
 const finished = () => undefined;
 
 const report = (notification: PushNotification) => configuration?.onNotification(notification);

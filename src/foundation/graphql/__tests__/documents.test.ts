@@ -16,6 +16,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['sessions/scales', 'commons'],
   ['foundation/navigation/shellDocuments', 'commons'],
   ['mindfulness/documents', 'commons'],
+  ['messaging/chatDocuments', 'app'],
 ];
 // Documents of an app module that go to the commons API.
 const onCommons = new Set(['deleteUserAccount']);
