@@ -30,6 +30,7 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
+import ExerciseItemScreen from '../../exercise/ExerciseItemScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -59,6 +60,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExploreTrackScreen: ExplorePrograms,
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
+  Exercise: ExerciseItemScreen,
 };
 
 export interface RouteEntry {
