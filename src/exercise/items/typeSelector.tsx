@@ -45,9 +45,8 @@ const keyOf = (path: ItemPath) => path.join('.');
 
 const answerOf = (path: ItemPath, context: DrawContext) => (value?: ItemValue) => context.setValue(path, value);
 
-function baseProps(item: ExerciseItem, path: ItemPath, context: DrawContext) {
+function baseProps(item: ExerciseItem, _path: ItemPath, context: DrawContext) {
   return {
-    key: keyOf(path),
     image: imageOf(item, context),
     question: item.question,
     showInstructions: instructionsOf(item, context),
@@ -113,8 +112,8 @@ const drawText =
 const drawDisplay =
   (isTextView: boolean): Draw =>
   (item, path, context) => {
-    const { key, image, question, showInstructions } = baseProps(item, path, context);
-    return <Display key={key} image={image} title={item.title} question={question} isTextView={isTextView} showInstructions={showInstructions} />;
+    const { image, question, showInstructions } = baseProps(item, path, context);
+    return <Display image={image} title={item.title} question={question} isTextView={isTextView} showInstructions={showInstructions} />;
   };
 
 /** Types whose components are still to come draw nothing inside their card; the walk goes on past them. */
