@@ -31,6 +31,7 @@ import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
 import ExerciseItemScreen from '../../exercise/ExerciseItemScreen';
+import ExerciseIntroduction from '../../exercise/ExerciseIntroduction';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -61,6 +62,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
   Exercise: ExerciseItemScreen,
+  ExerciseScreen: ExerciseIntroduction,
 };
 
 export interface RouteEntry {
