@@ -288,3 +288,24 @@ describe('InstructionModal', () => {
     expect(closeInstructions).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('Lookup', () => {
+  const details = [
+    { placeholder: '0', question: 'zero' },
+    { placeholder: '10', question: 'ten' },
+    { placeholder: '20', question: 'twenty' },
+    { placeholder: '20 points', question: 'twenty again' },
+  ];
+
+  test('shows the score and every result that matches it', () => {
+    render(<>{renderItem({ type: 'Lookup', details }, [0], context({ lookupScore: 20 }))}</>);
+    expect(screen.getByText('Your score is 20')).toBeTruthy();
+    expect(screen.getAllByTestId('lookup-result').map((node) => node.props.children)).toEqual(['twenty', 'twenty again']);
+  });
+
+  test('at score 0 it asks for answers and still lists a result for 0', () => {
+    render(<>{renderItem({ type: 'Lookup', details }, [0], context())}</>);
+    expect(screen.getByText('Please select your answers to get an accurate result.')).toBeTruthy();
+    expect(screen.getByText('zero')).toBeTruthy();
+  });
+});

@@ -18,6 +18,7 @@ import { Display } from './Display';
 import { DiscreteRating, MutiSelect, Rating, SingleSelect, TextType } from './index';
 import type { ItemImage } from './itemProps';
 import { sliderRange } from './ItemSlider';
+import { Lookup } from './Lookup';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -116,6 +117,10 @@ const drawDisplay =
     return <Display image={image} title={item.title} question={question} isTextView={isTextView} showInstructions={showInstructions} />;
   };
 
+const drawLookup: Draw = (item, path, context) => (
+  <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
+);
+
 /** Types whose components are still to come draw nothing inside their card; the walk goes on past them. */
 const toCome: Draw = () => null;
 
@@ -203,7 +208,7 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.CHECKED_VALUES_FOR_NEXT]: toCome,
   [exerciseTypes.PRIORITY_RATING]: toCome,
   [exerciseTypes.MULTI_SELECT_WITH_DESC]: toCome,
-  [exerciseTypes.LOOKUP]: toCome,
+  [exerciseTypes.LOOKUP]: drawLookup,
   [exerciseTypes.AUDIO]: toCome,
   [exerciseTypes.VIDEO]: toCome,
   [exerciseTypes.TIME]: toCome,
