@@ -64,7 +64,7 @@ describe('getExercise', () => {
     const { getExercise } = await gqlData(EXERCISE, { id: 'exercise-wise-mind', source: 'dbt' });
     expect(getExercise).toMatchObject({ id: 'exercise-wise-mind', title: 'Wise Mind', locked: false, image: 'Wise Mind.png' });
     const types = (getExercise.details as Json[]).map((item) => item.type);
-    expect(types).toEqual(['display', 'singleSelectWithFlow', 'multiSelectWithOptions', 'group', 'Lookup', 'loop', 'groupedItems', 'textView']);
+    expect(types).toEqual(['display', 'singleSelectWithFlow', 'multiSelectWithOptions', 'group', 'Lookup', 'groupedItems', 'loop']);
     expect(JSON.stringify(getExercise)).not.toContain('"value":{');
     // the flow branch carries its option names on its sub-items
     expect(getExercise.details[1].details.map((item: Json) => [item.title, item.linkedTitle])).toEqual([

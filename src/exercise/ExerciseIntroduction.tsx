@@ -137,7 +137,7 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
     const videos = videoStripOf(introductionVideos(exercise.introduction?.video), undefined, false);
     const gradient = isDark ? ThemeStyle.breathingGradient : ThemeStyle.commonGradient;
     const content = (
-      <LinearGradient colors={gradient} style={styles.page}>
+      <LinearGradient colors={gradient} style={styles.page} testID="route-ExerciseScreen">
         <Header
           leftIcon
           goBack={() => this.props.navigation.goBack()}

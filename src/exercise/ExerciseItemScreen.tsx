@@ -213,7 +213,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
     const gradient = isDark ? ThemeStyle.breathingGradient : ThemeStyle.commonGradient;
     const showNext = !NO_NEXT_BUTTON.has(item.type ?? '');
     const content = (
-      <LinearGradient colors={gradient} style={styles.page}>
+      <LinearGradient colors={gradient} style={styles.page} testID="route-Exercise">
         <Header
           title={exercise?.title ?? ''}
           leftIcon={!this.params.noBack}

@@ -104,15 +104,6 @@ const wiseMind: ExerciseSeed = {
         ],
       },
       {
-        type: 'loop',
-        question: 'Situations on your mind',
-        icon: 'middle-path.png',
-        details: [
-          text('A situation on your mind'),
-          { type: 'challenge', question: 'What would your wise mind do here?', placeholder: 'Wise mind would...' },
-        ],
-      },
-      {
         type: 'groupedItems',
         title: 'Your plan',
         icon: 'effective.png',
@@ -122,9 +113,13 @@ const wiseMind: ExerciseSeed = {
         ],
       },
       {
-        type: 'textView',
-        title: '<p>Well done. You can come back to your wise mind whenever you need it.</p>',
-        icon: 'loving-kindness.png',
+        type: 'loop',
+        question: 'Situations on your mind',
+        icon: 'middle-path.png',
+        details: [
+          text('A situation on your mind'),
+          { type: 'challenge', question: 'What would your wise mind do here?', placeholder: 'Wise mind would...' },
+        ],
       },
     ],
   },

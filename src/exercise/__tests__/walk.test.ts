@@ -124,6 +124,15 @@ describe('the next step', () => {
     expect(titles(walk)).toEqual(['F', 'A', 'B', 'Y']);
   });
 
+  test('going back to a branch and on with the same choice keeps the answers given in its items', () => {
+    let walk = pushed(nextStep(answer(startWalk(exercise(X, F, Y)), [1], chosen('A')), { index: 1, params })).walk;
+    walk = answer(walk, [2], { stringValues: ['kept'] });
+    walk = pushed(nextStep(walk, { index: 1, params })).walk;
+    expect(walk.exercise.details[2].value).toEqual({ stringValues: ['kept'] });
+    walk = pushed(nextStep(answer(walk, [1], chosen('B')), { index: 1, params })).walk;
+    expect(walk.exercise.details.map((item) => item.value)).toEqual([undefined, chosen('B'), undefined, undefined, undefined]);
+  });
+
   test('a refused step leaves the walk as it was', () => {
     let walk = answer(startWalk(exercise(X, M, Y)), [1], chosen('A'));
     walk = pushed(nextStep(walk, { index: 1, params })).walk;

@@ -11,6 +11,8 @@ import type { ExerciseItem, ExerciseRecord, ItemOption, ItemValue } from '../rec
 export interface Slot {
   id: number;
   insertedBy: number | null;
+  /** for an item a branch inserted: the choice and the sub-item it stands for */
+  origin?: string;
 }
 
 export interface Walk {
@@ -174,14 +176,30 @@ export function dropInsertedBy(walk: Walk, index: number): Walk {
   };
 }
 
-/** A branch: its earlier insertions give way to `items`, placed right after it; the items after them keep their answers. */
-export function insertAfter(walk: Walk, index: number, items: readonly ExerciseItem[]): Walk {
+/** An item a branch inserts, with the choice and sub-item it stands for. */
+export interface Insertion {
+  item: ExerciseItem;
+  origin?: string;
+}
+
+/**
+ * A branch: its earlier insertions give way to `items`, placed right after it; the items after them keep their
+ * answers. An insertion that stands for the same choice and sub-item as before is the earlier item, answers and all,
+ * so going back and on again loses nothing.
+ */
+export function insertAfter(walk: Walk, index: number, items: readonly Insertion[]): Walk {
+  const owner = walk.slots[index];
+  if (!owner) return walk;
+  const earlier = new Map<string, ExerciseItem>();
+  walk.slots.forEach((slot, position) => {
+    if (slot.insertedBy === owner.id && slot.origin) earlier.set(slot.origin, walk.exercise.details[position]);
+  });
   const cleared = dropInsertedBy(walk, index);
-  const owner = cleared.slots[index];
-  const slots = items.map((_, offset) => ({ id: cleared.nextSlot + offset, insertedBy: owner.id }));
+  const inserted = items.map(({ item, origin }) => (origin !== undefined ? (earlier.get(origin) ?? item) : item));
+  const slots = items.map(({ origin }, offset): Slot => ({ id: cleared.nextSlot + offset, insertedBy: owner.id, ...(origin !== undefined ? { origin } : {}) }));
   const details = cleared.exercise.details;
   return {
-    exercise: { ...cleared.exercise, details: [...details.slice(0, index + 1), ...items, ...details.slice(index + 1)] },
+    exercise: { ...cleared.exercise, details: [...details.slice(0, index + 1), ...inserted, ...details.slice(index + 1)] },
     slots: [...cleared.slots.slice(0, index + 1), ...slots, ...cleared.slots.slice(index + 1)],
     nextSlot: cleared.nextSlot + items.length,
   };
@@ -198,15 +216,15 @@ export function withoutAnswers(item: ExerciseItem): ExerciseItem {
 
 const chosenNames = (item: ExerciseItem): string[] => (item.value?.keyValues ?? []).map((entry) => entry?.key?.name ?? '');
 
-function branchItems(item: ExerciseItem): ExerciseItem[] {
+function branchItems(item: ExerciseItem): Insertion[] {
   if (item.type === exerciseTypes.MULTI_SELECT_WITH_OPTIONS) {
     const template = itemsOf(item.details)[0];
-    return template ? chosenNames(item).map((name) => ({ ...withoutAnswers(template), title: name })) : [];
+    return template ? chosenNames(item).map((name) => ({ item: { ...withoutAnswers(template), title: name }, origin: `${name}\u0000template` })) : [];
   }
   return chosenNames(item).flatMap((name) =>
-    itemsOf(item.details)
-      .filter((sub) => sub.title === name || sub.linkedTitle === name)
-      .map(withoutAnswers),
+    itemsOf(item.details).flatMap((sub, position) =>
+      sub.title === name || sub.linkedTitle === name ? [{ item: withoutAnswers(sub), origin: `${name}\u0000${position}` }] : [],
+    ),
   );
 }
 
