@@ -109,7 +109,7 @@ test('later screens share the walk: an answer there is kept, and a screen shown 
   again.unmount();
 
   // back on the first screen the chips show the choice
-  expect(first.view.getByTestId('chip-B')).toHaveProp('accessibilityState', { checked: true });
+  expect(first.view.getByTestId('chip-B').props.accessibilityState).toMatchObject({ checked: true });
 });
 
 test('a rating shown again keeps the rating it holds', async () => {
@@ -197,6 +197,7 @@ test('a failed load clears the overlay and offers to try again', async () => {
 
 test('content whose items are not records draws empty cards, and leaving the first screen ends the walk', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockApollo.answers.getExercise = () => answer({ ...EXERCISE, details: [null, 'oops'] });
   const { props, view } = mount();
   await flush();

@@ -61,14 +61,14 @@ describe('choice chips', () => {
     render(<SingleSelect options={OPTIONS} onValueChange={onValueChange} />);
     ['A', 'B', 'B'].forEach((name) => fireEvent.press(screen.getByTestId(`chip-${name}`)));
     expect(onValueChange.mock.calls.map(([value]) => names(value))).toEqual([['A'], ['B'], ['B']]);
-    expect(screen.getByTestId('chip-B')).toHaveProp('accessibilityState', { checked: true });
-    expect(screen.getByTestId('chip-A')).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByTestId('chip-B').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('chip-A').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test('a screen shown again starts from the answer the item holds', () => {
     const onValueChange = jest.fn();
     render(<MutiSelect options={OPTIONS} value={{ keyValues: [{ key: { name: 'B' }, value: 0 }] }} onValueChange={onValueChange} />);
-    expect(screen.getByTestId('chip-B')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('chip-B').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('chip-C'));
     expect(names(onValueChange.mock.calls[0][0])).toEqual(['B', 'C']);
     expect(OPTIONS[1]).toEqual({ name: 'B', color: '#222222', value: 2 });

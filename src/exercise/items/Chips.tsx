@@ -24,9 +24,9 @@ function Chip({ option, marked, position, single, onPress }: ChipProps) {
   return (
     <Entrance kind="zoomIn" duration={500} delay={position * CHIP_DELAY_MS}>
       <TouchableOpacity
-        accessibilityRole={single ? 'radio' : 'checkbox'}
-        accessibilityState={{ checked: marked }}
-        accessibilityLabel={option.name ?? ''}
+        role={single ? 'radio' : 'checkbox'}
+        aria-checked={marked}
+        aria-label={option.name ?? ''}
         onPress={onPress}
         style={[styles.chip, { borderColor: color, backgroundColor: marked ? color : '#fff' }]}
         testID={`chip-${option.name}`}
@@ -55,7 +55,7 @@ function ChoiceChips({ single, ...props }: ChipsProps & { single: boolean }) {
     <View>
       {image?.image ? <ComponentImage image={image} /> : null}
       <ComponentTitle title={question} showInstructions={showInstructions} />
-      <View style={styles.chips} accessibilityRole={single ? 'radiogroup' : undefined} accessibilityLabel={question ?? undefined}>
+      <View style={styles.chips} role={single ? 'radiogroup' : 'group'} aria-label={question ?? undefined}>
         {list.map((option, position) => (
           <Chip key={`${position}-${option.name}`} option={option} marked={!!marks[position]} position={position} single={single} onPress={() => tap(position)} />
         ))}
