@@ -165,9 +165,21 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
 
 export const DB_FILE = 'mendora.sqlite';
 
+/** The data folder holds live codes, sessions and keys: only the server's own user may read it. */
+function privateFolder(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // folders and files of earlier versions were made readable by all
+  fs.chmodSync(dataDir, 0o700);
+}
+
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  privateFolder(dataDir);
+  const file = path.join(dataDir, DB_FILE);
+  // SQLite gives its -wal and -shm files the mode of the database file
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  for (const companion of [`${file}-wal`, `${file}-shm`]) if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

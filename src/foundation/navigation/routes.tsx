@@ -32,6 +32,13 @@ import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
 import ExerciseItemScreen from '../../exercise/ExerciseItemScreen';
 import ExerciseIntroduction from '../../exercise/ExerciseIntroduction';
+import TakeATourLanding from '../../help/TakeATourLanding';
+import TakeATourScreen from '../../help/TakeATourScreen';
+import HowToUseAppLanding from '../../help/HowToUseAppLanding';
+import HowToUseApp from '../../help/HowToUseApp';
+import FaqScreen from '../../help/FaqScreen';
+import HelpAboutApp from '../../help/HelpAboutApp';
+import DisplayScreen from '../../help/DisplayScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -63,6 +70,13 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExpertScreen,
   Exercise: ExerciseItemScreen,
   ExerciseScreen: ExerciseIntroduction,
+  TakeATour: TakeATourLanding,
+  TakeATourScreen,
+  HowToUseAppLanding,
+  HowToUseApp,
+  FaqScreen,
+  HelpAboutApp,
+  DisplayScreen,
 };
 
 export interface RouteEntry {
