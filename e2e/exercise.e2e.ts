@@ -123,10 +123,13 @@ e2e.test(
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="route-Exercise"]').length >= 13);
     screen = front(page);
     await screen.getByTestId('loop-end').click();
-    await visible(page.getByTestId('route-ExerciseReviewScreen')).waitFor();
+    const review = visible(page.getByTestId('route-ExerciseReviewScreen'));
+    await review.getByText('Exercise Overview').waitFor();
+    await review.getByText('Work deadline').waitFor();
+    await review.getByText('Your body is calm: a good place to hear your wise mind.').waitFor();
 
     // Back through the walk: every answer is where it was left.
-    await visible(page.getByTestId('route-ExerciseReviewScreen')).getByText('Back', { exact: true }).click();
+    await review.getByLabel('Back', { exact: true }).click();
     screen = front(page);
     await screen.getByTestId('loop-end').waitFor();
     screen = await back(page, 'A situation on your mind');
@@ -155,6 +158,31 @@ e2e.test(
     await next(page, 'Which mind are you in right now?');
     screen = await screenWith(page, 'What is your emotion mind telling you?');
     expect(await answerField(screen).inputValue()).toBe('My feelings are loud');
+
+    // On to the end again: the screens made anew show what their items hold, and "Done" saves the response.
+    await next(page, 'What is your emotion mind telling you?');
+    await next(page, 'How strong is the pull of your feelings?');
+    await next(page, 'Which feelings are here with you?');
+    screen = await screenWith(page, 'Sadness');
+    expect(await answerField(screen).inputValue()).toBe('In my chest');
+    await next(page, 'Sadness');
+    await next(page, 'Worry');
+    screen = await screenWith(page, 'Check in with your body');
+    expect(await screen.getByTestId('chip-Joy').getAttribute('aria-checked')).toBe('true');
+    await next(page, 'Check in with your body');
+    await next(page, 'Your score is 20');
+    await next(page, 'Your plan');
+    screen = await screenWith(page, 'A situation on your mind');
+    expect(await answerField(screen).inputValue()).toBe('Work deadline');
+    await screen.getByTestId('loop-continue').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="route-Exercise"]').length >= 12);
+    expect(await answerField(front(page)).inputValue()).toBe('A talk with a friend');
+    await front(page).getByTestId('loop-continue').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="route-Exercise"]').length >= 13);
+    await front(page).getByTestId('loop-end').click();
+    await visible(page.getByTestId('route-ExerciseReviewScreen')).getByText('Done', { exact: true }).click();
+    await text(page, 'Exercise Submitted Successfully !').waitFor();
+    await visible(page.getByTestId('completed-card-dbt-foundations-s1-wise-mind')).waitFor();
   },
-  120_000,
+  150_000,
 );

@@ -187,10 +187,13 @@ const checkTheFacts: ExerciseSeed = {
         type: 'assessment',
         title: 'How intense is the emotion?',
         instructions: '<p>Choose the answer that fits best.</p>',
-        scoreSummary: JSON.stringify([
-          { min: 0, max: 2, text: 'Mild' },
-          { min: 3, max: 6, text: 'Strong' },
-        ]),
+        scoreSummary: JSON.stringify({
+          assessmentFactor: 'Intensity',
+          values: [
+            { range: { min: 0, max: 2 }, interpretation: 'Mild', description: 'The emotion is there but manageable.' },
+            { range: { min: 3, max: 6 }, interpretation: 'Strong', description: 'The emotion is strong: check the facts before you act on it.' },
+          ],
+        }),
         details: [
           { question: 'How strong is the emotion?', options: [{ name: 'Barely', value: 0 }, { name: 'Somewhat', value: 1 }, { name: 'Very', value: 3 }] },
           { question: 'How long has it lasted?', options: [{ name: 'Minutes', value: 0 }, { name: 'Hours', value: 1 }, { name: 'Days', value: 3 }] },
@@ -199,10 +202,15 @@ const checkTheFacts: ExerciseSeed = {
       {
         type: 'discreteSum',
         title: 'Does it fit the facts?',
-        scoreSummary: JSON.stringify([{ min: 0, max: 10, text: 'Your answers' }]),
+        scoreSummary: JSON.stringify([
+          { questions: [0, 1], interpretation: 'It fits the facts', description: '<p>Your emotion fits the situation. Use problem solving.</p>' },
+          { questions: [2, 3], interpretation: 'It does not fit the facts', description: '<p>Try opposite action to bring the emotion down.</p>' },
+        ]),
         details: [
-          { type: 'RatingDiscrete', question: 'Is there a real threat?', options: [{ name: 'No', value: 0 }, { name: 'Maybe', value: 1 }, { name: 'Yes', value: 2 }], scale: { min: 0, max: 2, step: 1 } },
-          { type: 'RatingDiscrete', question: 'Is the intensity in proportion?', options: [{ name: 'No', value: 0 }, { name: 'Maybe', value: 1 }, { name: 'Yes', value: 2 }], scale: { min: 0, max: 2, step: 1 } },
+          rating('How real is the threat?', 5, { scale: { min: 0, max: 5, step: 1, start: 0 } }),
+          rating('How much is at stake?', 5, { scale: { min: 0, max: 5, step: 1, start: 0 } }),
+          rating('How much are you assuming?', 5, { scale: { min: 0, max: 5, step: 1, start: 0 } }),
+          rating('How much is the feeling out of proportion?', 5, { scale: { min: 0, max: 5, step: 1, start: 0 } }),
         ],
       },
     ],

@@ -32,6 +32,7 @@ import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
 import ExerciseItemScreen from '../../exercise/ExerciseItemScreen';
 import ExerciseIntroduction from '../../exercise/ExerciseIntroduction';
+import ExerciseReviewScreen from '../../exercise/review/ExerciseReviewScreen';
 import TakeATourLanding from '../../help/TakeATourLanding';
 import TakeATourScreen from '../../help/TakeATourScreen';
 import HowToUseAppLanding from '../../help/HowToUseAppLanding';
@@ -70,6 +71,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExpertScreen,
   Exercise: ExerciseItemScreen,
   ExerciseScreen: ExerciseIntroduction,
+  ExerciseReviewScreen,
   TakeATour: TakeATourLanding,
   TakeATourScreen,
   HowToUseAppLanding,
