@@ -15,7 +15,8 @@ import type { ExerciseItem, ItemValue } from '../records';
 import type { ItemPath } from '../walk/walk';
 import { ComponentImage } from './ComponentImage';
 import { Display } from './Display';
-import { DiscreteRating, MutiSelect, Rating, SingleSelect, TextType } from './index';
+import { DiscreteRating, MultiSelectWithRating, MutiSelect, Rating, SingleSelect, TextType } from './index';
+import { SingleSelectWithRating } from './RatedChips';
 import type { ItemImage } from './itemProps';
 import { sliderRange } from './ItemSlider';
 import { Lookup } from './Lookup';
@@ -64,6 +65,25 @@ const chips = (single: boolean): Draw =>
         onValueChange={answerOf(path, context)}
         source={item.source}
         options={item.options}
+        setLoading={context.setLoading}
+      />
+    );
+  };
+
+const rated = (single: boolean): Draw =>
+  function drawRated(item, path, context) {
+    const Chips = single ? SingleSelectWithRating : MultiSelectWithRating;
+    return (
+      <Chips
+        {...baseProps(item, path, context)}
+        onValueChange={answerOf(path, context)}
+        source={item.source}
+        options={item.options}
+        placeholder={item.placeholder}
+        minValue={item.scale?.min}
+        maxValue={item.scale?.max}
+        step={item.scale?.step}
+        start={item.scale?.start}
         setLoading={context.setLoading}
       />
     );
@@ -191,8 +211,8 @@ export function renderLoop(item: ExerciseItem, path: ItemPath, context: DrawCont
 
 /** One entry per item type. Types without an entry ("followup", "timer", "itemOnInterval", any other) draw nothing. */
 export const typeSelector: Readonly<Record<string, Draw>> = {
-  [exerciseTypes.MULTI_SELECT_WITH_RATING]: toCome,
-  [exerciseTypes.SINGLE_SELECT_WITH_RATING]: toCome,
+  [exerciseTypes.MULTI_SELECT_WITH_RATING]: rated(false),
+  [exerciseTypes.SINGLE_SELECT_WITH_RATING]: rated(true),
   [exerciseTypes.MULTI_SELECT]: chips(false),
   [exerciseTypes.MULTI_SELECT_WITH_OPTIONS]: chips(false),
   [exerciseTypes.SINGLE_SELECT]: chips(true),
