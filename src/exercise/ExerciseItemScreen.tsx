@@ -21,7 +21,7 @@ import { renderScreenItem, type DrawContext } from './items/typeSelector';
 import type { ExerciseParams } from './params';
 import type { ExerciseItem, ExerciseRecord, ItemValue } from './records';
 import { setCurrentExercise, type FlowType } from './recordSlice';
-import { backCount, deepCopy, loopStep, nextStep, screenLookupScore, setItemValue, type ItemPath, type Step, type Walk } from './walk/walk';
+import { backCount, deepCopy, loopStep, nextStep, screenLookupScore, setItemValue, updateItem, type ItemPath, type Step, type Walk } from './walk/walk';
 import { beginWalk, endWalk, walkById, type WalkStore } from './walk/walkStore';
 
 export interface ExerciseNavigation {
@@ -160,6 +160,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
 
   private readonly handlers: Omit<DrawContext, 'params' | 'lookupScore'> = {
     setValue: (path: ItemPath, value?: ItemValue) => this.update((walk) => setItemValue(walk, path, value)),
+    changeItem: (path: ItemPath, change: (item: ExerciseItem) => ExerciseItem) => this.update((walk) => updateItem(walk, path, change)),
     openInstructions: (html: string) => this.setState({ showInstructions: true, instructions: html }),
     setLoading: (flag: boolean) => this.props.setLoading(flag),
     next: () => this.onBtnPress(),

@@ -122,6 +122,7 @@ const context = (overrides: Partial<DrawContext> = {}): DrawContext => ({
   params: { source: 'dbt' },
   lookupScore: 0,
   setValue: jest.fn(),
+  changeItem: jest.fn(),
   openInstructions: jest.fn(),
   setLoading: jest.fn(),
   next: jest.fn(),

@@ -20,6 +20,7 @@ import { SingleSelectWithRating } from './RatedChips';
 import type { ItemImage } from './itemProps';
 import { sliderRange } from './ItemSlider';
 import { Lookup } from './Lookup';
+import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -27,6 +28,8 @@ export interface DrawContext {
   /** the screen's lookup score */
   lookupScore: number;
   setValue(path: ItemPath, value?: ItemValue): void;
+  /** changes the item itself: the marks that checklist and radio items keep on it */
+  changeItem(path: ItemPath, change: (item: ExerciseItem) => ExerciseItem): void;
   openInstructions(html: string): void;
   setLoading(flag: boolean): void;
   /** the walk's next step, for the items that end by themselves */
@@ -137,6 +140,34 @@ const drawDisplay =
     return <Display image={image} title={item.title} question={question} isTextView={isTextView} showInstructions={showInstructions} />;
   };
 
+const drawCheckList =
+  (carries: boolean): Draw =>
+  (item, path, context) => (
+    <CheckList
+      {...baseProps(item, path, context)}
+      details={item.details}
+      onMarks={(details) => context.changeItem(path, (current) => ({ ...current, details }))}
+      onValueChange={(value) => {
+        context.setValue(path, value);
+        if (carries && value?.stringValues) context.carryChoice(value.stringValues);
+      }}
+    />
+  );
+
+const drawRadio: Draw = (item, path, context) => (
+  <RadioSelect
+    {...baseProps(item, path, context)}
+    options={item.options}
+    onMarks={(options) => context.changeItem(path, (current) => ({ ...current, options }))}
+    onValueChange={answerOf(path, context)}
+    onRadioSelection={(name) => context.carryChoice(name)}
+  />
+);
+
+const drawMultiSelectWithDesc: Draw = (item, path, context) => (
+  <MultiSelectWithDesc {...baseProps(item, path, context)} source={item.source} options={item.options} onValueChange={answerOf(path, context)} />
+);
+
 const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
@@ -217,17 +248,17 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.MULTI_SELECT_WITH_OPTIONS]: chips(false),
   [exerciseTypes.SINGLE_SELECT]: chips(true),
   [exerciseTypes.SINGLE_SELECT_WITH_FLOW]: chips(true),
-  [exerciseTypes.RADIO]: toCome,
+  [exerciseTypes.RADIO]: drawRadio,
   [exerciseTypes.RATING]: drawRating,
   [exerciseTypes.RATING_DISCRETE]: drawRatingDiscrete,
   [exerciseTypes.TEXT]: drawText(false),
   [exerciseTypes.CHALLENGE]: drawText(true),
   [exerciseTypes.DISPLAY]: drawDisplay(false),
   [exerciseTypes.TEXT_VIEW]: drawDisplay(true),
-  [exerciseTypes.CHECKLIST]: toCome,
-  [exerciseTypes.CHECKED_VALUES_FOR_NEXT]: toCome,
+  [exerciseTypes.CHECKLIST]: drawCheckList(false),
+  [exerciseTypes.CHECKED_VALUES_FOR_NEXT]: drawCheckList(true),
   [exerciseTypes.PRIORITY_RATING]: toCome,
-  [exerciseTypes.MULTI_SELECT_WITH_DESC]: toCome,
+  [exerciseTypes.MULTI_SELECT_WITH_DESC]: drawMultiSelectWithDesc,
   [exerciseTypes.LOOKUP]: drawLookup,
   [exerciseTypes.AUDIO]: toCome,
   [exerciseTypes.VIDEO]: toCome,
