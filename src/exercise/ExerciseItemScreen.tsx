@@ -17,6 +17,7 @@ import { errorMessage } from '../foundation/utils';
 import { platform } from '../platform/os';
 import { getExerciseByIDQuery } from './documents';
 import { InstructionModal } from './InstructionModal';
+import type { AudioHandle } from './items/MediaItems';
 import { renderScreenItem, type DrawContext } from './items/typeSelector';
 import type { ExerciseParams } from './params';
 import type { ExerciseItem, ExerciseRecord, ItemValue } from './records';
@@ -65,6 +66,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
   private watch: Subscription | undefined;
   private holdingOverlay = false;
   private mounted = false;
+  private audioPlayer: AudioHandle | null = null;
 
   private get params(): ExerciseParams {
     return this.props.route.params ?? {};
@@ -166,6 +168,9 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
     next: () => this.onBtnPress(),
     loop: (continueLoop: boolean) => this.loopBtnPress(continueLoop),
     carryChoice: (choice: string | string[]) => this.setState({ selectedRadio: choice }),
+    registerAudio: (handle: AudioHandle | null) => {
+      this.audioPlayer = handle;
+    },
   };
 
   private drawContext(): DrawContext {
@@ -187,6 +192,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
 
   /** The next button, the loop's "End", and the items that end by themselves. */
   onBtnPress = (): void => {
+    this.audioPlayer?.pauseSound();
     if (!this.store) return;
     this.follow(nextStep(this.store.get(), { index: this.index, params: this.params, selectedRadio: this.state.selectedRadio }));
   };

@@ -128,6 +128,7 @@ const context = (overrides: Partial<DrawContext> = {}): DrawContext => ({
   next: jest.fn(),
   loop: jest.fn(),
   carryChoice: jest.fn(),
+  registerAudio: jest.fn(),
   ...overrides,
 });
 

@@ -21,6 +21,7 @@ import type { ItemImage } from './itemProps';
 import { sliderRange } from './ItemSlider';
 import { Lookup } from './Lookup';
 import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
+import { Audio, ExerciseVideo, type AudioHandle } from './MediaItems';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -35,6 +36,8 @@ export interface DrawContext {
   /** the walk's next step, for the items that end by themselves */
   next(): void;
   loop(continueLoop: boolean): void;
+  /** the audio item drawn last, which the next step pauses */
+  registerAudio(handle: AudioHandle | null): void;
   /** a choice to carry on to later text items */
   carryChoice(choice: string | string[]): void;
 }
@@ -168,6 +171,23 @@ const drawMultiSelectWithDesc: Draw = (item, path, context) => (
   <MultiSelectWithDesc {...baseProps(item, path, context)} source={item.source} options={item.options} onValueChange={answerOf(path, context)} />
 );
 
+const drawAudio: Draw = (item, path, context) => (
+  <Audio
+    ref={(handle) => {
+      if (handle) context.registerAudio(handle);
+    }}
+    value={item.value}
+    image={item.image}
+    filename={item.question}
+    onValueChange={answerOf(path, context)}
+    showInstructions={instructionsOf(item, context)}
+  />
+);
+
+const drawVideo: Draw = (item, _path, context) => (
+  <ExerciseVideo videoId={item.question} title={item.title} source={context.params.source} showInstructions={instructionsOf(item, context)} />
+);
+
 const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
@@ -260,8 +280,8 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.PRIORITY_RATING]: toCome,
   [exerciseTypes.MULTI_SELECT_WITH_DESC]: drawMultiSelectWithDesc,
   [exerciseTypes.LOOKUP]: drawLookup,
-  [exerciseTypes.AUDIO]: toCome,
-  [exerciseTypes.VIDEO]: toCome,
+  [exerciseTypes.AUDIO]: drawAudio,
+  [exerciseTypes.VIDEO]: drawVideo,
   [exerciseTypes.TIME]: toCome,
   [exerciseTypes.GRAPH]: toCome,
   [exerciseTypes.AUTOCHANGE]: toCome,
