@@ -33,6 +33,9 @@ import ExpertScreen from '../../home/expert/ExpertScreen';
 import ExerciseItemScreen from '../../exercise/ExerciseItemScreen';
 import ExerciseIntroduction from '../../exercise/ExerciseIntroduction';
 import ExerciseReviewScreen from '../../exercise/review/ExerciseReviewScreen';
+import ExerciseBenefits from '../../exercise/ExerciseBenefits';
+import ResearchPaperScreen from '../../exercise/papers/ResearchPaperScreen';
+import EvidenceScreen from '../../exercise/papers/EvidenceScreen';
 import TakeATourLanding from '../../help/TakeATourLanding';
 import TakeATourScreen from '../../help/TakeATourScreen';
 import HowToUseAppLanding from '../../help/HowToUseAppLanding';
@@ -72,6 +75,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Exercise: ExerciseItemScreen,
   ExerciseScreen: ExerciseIntroduction,
   ExerciseReviewScreen,
+  ExerciseBenefit: ExerciseBenefits,
+  ResearchPaper: ResearchPaperScreen,
+  EvidenceScreen,
   TakeATour: TakeATourLanding,
   TakeATourScreen,
   HowToUseAppLanding,
