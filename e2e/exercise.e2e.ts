@@ -182,7 +182,16 @@ e2e.test(
     await front(page).getByTestId('loop-end').click();
     await visible(page.getByTestId('route-ExerciseReviewScreen')).getByText('Done', { exact: true }).click();
     await text(page, 'Exercise Submitted Successfully !').waitFor();
-    await visible(page.getByTestId('completed-card-dbt-foundations-s1-wise-mind')).waitFor();
+    await visible(page.getByTestId('completed-card-dbt-foundations-s1-wise-mind')).click();
+
+    // The saved response, read only, from the completed list through its history.
+    await text(page, 'Activity History').waitFor();
+    await text(page, 'Wise Mind').click();
+    const saved = visible(page.getByTestId('route-ExerciseReviewScreen'));
+    await saved.getByText('Exercise Review').waitFor();
+    await saved.getByText('Work deadline').waitFor();
+    await saved.getByText('A talk with a friend').waitFor();
+    expect(await saved.getByText('Done', { exact: true }).count()).toBe(0);
   },
   150_000,
 );
