@@ -22,6 +22,7 @@ import { sliderRange } from './ItemSlider';
 import { Lookup } from './Lookup';
 import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
 import { Audio, ExerciseVideo, type AudioHandle } from './MediaItems';
+import { AssessmentComponent } from './AssessmentComponent';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -188,6 +189,15 @@ const drawVideo: Draw = (item, _path, context) => (
   <ExerciseVideo videoId={item.question} title={item.title} source={context.params.source} showInstructions={instructionsOf(item, context)} />
 );
 
+const drawAssessment: Draw = (item, path, context) => (
+  <AssessmentComponent
+    data={item}
+    items={item.details}
+    onAnswer={(index, answer) => context.setValue([...path, index], { intValues: [answer] })}
+    onClose={context.next}
+  />
+);
+
 const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
@@ -285,7 +295,7 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.TIME]: toCome,
   [exerciseTypes.GRAPH]: toCome,
   [exerciseTypes.AUTOCHANGE]: toCome,
-  [exerciseTypes.ASSESSMENT]: toCome,
+  [exerciseTypes.ASSESSMENT]: drawAssessment,
   [exerciseTypes.GROUP]: renderGroup,
   [exerciseTypes.DISCRETE_SUM]: renderGroup,
   [exerciseTypes.GROUPED_ITEMS]: renderGroupedItems,
