@@ -3,6 +3,7 @@
  * of the content host by its path below the content root. Content seeds name media from these lists only, so
  * every picture, sound and animation they point at exists. scripts/assets/media.ts draws and writes the files.
  */
+import { SAMPLE_MEDITATIONS } from '../mindfulness/sampleMeditations';
 
 /** Badge colours of the exercise icons, which the seed pictures share. */
 export type PictureTheme = 'mindfulness' | 'distress' | 'emotion' | 'interpersonal' | 'thinking' | 'everyday';
@@ -136,8 +137,7 @@ export const seedContentPictures: readonly SeedPicture[] = [
   picture('images/module_content/wise-mind-diagram.png', 'Wise mind between reason and emotion', 'wise-mind.png', 'mindfulness', 'scene'),
   picture('images/module_content/tipp-steps.png', 'The four TIPP steps', 'TIP.png', 'distress', 'scene'),
   picture('images/module_content/emotion-wave.png', 'An emotion rises and falls', 'change-emotion.png', 'emotion', 'scene'),
-  picture('meditations/meditation_icons/body-scan.png', 'Body scan', 'body-sensation.png', 'mindfulness', 'badge'),
-  picture('meditations/meditation_icons/breath-focus.png', 'Breath focus', 'paced-breathing.png', 'distress', 'badge'),
+  // the meditation library's pictures and audio: server/src/mindfulness/sampleMeditations.ts
 ];
 
 export interface SeedAudio {
@@ -154,7 +154,7 @@ export interface SeedAudio {
 export const seedLessonAudios: readonly string[] = ['calm-lesson.mp3', 'wise-mind-lesson.mp3'];
 
 /** Meditation ids with an audio file (getMeditationAudioPath adds ".mp3") and an icon of the same name. */
-export const seedMeditationIds: readonly string[] = ['body-scan', 'breath-focus'];
+export const seedMeditationIds: readonly string[] = SAMPLE_MEDITATIONS.map((meditation) => meditation.id);
 
 export const seedAudios: readonly SeedAudio[] = [
   {
@@ -167,8 +167,6 @@ export const seedAudios: readonly SeedAudio[] = [
     title: 'Wise mind',
     spoken: 'Wise mind is where reason and emotion meet. Take a breath, and ask what you know to be true.',
   },
-  { name: 'meditations/audio_files/body-scan.mp3', title: 'Body scan', seconds: 12 },
-  { name: 'meditations/audio_files/breath-focus.mp3', title: 'Breath focus', seconds: 10 },
 ];
 
 export interface SeedAnimation {

@@ -36,6 +36,9 @@ import ExerciseReviewScreen from '../../exercise/review/ExerciseReviewScreen';
 import ExerciseBenefits from '../../exercise/ExerciseBenefits';
 import ResearchPaperScreen from '../../exercise/papers/ResearchPaperScreen';
 import EvidenceScreen from '../../exercise/papers/EvidenceScreen';
+import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
+import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
+import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
 import TakeATourLanding from '../../help/TakeATourLanding';
 import TakeATourScreen from '../../help/TakeATourScreen';
 import HowToUseAppLanding from '../../help/HowToUseAppLanding';
@@ -78,6 +81,9 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExerciseBenefit: ExerciseBenefits,
   ResearchPaper: ResearchPaperScreen,
   EvidenceScreen,
+  BreathingScreen,
+  MeditationScreen,
+  MeditationPlay,
   TakeATour: TakeATourLanding,
   TakeATourScreen,
   HowToUseAppLanding,
