@@ -47,11 +47,8 @@ interface ExerciseItemState extends BaseState {
   selectedRadio?: string | string[];
 }
 
-/**
- * Types that end the step by their own buttons: no next button under them. The graph and the auto-change item end
- * it themselves once their timed components are drawn; until then the next button stays, so no walk is stuck.
- */
-const NO_NEXT_BUTTON = new Set<string>([exerciseTypes.LOOP]);
+/** Types that end the step themselves, or by their own buttons: no next button under them. */
+const NO_NEXT_BUTTON = new Set<string>([exerciseTypes.GRAPH, exerciseTypes.AUTOCHANGE, exerciseTypes.LOOP]);
 
 const EMPTY_ITEM: ExerciseItem = {};
 

@@ -23,6 +23,7 @@ import { Lookup } from './Lookup';
 import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
 import { Audio, ExerciseVideo, type AudioHandle } from './MediaItems';
 import { AssessmentComponent } from './AssessmentComponent';
+import { AutoChange, Graph } from './TimedItems';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -198,6 +199,26 @@ const drawAssessment: Draw = (item, path, context) => (
   />
 );
 
+const drawGraph: Draw = (item, path, context) => (
+  <Graph
+    data={item}
+    question={item.question}
+    showInstructions={instructionsOf(item, context)}
+    renderGraphItem={(sub, index) => drawEntry(sub, [...path, index], context, false)}
+    onClose={context.next}
+  />
+);
+
+const drawAutoChange = (item: ExerciseItem, path: ItemPath, context: DrawContext, fromGroup: boolean) => (
+  <AutoChange
+    data={item}
+    fromGroup={fromGroup}
+    onClose={context.next}
+    source={context.params.source}
+    onStepValue={(index, value) => context.setValue([...path, index], value)}
+  />
+);
+
 const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
@@ -293,8 +314,8 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.AUDIO]: drawAudio,
   [exerciseTypes.VIDEO]: drawVideo,
   [exerciseTypes.TIME]: toCome,
-  [exerciseTypes.GRAPH]: toCome,
-  [exerciseTypes.AUTOCHANGE]: toCome,
+  [exerciseTypes.GRAPH]: drawGraph,
+  [exerciseTypes.AUTOCHANGE]: (item, path, context) => drawAutoChange(item, path, context, false),
   [exerciseTypes.ASSESSMENT]: drawAssessment,
   [exerciseTypes.GROUP]: renderGroup,
   [exerciseTypes.DISCRETE_SUM]: renderGroup,
@@ -305,8 +326,9 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 // `fromGroup` reaches the auto-change item, which ends the step itself only when it stands alone.
-function drawEntry(item: ExerciseItem, path: ItemPath, context: DrawContext, _fromGroup: boolean): ReactNode {
+function drawEntry(item: ExerciseItem, path: ItemPath, context: DrawContext, fromGroup: boolean): ReactNode {
   const type = item.type ?? '';
+  if (type === exerciseTypes.AUTOCHANGE) return drawAutoChange(item, path, context, fromGroup);
   return own(typeSelector, type) ? typeSelector[type](item, path, context) : null;
 }
 
