@@ -9,6 +9,9 @@ import type { ExerciseParams } from '../params';
 import type { ExerciseItem } from '../records';
 import { walkById } from '../walk/walkStore';
 
+jest.mock('../../platform/audio', () => ({ audio: require('../../testing/fakes/audio').createFakeAudio() }));
+jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
+jest.mock('../../platform/videoService', () => ({ videoService: require('../../testing/fakes/videoService').createFakeVideoService() }));
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../foundation/base/analytics', () => ({ ...jest.requireActual('../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 const mockApollo = createFakeApollo();

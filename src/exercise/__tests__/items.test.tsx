@@ -11,6 +11,9 @@ import { renderItem, type DrawContext } from '../items/typeSelector';
 import { InstructionModal } from '../InstructionModal';
 import type { ExerciseItem, ItemValue } from '../records';
 
+jest.mock('../../platform/audio', () => ({ audio: require('../../testing/fakes/audio').createFakeAudio() }));
+jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
+jest.mock('../../platform/videoService', () => ({ videoService: require('../../testing/fakes/videoService').createFakeVideoService() }));
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 const mockApollo = createFakeApollo();
 jest.mock('../../foundation/clients', () => ({
