@@ -5,7 +5,6 @@ type Maybe<T> = T | null | undefined;
 export interface ExerciseActivity {
   id?: Maybe<string>;
   activityId?: Maybe<string>;
-  [field: string]: unknown;
 }
 
 /** Params of routes `ExerciseScreen` and `Exercise`; each screen passes its own on to the one it opens. */

@@ -1,6 +1,6 @@
 /** Saving a walked exercise as the user's response, then marking its program activity done. */
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { errorReporter } from '../foundation/base/errorReporter';
 import { getClient } from '../foundation/clients';
 import { translate } from '../foundation/i18n';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { AssessmentComponent, scoreOf } from '../items/AssessmentComponent';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
 const options = [{ name: 'Never', value: 0 }, { name: 'Often', value: 3 }];
 const ITEM = { type: 'assessment', title: 'Check', details: [{ question: 'Q1', options }, { question: 'Q2', options }] };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { HOLD, createFakeApollo } from '../../home/__tests__/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { MutiSelect, Rating, SingleSelect, DiscreteRating, TextType } from '../items';
@@ -14,7 +14,7 @@ import type { ExerciseItem, ItemValue } from '../records';
 jest.mock('../../platform/audio', () => ({ audio: require('../../testing/fakes/audio').createFakeAudio() }));
 jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
 jest.mock('../../platform/videoService', () => ({ videoService: require('../../testing/fakes/videoService').createFakeVideoService() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 const mockApollo = createFakeApollo();
 jest.mock('../../foundation/clients', () => ({
   ...jest.requireActual('../../foundation/clients/watch'),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { createFakeApollo } from '../../home/__tests__/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import type { ExerciseItem, ExerciseRecord, ItemValue } from '../records';
@@ -8,7 +8,7 @@ import { ExerciseReviewScreen, type ExerciseReviewProps } from '../review/Exerci
 import { assessmentScore, discreteSumWinner, playedTime, removeEmptyData, timerTime } from '../review/reviewData';
 import { activityLinkOf, addUserExercise, buildExerciseInput } from '../save';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../foundation/base/analytics', () => ({ ...jest.requireActual('../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 const mockApollo = createFakeApollo();
 jest.mock('../../foundation/clients', () => ({ ...jest.requireActual('../../foundation/clients/watch'), getClient: () => mockApollo.client }));

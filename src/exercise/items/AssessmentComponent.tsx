@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import Svg, { Circle } from 'react-native-svg';
 import { HTMLRenderer } from '../../foundation/components/html/HTMLRenderer';
 import { Icon } from '../../foundation/components/Icon';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
 import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../../foundation/theme';

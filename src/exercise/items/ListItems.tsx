@@ -127,6 +127,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
     );
     return () => subscription.unsubscribe();
     // The cards are taken when the item is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tap = (position: number) => {

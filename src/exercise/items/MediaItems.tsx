@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { Icon } from '../../foundation/components/Icon';
 import { CLImage } from '../../foundation/components/media/CLImage';
 import { VideoPlayer } from '../../foundation/components/video/VideoPlayer';
@@ -11,7 +11,7 @@ import { responsiveSizes as r, ThemeStyle, windowDimensions } from '../../founda
 import { audio } from '../../platform/audio';
 import type { AudioPlayer } from '../../platform/audio/types';
 import { videoService } from '../../platform/videoService';
-import { isVideoServiceLink, playableVideoId, videoServiceIdOf } from '../../sessions/lesson/lessonContent';
+import { isVideoServiceLink, videoServiceIdOf } from '../../sessions/lesson/lessonContent';
 import type { ItemValue } from '../records';
 import { ComponentTitle } from './ComponentTitle';
 
@@ -134,7 +134,7 @@ export function ExerciseVideo({ videoId, title, source, showInstructions }: Exer
       <ComponentTitle title={title} showInstructions={showInstructions} />
       <View style={styles.playerArea}>
         {service ? (
-          <videoService.VideoServicePlayer videoId={playableVideoId(videoServiceIdOf(link))} apiKey={APP.youtubeAPIKey} style={styles.servicePlayer} />
+          <videoService.VideoServicePlayer videoId={videoServiceIdOf(link)} apiKey={APP.youtubeAPIKey} style={styles.servicePlayer} />
         ) : link ? (
           <VideoPlayer url={link.startsWith('http') ? link : getVideoPath(link, source)} notInline style={styles.filePlayer} testID="exercise-video" />
         ) : null}

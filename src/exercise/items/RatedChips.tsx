@@ -76,6 +76,7 @@ function useRatedOptions(source: string | null | undefined, options: ChipOption[
     );
     return () => subscription.unsubscribe();
     // The list is taken when the item is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { list, setList, loading };
 }

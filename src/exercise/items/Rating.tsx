@@ -30,6 +30,7 @@ export function Rating({ image, question, showInstructions, onValueChange, place
       onValueChange?.({ intValues: [current] });
     }
     // Only when the item is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const move = (next: number) => {

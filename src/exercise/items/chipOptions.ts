@@ -45,6 +45,7 @@ export function useChipOptions(source: string | null | undefined, options: ChipO
       release();
     };
     // The list is taken once, when the item is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return list;
 }

@@ -125,9 +125,9 @@ const drawRatingDiscrete: Draw = (item, path, context) => (
   />
 );
 
-const drawText =
-  (isChallengeType: boolean): Draw =>
-  (item, path, context) => (
+const drawText = (isChallengeType: boolean): Draw =>
+  function drawTextType(item, path, context) {
+    return (
     <TextType
       {...baseProps(item, path, context)}
       onValueChange={answerOf(path, context)}
@@ -136,18 +136,18 @@ const drawText =
       selectedRadio={context.params.selectedRadio}
       value={item.value?.stringValues?.[0]}
     />
-  );
+    );
+  };
 
-const drawDisplay =
-  (isTextView: boolean): Draw =>
-  (item, path, context) => {
+const drawDisplay = (isTextView: boolean): Draw =>
+  function drawDisplayType(item, path, context) {
     const { image, question, showInstructions } = baseProps(item, path, context);
     return <Display image={image} title={item.title} question={question} isTextView={isTextView} showInstructions={showInstructions} />;
   };
 
-const drawCheckList =
-  (carries: boolean): Draw =>
-  (item, path, context) => (
+const drawCheckList = (carries: boolean): Draw =>
+  function drawChecks(item, path, context) {
+    return (
     <CheckList
       {...baseProps(item, path, context)}
       details={item.details}
@@ -158,6 +158,7 @@ const drawCheckList =
       }}
     />
   );
+  };
 
 const drawRadio: Draw = (item, path, context) => (
   <RadioSelect
