@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
+import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 
 export type Db = Database.Database;
@@ -166,6 +167,7 @@ CREATE INDEX IF NOT EXISTS mutation_outcomes_age ON mutation_outcomes (created_a
 export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
   ...PROGRAM_USER_TABLES,
   ...CHAT_USER_TABLES,
+  ...EXERCISE_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
@@ -204,6 +206,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(SCHEMA);
   db.exec(PROGRAMS_SCHEMA);
   db.exec(CHAT_SCHEMA);
+  db.exec(EXERCISES_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;

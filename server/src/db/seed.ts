@@ -5,6 +5,8 @@ import { getMeta, setMeta, type Db } from './database';
 import { seedPrograms } from './programsSeed';
 import { SAMPLE_ASSESSMENTS, SAMPLE_PAPERS, SAMPLE_TOOLS } from './sampleContent';
 import { seedSampleHistory } from '../programs/history';
+import { SAMPLE_EXERCISES, SAMPLE_LOOKUPS } from '../exercises/sampleExercises';
+import { seedExerciseContent } from '../exercises/store';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -53,6 +55,7 @@ function seedContent(db: Db): void {
     SAMPLE_ASSESSMENTS.forEach((entry, index) => assessment.run(entry.id, index, JSON.stringify(entry)));
   })();
   seedPrograms(db);
+  seedExerciseContent(db, SAMPLE_EXERCISES, SAMPLE_LOOKUPS);
 }
 
 export interface SeedOptions {

@@ -90,6 +90,12 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   BreathingScreen: on('BreathingScreen', signedIn('BreathingScreen')),
   MeditationScreen: on('MeditationScreen', signedIn('MeditationScreen')),
   MeditationPlay: on('MeditationPlay', signedIn('MeditationPlay')),
+  ExerciseScreen: on('ExerciseScreen', signedIn('ExerciseScreen')),
+  Exercise: on('Exercise', signedIn('Exercise')),
+  ExerciseReviewScreen: on('ExerciseReviewScreen', signedIn('ExerciseReviewScreen')),
+  ExerciseBenefit: on('ExerciseBenefit', signedIn('ExerciseBenefit')),
+  ResearchPaper: on('ResearchPaper', signedIn('ResearchPaper')),
+  EvidenceScreen: on('EvidenceScreen', signedIn('EvidenceScreen')),
 };
 
 export interface RouteEntry {

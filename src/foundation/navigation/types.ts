@@ -1,6 +1,9 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PinParams } from '../../accounts/PINCodeScreen';
+import type { ExerciseParams as WalkParams } from '../../exercise/params';
+import type { ExerciseRecord } from '../../exercise/records';
+import type { ExerciseReviewParams } from '../../exercise/review/ExerciseReviewScreen';
 import type { SignupParams } from '../../accounts/SignupScreen';
 import type { AssessmentParams } from '../../assessments/scheduledAssessments';
 import type { TakeATourParams } from '../../help/TakeATourScreen';
@@ -13,13 +16,12 @@ import type {
   ActivityLaunchParams,
   CheckInParams,
   DiaryEntryParams,
-  ExerciseParams,
   GratitudeParams,
   ReflectionParams,
 } from '../../sessions/activityLaunch';
 import type { PastSessionParams, ProgramHistoryParams, SessionHistoryParams } from '../../sessions/history/params';
 import type { LessonCardParams } from '../../sessions/lesson/lessonApi';
-import type { ExerciseReviewRouteParams, RepeatedResponseParams, ResponseTarget } from '../../sessions/responses/responseRows';
+import type { RepeatedResponseParams, ResponseTarget } from '../../sessions/responses/responseRows';
 import type { SessionParams } from '../../sessions/sessionParams';
 import type { ActivityTaskParams } from '../../sessions/task/ActivityTask';
 import type { RouteName } from './routeNames';
@@ -54,13 +56,13 @@ export type RootStackParamList = {
   PINCodeScreen: PinParams;
   SettingScreen: undefined;
   ChangePasswordScreen: undefined;
-  EvidenceScreen: undefined;
-  ResearchPaper: { paperId: string };
+  EvidenceScreen: { activityTitle?: string | null; evidence?: string | null } | undefined;
+  ResearchPaper: { paperId?: string | null; activityTitle?: string | null } | undefined;
   LessonsCard: LessonCardParams;
-  ExerciseScreen: ExerciseParams;
-  ExerciseBenefit: undefined;
-  Exercise: ParamsToCome;
-  ExerciseReviewScreen: ExerciseReviewRouteParams;
+  ExerciseScreen: WalkParams;
+  ExerciseBenefit: { exercise?: ExerciseRecord } | undefined;
+  Exercise: WalkParams;
+  ExerciseReviewScreen: ExerciseReviewParams;
   MoodScreen: CheckInParams;
   ReflectionScreen: ReflectionParams | CheckInParams;
   CheckIn: ParamsToCome;

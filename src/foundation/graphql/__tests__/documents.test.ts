@@ -10,6 +10,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['home/dashboardDocuments', 'app'],
   ['checkins/tools', 'app'],
   ['exercise/researchPapers', 'app'],
+  ['exercise/documents', 'app'],
   ['assessments/assessmentsSlice', 'app'],
   ['sessions/lesson/lessonApi', 'app'],
   ['sessions/history/historyApi', 'app'],

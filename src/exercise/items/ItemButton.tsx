@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { fontFamily, ThemeStyle } from '../../foundation/theme';
+
+export interface ItemButtonProps {
+  name: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  noGradient?: boolean;
+  testID?: string;
+}
+
+/** The small gradient pill of the graph and assessment items; its label is shown as passed. */
+export function ItemButton({ name, onPress, style, textStyle, noGradient, testID }: ItemButtonProps) {
+  const label = <Text style={[styles.label, textStyle]}>{name}</Text>;
+  return (
+    <TouchableOpacity role="button" aria-label={name} onPress={onPress} style={[styles.button, style]} testID={testID}>
+      {noGradient ? label : (
+        <LinearGradient colors={ThemeStyle.gradientColor} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
+          {label}
+        </LinearGradient>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 32, minWidth: 128, overflow: 'hidden' },
+  fill: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
+  label: { color: '#fff', fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingVertical: 2 },
+});
