@@ -43,9 +43,12 @@ export function webBuildIsStale(outDir: string = distDir): boolean {
   return newestSourceMtime() > statSync(index).mtimeMs;
 }
 
-/** The build's settings: those of every Expo command, with modules' unused exports left out of the bundles. */
+/**
+ * The build's settings: those of every Expo command. Expo's tree shaking stays off: it dropped named exports that
+ * the app uses (redux-saga's channels), so the watches behind the research papers failed in the browser.
+ */
 export const webBuildEnv = (): NodeJS.ProcessEnv => {
-  const env: NodeJS.ProcessEnv = { ...expoEnv(), EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  const env: NodeJS.ProcessEnv = { ...expoEnv() };
   // The build must talk to whichever origin serves it, not to a back end fixed at build time.
   delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
   return env;
