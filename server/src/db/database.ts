@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 
 export type Db = Database.Database;
@@ -149,6 +150,7 @@ CREATE TABLE IF NOT EXISTS meta (
 /** Tables with a user's own records, the column that names the user and whether it holds the user name or the sub. */
 export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
   ...PROGRAM_USER_TABLES,
+  ...COMMUNITY_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
   { table: 'challenge_sessions', column: 'username' },
@@ -172,6 +174,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   db.exec(PROGRAMS_SCHEMA);
+  db.exec(COMMUNITY_SCHEMA);
   return db;
 }
 

@@ -5,6 +5,7 @@ import { getMeta, setMeta, type Db } from './database';
 import { seedPrograms } from './programsSeed';
 import { SAMPLE_ASSESSMENTS, SAMPLE_PAPERS, SAMPLE_TOOLS } from './sampleContent';
 import { seedSampleHistory } from '../programs/history';
+import { seedCommunity } from '../community/seed';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -73,6 +74,7 @@ export async function seedIfEmpty(db: Db, users: Users, options: SeedOptions): P
   });
   // One finished run, so the history screens have something to show from the first start.
   seedSampleHistory(db, sample.username, Date.now());
+  seedCommunity(db, { username: sample.username, name: 'Sam Sample' }, Date.now());
   setMeta(db, 'seeded', new Date().toISOString());
   return true;
 }

@@ -1,5 +1,6 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
+import { communityModule } from './community';
 import { contentModule } from './content';
 import { historyModule } from './history';
 import { lessonsModule } from './lessons';
@@ -7,4 +8,4 @@ import { programsModule } from './programs';
 import { userModule } from './user';
 
 /** The app's own API. */
-export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule]);
+export const buildAppSchema = (services: Services) => buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, communityModule]);
