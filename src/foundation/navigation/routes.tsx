@@ -30,6 +30,13 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import ExplorePrograms from '../../home/explore/ExplorePrograms';
 import ProgramDetail from '../../home/detail/ProgramDetail';
 import ExpertScreen from '../../home/expert/ExpertScreen';
+import CommunityScreen from '../../community/home/CommunityScreen';
+import ExploreCommunity from '../../community/home/ExploreCommunity';
+import UserPosts from '../../community/home/UserPosts';
+import SavedPostsScreen from '../../community/home/SavedPostsScreen';
+import CommunityPostScreen from '../../community/feed/CommunityPostScreen';
+import PostDetailScreen from '../../community/detail/PostDetailScreen';
+import PostForum from '../../community/compose/PostForum';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -59,6 +66,13 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ExploreTrackScreen: ExplorePrograms,
   TrackDetailScreen: ProgramDetail,
   ExpertScreen,
+  CommunityScreen,
+  ExploreCommunity,
+  UserPosts,
+  CommunityPostsScreen: CommunityPostScreen,
+  SavePosts: SavedPostsScreen,
+  PostForum,
+  PostDetailScreen,
 };
 
 export interface RouteEntry {

@@ -1,0 +1,156 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { getClient } from '../../foundation/clients';
+import { NoData } from '../../foundation/components/NoData';
+import { translate } from '../../foundation/i18n';
+import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
+import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
+import { ScreenWatches } from '../../home/screenWatches';
+import { resetCommunityMessages, setCommunityMessages, type PostLists } from '../communitiesSlice';
+import { getCommunityMessages, getSearchedPosts, type CommunityMessage } from '../documents';
+import { acceptSearchPage, emptySearch, isCloseToBottom, nearBottomStep, searchFor, windowOf, type MoreToCome, type SearchList } from '../paging';
+import { PostMessage, type CardNavigation } from '../components/PostMessage';
+import { PostSearchBar } from './PostSearchBar';
+import { POST_TABS, PostTabs } from './PostTabs';
+
+export interface PostRendererProps extends StoreProps {
+  communityId: string;
+  navigation: CardNavigation;
+  communityMessages: PostLists;
+  setCommunityMessages(type: string, posts: CommunityMessage[] | null | undefined): void;
+  resetCommunityMessages(): void;
+}
+
+interface PostRendererState {
+  index: number;
+  count: number;
+  searchPost: string;
+  hasMoreResult: MoreToCome;
+  search: SearchList;
+  loading: boolean;
+}
+
+/** One community's posts: search, three tabs, and cards revealed three at a time and paged in on scrolling. */
+export class PostRendererBase extends Component<PostRendererProps, PostRendererState> {
+  state: PostRendererState = { index: 0, count: 1, searchPost: '', hasMoreResult: true, search: emptySearch('ALL'), loading: false };
+  private readonly watches = new ScreenWatches(() => undefined);
+
+  componentDidMount() {
+    this.fetchUserPost();
+  }
+
+  componentWillUnmount() {
+    this.watches.stopAll();
+    this.props.resetCommunityMessages();
+  }
+
+  private key = () => POST_TABS[this.state.index].key;
+
+  fetchUserPost = () => {
+    const type = this.key();
+    const fromIndex = (this.props.communityMessages[type] ?? []).length;
+    this.setState({ loading: true });
+    // Each page keeps its watch, so a refetch of the feed merges into the list of the tab that asked.
+    this.watches.watch(
+      `feed-${type}-${fromIndex}`,
+      getClient(),
+      { query: getCommunityMessages, variables: { communityId: this.props.communityId, type, fromIndex }, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => {
+          const page = data?.getCommunityMessages ?? [];
+          this.props.setCommunityMessages(type, page);
+          this.setState({ hasMoreResult: page.length, loading: false });
+        },
+        error: (error) => {
+          console.log('community posts not loaded', error);
+          this.setState({ loading: false });
+        },
+      },
+    );
+  };
+
+  getSearchedPostsAPI = (text = this.state.searchPost) => {
+    const type = this.key();
+    const search = searchFor(this.state.search, text, type);
+    const { generation } = search;
+    const fromIndex = search.results.length;
+    this.setState({ search, loading: true });
+    this.watches.watch(
+      'search',
+      getClient(),
+      { query: getSearchedPosts, variables: { search: text, type, communityId: this.props.communityId, fromIndex }, fetchPolicy: 'no-cache' },
+      {
+        next: (data) => {
+          const page = data?.getSearchedPosts ?? [];
+          this.setState((state) =>
+            state.search.generation === generation
+              ? { search: acceptSearchPage(state.search, generation, page), hasMoreResult: page.length, loading: false }
+              : null,
+          );
+        },
+        error: (error) => {
+          console.log('search failed', error);
+          this.setState((state) => (state.search.generation === generation ? { loading: false } : null));
+        },
+      },
+    );
+  };
+
+  private nextPage = () => (this.state.searchPost ? this.getSearchedPostsAPI() : this.fetchUserPost());
+
+  onTab = (index: number) => {
+    this.setState({ index, count: 1 }, this.nextPage);
+  };
+
+  onSearch = (text: string) => {
+    this.setState({ searchPost: text, count: 1 });
+    if (text) this.getSearchedPostsAPI(text);
+    else {
+      this.watches.stop('search');
+      this.setState((state) => ({ search: emptySearch(state.search.key), loading: false, hasMoreResult: true }));
+    }
+  };
+
+  showUsersPosts = (): CommunityMessage[] => (this.state.searchPost ? this.state.search.results : (this.props.communityMessages[this.key()] ?? []));
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isCloseToBottom(event.nativeEvent)) return;
+    const step = nearBottomStep(this.state.count, this.showUsersPosts().length, this.state.hasMoreResult, this.state.loading);
+    if (step === 'grow') this.setState((state) => ({ count: state.count + 1 }));
+    else if (step === 'fetch') this.nextPage();
+  };
+
+  render() {
+    const shown = windowOf(this.showUsersPosts(), this.state.count);
+    return (
+      <View style={styles.page}>
+        <PostSearchBar placeholder={translate('Search Posts & Creators')} value={this.state.searchPost} onChangeText={this.onSearch} boolean={false} />
+        <PostTabs index={this.state.index} onPress={this.onTab} />
+        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={styles.list} testID="community-feed">
+          {shown.map((post, index) => (
+            <PostMessage key={post.id} post={post} index={index} navigation={this.props.navigation} />
+          ))}
+          {this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} style={styles.spinner} testID="feed-loading" /> : null}
+          {shown.length === 0 ? <NoData message={POST_TABS[this.state.index].empty} /> : null}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const PostRenderer = withSafeAreaActions(
+  PostRendererBase,
+  (state) => ({ communityMessages: state.communities.communityMessages }),
+  (dispatch) => ({
+    setCommunityMessages: (type: string, posts: CommunityMessage[] | null | undefined) => dispatch(setCommunityMessages(type, posts)),
+    resetCommunityMessages: () => dispatch(resetCommunityMessages()),
+  }),
+);
+
+export default PostRenderer;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: r.r16 },
+  list: { paddingBottom: r.r40 },
+  spinner: { marginVertical: r.r16 },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { BaseComponent } from '../../foundation/base/BaseComponent';
+import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
+import { getClient } from '../../foundation/clients';
+import { Header } from '../../foundation/components/Header';
+import { NoData } from '../../foundation/components/NoData';
+import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
+import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
+import { errorMessage } from '../../foundation/utils';
+import { ScreenWatches } from '../../home/screenWatches';
+import { getSavedPosts, type CommunityMessage } from '../documents';
+import { GradientPage } from '../components/GradientPage';
+import { PostMessage } from '../components/PostMessage';
+import type { CommunityNavigation } from '../navigation';
+
+/** The posts the user saved; it follows the saved list as saves change. */
+export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigation: CommunityNavigation }, { posts: CommunityMessage[]; entryTime?: string }> {
+  state = { posts: [] as CommunityMessage[] };
+  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+
+  componentDidMount() {
+    void recordScreenEvent(screenNames.saved_posts);
+    this.watches.showLoading();
+    this.watches.watch('saved', getClient(), { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
+      next: (data) => {
+        this.watches.hideLoading();
+        this.setState({ posts: data?.getSavedPosts ?? [] });
+      },
+      error: (error) => {
+        this.watches.hideLoading();
+        console.log('saved posts not loaded', error);
+        showMessage(errorMessage('Failed to fetch messages. Please try after some time.'));
+      },
+    });
+  }
+
+  componentWillUnmount() {
+    this.watches.stopAll();
+  }
+
+  render() {
+    const [top, bottom] = ThemeStyle.primaryGradient;
+    return this.renderWithSafeArea(
+      <GradientPage route="SavePosts">
+        <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Saved Posts" />
+        <ScrollView contentContainerStyle={styles.content}>
+          {this.state.posts.length === 0 ? <NoData message="No saved messages." /> : this.state.posts.map((post) => <PostMessage key={post.id} post={post} navigation={this.props.navigation} />)}
+        </ScrollView>
+      </GradientPage>,
+      top,
+      bottom,
+    );
+  }
+}
+
+export const SavedPostsScreen = withSafeAreaActions(SavedPostsScreenBase);
+export default SavedPostsScreen;
+
+const styles = StyleSheet.create({ content: { padding: r.r16, paddingBottom: r.r40 } });
