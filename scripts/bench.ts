@@ -10,6 +10,7 @@ import { launchChromium, newAppContext } from './lib/browser';
 import { distDir } from './lib/paths';
 import { freePort } from './lib/ports';
 import { ensureWebBuild } from './lib/webBuild';
+import { measureFeed } from './benchFeed';
 
 const RUNS = 5;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 500, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
@@ -211,6 +212,7 @@ async function main(): Promise<number> {
     const url = backend.url;
     rows.push(await measure('welcome carousel', '<= 1.5 s median', whenBuilt(() => measureCarousel(url))));
     rows.push(await measure('getUser latency', 'p99 < 20 ms', () => measureGetUser(url)));
+    rows.push(await measure('community feed', 'no long task > 50 ms', whenBuilt(() => measureFeed(url))));
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
     rows.push({ name: 'back end', value: 'did not start', budget: '', met: undefined });
