@@ -82,7 +82,7 @@ export async function measureFeed(url: string): Promise<FeedRow> {
       await page.waitForTimeout(30);
       if (steps % 25 === 24 && (await page.getByText('Bench post 1', { exact: true }).count()) > 0) break;
     }
-    const shown = await page.locator('[data-testid^="post-"]').filter({ hasText: 'Bench post' }).count();
+    const shown = await page.getByText(/^Bench post \d+$/).count();
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     const longest = tasks.length ? Math.max(...tasks) : 0;
     await context.close();

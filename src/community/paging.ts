@@ -56,3 +56,46 @@ export function acceptSearchPage(list: SearchList, generation: number, page: rea
   if (generation !== list.generation) return list;
   return { ...list, results: mergePage(list.results, page) };
 }
+
+interface LayoutEvent {
+  nativeEvent: { layout: { height: number } };
+}
+
+interface ScrollEvent {
+  nativeEvent: ScrollMeasure;
+}
+
+/**
+ * Follows a scroll view's size, offset and content, and calls `onNearBottom` whenever its end is in reach:
+ * on scrolling, and also when the content is too short to scroll at all, so that a short window still grows.
+ */
+export class ScrollWatch {
+  private height = 0;
+  private offset = 0;
+  private content = 0;
+
+  constructor(private readonly onNearBottom: (measure: ScrollMeasure) => void) {}
+
+  measure = (): ScrollMeasure => ({ layoutMeasurement: { height: this.height }, contentOffset: { y: this.offset }, contentSize: { height: this.content } });
+
+  onLayout = ({ nativeEvent }: LayoutEvent) => {
+    this.height = nativeEvent.layout.height;
+    this.check();
+  };
+
+  onContentSizeChange = (_width: number, height: number) => {
+    this.content = height;
+    this.check();
+  };
+
+  onScroll = ({ nativeEvent }: ScrollEvent) => {
+    this.height = nativeEvent.layoutMeasurement.height;
+    this.offset = nativeEvent.contentOffset.y;
+    this.content = nativeEvent.contentSize.height;
+    this.check();
+  };
+
+  private check() {
+    if (this.height > 0 && this.content > 0 && isCloseToBottom(this.measure())) this.onNearBottom(this.measure());
+  }
+}

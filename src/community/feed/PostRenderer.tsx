@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { getClient } from '../../foundation/clients';
 import { NoData } from '../../foundation/components/NoData';
 import { translate } from '../../foundation/i18n';
@@ -8,7 +8,7 @@ import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { ScreenWatches } from '../../home/screenWatches';
 import { resetCommunityMessages, setCommunityMessages, type PostLists } from '../communitiesSlice';
 import { getCommunityMessages, getSearchedPosts, type CommunityMessage } from '../documents';
-import { acceptSearchPage, emptySearch, isCloseToBottom, nearBottomStep, searchFor, windowOf, type MoreToCome, type SearchList } from '../paging';
+import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, windowOf, type MoreToCome, type SearchList } from '../paging';
 import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { PostSearchBar } from './PostSearchBar';
 import { POST_TABS, PostTabs } from './PostTabs';
@@ -34,6 +34,7 @@ interface PostRendererState {
 export class PostRendererBase extends Component<PostRendererProps, PostRendererState> {
   state: PostRendererState = { index: 0, count: 1, searchPost: '', hasMoreResult: true, search: emptySearch('ALL'), loading: false };
   private readonly watches = new ScreenWatches(() => undefined);
+  private readonly scroll = new ScrollWatch(() => this.onNearBottom());
 
   componentDidMount() {
     this.fetchUserPost();
@@ -113,8 +114,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
 
   showUsersPosts = (): CommunityMessage[] => (this.state.searchPost ? this.state.search.results : (this.props.communityMessages[this.key()] ?? []));
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isCloseToBottom(event.nativeEvent)) return;
+  onNearBottom = () => {
     const step = nearBottomStep(this.state.count, this.showUsersPosts().length, this.state.hasMoreResult, this.state.loading);
     if (step === 'grow') this.setState((state) => ({ count: state.count + 1 }));
     else if (step === 'fetch') this.nextPage();
@@ -126,7 +126,11 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
       <View style={styles.page}>
         <PostSearchBar placeholder={translate('Search Posts & Creators')} value={this.state.searchPost} onChangeText={this.onSearch} boolean={false} />
         <PostTabs index={this.state.index} onPress={this.onTab} />
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={styles.list} testID="community-feed">
+        <ScrollView
+          onScroll={this.scroll.onScroll}
+          onLayout={this.scroll.onLayout}
+          onContentSizeChange={this.scroll.onContentSizeChange}
+          scrollEventThrottle={16} contentContainerStyle={styles.list} testID="community-feed">
           {shown.map((post, index) => (
             <PostMessage key={post.id} post={post} index={index} navigation={this.props.navigation} />
           ))}

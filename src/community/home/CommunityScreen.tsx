@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
@@ -19,7 +19,7 @@ import { resetUserMessages, setUserCommunities } from '../communitiesSlice';
 import { getCommunitiesByUser, type Community } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
-import type { ScrollMeasure } from '../paging';
+import { ScrollWatch, type ScrollMeasure } from '../paging';
 import { UserPostTabs } from './UserPostTabs';
 
 export interface CommunityScreenProps extends StoreProps {
@@ -58,8 +58,8 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { s
     this.props.resetUserMessages();
   }
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    this.setState({ scroll: { layoutMeasurement: { height: nativeEvent.layoutMeasurement.height }, contentOffset: { y: nativeEvent.contentOffset.y }, contentSize: { height: nativeEvent.contentSize.height } } });
+  // The tabs below page on this view's measurements, also when the content is too short to scroll.
+  private readonly scroll = new ScrollWatch((scroll) => this.setState({ scroll }));
 
   render() {
     const { navigation, userCommunities } = this.props;
@@ -77,7 +77,11 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { s
           )}
           onRightIconClick={() => navigation.navigate('SavePosts')}
         />
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        <ScrollView
+          onScroll={this.scroll.onScroll}
+          onLayout={this.scroll.onLayout}
+          onContentSizeChange={this.scroll.onContentSizeChange}
+          scrollEventThrottle={16} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
             <Text style={[textStyles.SubHeaderBold, styles.title]}>Communities</Text>
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ExploreCommunity')} style={styles.explore}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
@@ -14,7 +14,7 @@ import type { CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';
 import type { CommunityNavigation } from '../navigation';
-import { isCloseToBottom, nearBottomStep, windowOf, type MoreToCome } from '../paging';
+import { nearBottomStep, ScrollWatch, windowOf, type MoreToCome } from '../paging';
 import { requestOwnPage } from './ownPosts';
 
 export interface UserPostsProps extends StoreProps {
@@ -35,6 +35,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
   state: UserPostsState = { count: 1, more: true, loading: false };
   private readonly watches = new ScreenWatches(() => undefined);
   private stopFocus?: () => void;
+  private readonly scroll = new ScrollWatch(() => this.onNearBottom());
 
   componentDidMount() {
     void recordScreenEvent(screenNames.users_posts);
@@ -62,8 +63,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
     });
   };
 
-  onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isCloseToBottom(nativeEvent)) return;
+  onNearBottom = () => {
     const step = nearBottomStep(this.state.count, this.props.posts.length, this.state.more, this.state.loading);
     if (step === 'grow') this.setState((state) => ({ count: state.count + 1 }));
     else if (step === 'fetch') this.request();
@@ -75,7 +75,11 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
     return this.renderWithSafeArea(
       <GradientPage route="UserPosts">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Your Posts" />
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content} testID="user-posts">
+        <ScrollView
+          onScroll={this.scroll.onScroll}
+          onLayout={this.scroll.onLayout}
+          onContentSizeChange={this.scroll.onContentSizeChange}
+          scrollEventThrottle={16} contentContainerStyle={styles.content} testID="user-posts">
           {shown.map((post) => (
             <PostMessage key={post.id} post={post} navigation={this.props.navigation} />
           ))}
