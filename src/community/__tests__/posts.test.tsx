@@ -24,6 +24,7 @@ import { PostForumBase, type PostForumParams } from '../compose/PostForum';
 import { PostDetailScreenBase } from '../detail/PostDetailScreen';
 
 const ME = 'me-0001';
+const CREATED = new Date().toISOString();
 const OTHER = 'other-0002';
 
 const post = (extra: Partial<CommunityMessage> = {}): CommunityMessage => ({
@@ -32,7 +33,7 @@ const post = (extra: Partial<CommunityMessage> = {}): CommunityMessage => ({
   communityId: 'steady-sleep',
   title: 'Sleeping better',
   description: '<p>Fresh air</p>',
-  createdAt: new Date().toISOString(),
+  createdAt: CREATED,
   userId: OTHER,
   userName: 'quiet river',
   userImg: null,
@@ -92,6 +93,25 @@ describe('the post card', () => {
     expect(screen.getByText('QU')).toBeTruthy();
     expect(screen.getByText('Quiet River')).toBeTruthy();
     expect(screen.queryByTestId('post-options')).toBeNull();
+  });
+
+  test('the same content does not redraw the card; new content rebuilds its reaction and save controls', () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ username: ME, attributes: {} }));
+    const navigation = { navigate: jest.fn() };
+    const card = (shown: CommunityMessage) => (
+      <Provider store={store}>
+        <PostMessage post={shown} navigation={navigation} />
+      </Provider>
+    );
+    const view = render(card(post()));
+    fireEvent(screen.getByTestId('like-control'), 'longPress');
+    view.rerender(card(post()));
+    expect(screen.getByTestId('reactions-list')).toBeTruthy();
+    view.rerender(card(post({ reactions: [{ reaction: 'love', userId: ME }], saves: [ME] })));
+    expect(screen.getByTestId('like-control').props.accessibilityLabel).toBe('Reaction: Love');
+    expect(screen.getByTestId('bookmark-saved')).toBeTruthy();
+    expect(screen.queryByTestId('reactions-list')).toBeNull();
   });
 
   test('reacting sends "like", then shows the answered reaction and puts the post in the store', async () => {
@@ -206,15 +226,28 @@ describe('the composer', () => {
     mockFake.answers.getSavedPosts = () => ({ getSavedPosts: [] });
     const props = mountForum(params);
     expect(screen.queryByLabelText('Title')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('post-description'), 'Thanks, <that> helps');
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(sentOf('commentOnCommunityMessage')).toEqual([{ comment: { description: '', medias: { images: [], videos: [] } }, messageId: 'p1', ...extra }]);
+    expect(sentOf('commentOnCommunityMessage')).toEqual([
+      { comment: { description: '<p>Thanks, &lt;that&gt; helps</p>', medias: { images: [], videos: [] } }, messageId: 'p1', ...extra },
+    ]);
     expect(props.updateMessage).toHaveBeenCalledTimes(stored ? 1 : 0);
+  });
+
+  test('a blank comment is not sent', async () => {
+    mountForum({ messageId: 'p1', isComment: true, postType: 'THOUGHT' });
+    fireEvent.changeText(screen.getByTestId('post-description'), ' \n\n ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Please write your comment first.', type: 'danger' }));
+    expect(mockFake.sent).toEqual([]);
   });
 
   test('an answer with neither result nor error clears the overlay, shows a failure and stays', async () => {
     mockFake.answers.commentOnCommunityMessage = () => ({ commentOnCommunityMessage: null });
     const props = mountForum({ messageId: 'p1', isComment: true, postType: 'THOUGHT' });
+    fireEvent.changeText(screen.getByTestId('post-description'), 'Hello');
     fireEvent.press(screen.getByText('Save'));
     await settle();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to add comment. Please try again.', type: 'danger' }));

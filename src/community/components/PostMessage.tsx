@@ -57,8 +57,13 @@ export function Avatar({ userImg, userName, size = 40 }: { userImg?: string | nu
 export class PostMessageBase extends Component<PostMessageProps> {
   private sheet = createRef<EditModal>();
 
+  // Bumped with each new content, so the controls, pictures and text below start again from the new post.
+  private revision = 0;
+
   shouldComponentUpdate(next: PostMessageProps) {
-    return JSON.stringify(next.post) !== JSON.stringify(this.props.post);
+    const changed = JSON.stringify(next.post) !== JSON.stringify(this.props.post);
+    if (changed) this.revision += 1;
+    return changed;
   }
 
   private openDetail = () => {
@@ -109,7 +114,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
     const own = !!username && post.userId === username;
     const tags = post.tags ?? [];
     return (
-      <View style={[styles.card, postDetail ? null : styles.framed, noBorder ? styles.noBorder : null]} testID={`post-${post.id}`}>
+      <View key={this.revision} style={[styles.card, postDetail ? null : styles.framed, noBorder ? styles.noBorder : null]} testID={`post-${post.id}`}>
         <View style={styles.author}>
           <Avatar userImg={post.userImg} userName={post.userName} />
           <View style={styles.authorText}>

@@ -26,7 +26,7 @@ import {
 } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
-import { mutateRoot } from '../posts';
+import { htmlToPlainText, mutateRoot } from '../posts';
 import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
@@ -78,6 +78,7 @@ interface PostForumState {
 
 export const FORUM_TEXTS = {
   noTitle: 'Please add title',
+  noComment: 'Please write your comment first.',
   added: 'Post added Successfully !',
   updated: 'Post updated Successfully !',
   commentAdded: 'Comment added Successfully !',
@@ -150,6 +151,11 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
   handleSave = async () => {
     const description = (await this.editor.current?.getContentHtml()) ?? '';
     if (this.isComment()) {
+      // A blank comment says nothing; one with a picture or video attached still says something.
+      if (htmlToPlainText(description) === '' && !this.hasMaterial(uploadTypes.IMAGE) && !this.hasMaterial(uploadTypes.VIDEO)) {
+        showMessage(errorMessage(FORUM_TEXTS.noComment));
+        return;
+      }
       await (this.params.selectedComment ? this.updateComment({ description }) : this.addComment({ description }));
       return;
     }
