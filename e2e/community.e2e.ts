@@ -91,18 +91,86 @@ e2e.test(
     await text(second.page, 'Comment added Successfully !').waitFor();
     await card.getByTestId('comment-count').filter({ hasText: '1 Comments' }).waitFor();
 
-    // The author deletes the post, after confirming.
+    // A reply, from the post's own page.
+    await card.getByText(title, { exact: true }).click();
+    const detail = visible(second.page.getByTestId('route-PostDetailScreen'));
+    await detail.getByText('Lovely idea, trying it tonight.', { exact: true }).waitFor();
+    await detail.getByTestId('reply-button').click();
+    const replyForm = visible(second.page.getByTestId('route-PostForum'));
+    await replyForm.getByText('Add Reply', { exact: true }).waitFor();
+    await replyForm.getByTestId('post-description').click();
+    await second.page.keyboard.type('Update: it worked.');
+    await replyForm.getByText('Save', { exact: true }).click();
+    await text(second.page, 'Comment added Successfully !').waitFor();
+    await detail.getByText('Update: it worked.', { exact: true }).waitFor();
+
+    // The author edits the post, then deletes it after confirming.
     await page.reload();
     await homeScreen(page).waitFor();
     await openCommunityHome(page);
-    const own = visible(page.locator('[data-testid^="post-"]').filter({ hasText: title }));
+    let own = visible(page.locator('[data-testid^="post-"]').filter({ hasText: title }));
+    await own.waitFor();
+    await own.getByRole('button', { name: 'Post options' }).click();
+    await visible(page.getByTestId('edit-item')).click();
+    const edit = visible(page.getByTestId('route-PostForum'));
+    await edit.getByText('Update Post', { exact: true }).waitFor();
+    await edit.getByPlaceholder('Add Title ...').fill(`${title} (edited)`);
+    await edit.getByText('Save', { exact: true }).click();
+    await text(page, 'Post updated Successfully !').waitFor();
+    own = visible(page.locator('[data-testid^="post-"]').filter({ hasText: `${title} (edited)` }));
     await own.waitFor();
     await own.getByRole('button', { name: 'Post options' }).click();
     await visible(page.getByTestId('delete-item')).click();
     await text(page, 'Are you sure you want to delete this post?').waitFor();
     await text(page, 'Yes').click();
     await text(page, 'Post deleted !').waitFor();
-    await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page.getByText(`${title} (edited)`, { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
   },
   120_000,
 );
+
+e2e.test('own posts page to the oldest, saved posts are listed, and the dashboard shows the latest post', async ({ page }) => {
+  const stamp = Date.now().toString(36);
+  const user = { email: uniqueEmail('pager'), password: PASSWORD, name: 'Pat Pager' };
+  const { username } = await createUser(user);
+  const token = await signInForIdToken(e2eUrl(), username, PASSWORD);
+  const api = async (document: DocumentNode, variables: Record<string, unknown>) => {
+    const reply = await fetch(e2eUrl('/graphql'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query: print(document), variables }),
+    });
+    const body = (await reply.json()) as { errors?: { message: string }[] };
+    if (body.errors) throw new Error(body.errors.map((error) => error.message).join('; '));
+  };
+  await api(docs.joinRemoveCommunity, { communityId: 'mindful-mornings', isJoin: true });
+  const POSTS = 14;
+  for (let i = 1; i <= POSTS; i += 1) {
+    await api(docs.sendMessageToCommunity, {
+      communityId: 'mindful-mornings',
+      message: { description: `<p>Morning note ${i}</p>`, title: `Note ${i} ${stamp}`, medias: { images: [], videos: [] }, tags: [], allowComment: true, allowLike: true, postType: 'THOUGHT' },
+    });
+  }
+  await api(docs.saveUnsaveCommunityMessage, { messageId: 'seed-post-1', save: true });
+
+  await openApp(page);
+  await signInThroughLoginScreen(page, user.email, user.password);
+  await homeScreen(page).waitFor();
+  const card = visible(page.getByTestId('last-post'));
+  await card.getByText(`Note ${POSTS} ${stamp}`, { exact: true }).waitFor();
+  await card.getByText('Recent Posts', { exact: true }).click();
+  const list = visible(page.getByTestId('user-posts'));
+  await list.getByText(`Note ${POSTS} ${stamp}`, { exact: true }).waitFor();
+  for (let i = 0; i < 40 && (await list.getByText(`Note 1 ${stamp}`, { exact: true }).count()) === 0; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+  for (let i = 1; i <= POSTS; i += 1) expect(await list.getByText(`Note ${i} ${stamp}`, { exact: true }).count()).toBe(1);
+
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+  await openCommunityHome(page);
+  await visible(page.getByTestId('route-CommunityScreen')).getByRole('button', { name: 'Saved Posts' }).click();
+  const saved = visible(page.getByTestId('route-SavePosts'));
+  await saved.getByText('Calm music suggestions?', { exact: true }).waitFor();
+});

@@ -6,8 +6,8 @@ import * as docs from '../src/community/documents';
 
 export const FEED_POSTS = 1000;
 const LONG_TASK_BUDGET_MS = 50;
-const SCROLL_STEPS = 400;
-const SCROLL_LIMIT_MS = 90_000;
+const SCROLL_STEPS = 5000;
+const SCROLL_LIMIT_MS = 120_000;
 
 export interface FeedRow {
   name: string;
@@ -69,6 +69,7 @@ export async function measureFeed(url: string): Promise<FeedRow> {
     await page.evaluate(() => {
       const store: number[] = [];
       (window as unknown as { __longTasks: number[] }).__longTasks = store;
+      if (!PerformanceObserver.supportedEntryTypes.includes('longtask')) throw new Error('this browser reports no long tasks');
       new PerformanceObserver((list) => list.getEntries().forEach((entry) => store.push(entry.duration))).observe({ type: 'longtask', buffered: false });
     });
     const feed = page.getByTestId('community-feed').filter({ visible: true }).first();
@@ -79,18 +80,19 @@ export async function measureFeed(url: string): Promise<FeedRow> {
     let steps = 0;
     for (; steps < SCROLL_STEPS && Date.now() - started < SCROLL_LIMIT_MS; steps += 1) {
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(30);
-      if (steps % 25 === 24 && (await page.getByText('Bench post 1', { exact: true }).count()) > 0) break;
+      await page.waitForTimeout(20);
+      if (steps % 25 === 24 && (await feed.getByText('Bench post 1', { exact: true }).count()) > 0) break;
     }
-    const shown = await page.getByText(/^Bench post \d+$/).count();
+    const seconds = (Date.now() - started) / 1000;
+    const reached = (await feed.getByText('Bench post 1', { exact: true }).count()) > 0;
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     const longest = tasks.length ? Math.max(...tasks) : 0;
     await context.close();
     return {
       name: `community feed of ${FEED_POSTS} posts`,
-      value: `${shown} cards after ${steps} scrolls, longest task ${longest.toFixed(0)} ms (${tasks.length} over 50 ms)`,
+      value: `${reached ? 'reached the oldest post' : 'did not reach the oldest post'} after ${steps} scrolls in ${seconds.toFixed(0)} s, longest task ${longest.toFixed(0)} ms (${tasks.length} over 50 ms)`,
       budget: `no long task > ${LONG_TASK_BUDGET_MS} ms`,
-      met: longest <= LONG_TASK_BUDGET_MS,
+      met: reached && longest <= LONG_TASK_BUDGET_MS,
     };
   } finally {
     await browser.close();

@@ -54,7 +54,8 @@ export const initialCommunitiesState = (): CommunitiesState => ({
   communityMessages: emptyLists(),
 });
 
-// Plain data only: a deep copy shares nothing with what the screens hold.
+// What arrives is copied, so no caller's object is ever held; held records are never changed in place, so a new
+// state shares them with the old one and a card whose post did not change sees the same object.
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
 const isListKey = (key: unknown): key is PostListKey => typeof key === 'string' && (LIST_KEYS as readonly string[]).includes(key);
@@ -75,7 +76,7 @@ export function mergePage(held: readonly CommunityMessage[], page: readonly Comm
 const touchedKeys = (type: unknown): PostListKey[] => (isListKey(type) && type !== 'ALL' ? ['ALL', type] : ['ALL']);
 
 function eachList(state: CommunitiesState, type: unknown, change: (list: CommunityMessage[]) => CommunityMessage[]): CommunitiesState {
-  const next = copy(state);
+  const next = { ...state, userMessages: { ...state.userMessages }, communityMessages: { ...state.communityMessages } };
   for (const map of [next.userMessages, next.communityMessages]) {
     for (const key of touchedKeys(type)) map[key] = change(map[key]);
   }
@@ -86,7 +87,7 @@ function moveCommunity(state: CommunitiesState, id: string, isJoin: boolean): Co
   const from = isJoin ? state.communities : state.userCommunities;
   const moved = from.find((community) => community.id === id);
   if (!moved) return state;
-  const next = copy(state);
+  const next = { ...state, communities: [...state.communities], userCommunities: [...state.userCommunities] };
   const members = (moved.totalMembers ?? 0) + (isJoin ? 1 : -1);
   const entry = { ...copy(moved), totalMembers: members };
   if (isJoin) {
@@ -109,9 +110,9 @@ export function communitiesReducer(state: CommunitiesState = initialCommunitiesS
   const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
     case ACTIONS.SET_COMMUNITIES:
-      return { ...copy(state), communities: copy((payload as Community[] | null | undefined) ?? []) };
+      return { ...state, communities: copy((payload as Community[] | null | undefined) ?? []) };
     case ACTIONS.SET_USER_COMMUNITIES:
-      return { ...copy(state), userCommunities: copy((payload as Community[] | null | undefined) ?? []) };
+      return { ...state, userCommunities: copy((payload as Community[] | null | undefined) ?? []) };
     case ACTIONS.UPDATE_COMMUNITIES: {
       const { id, isJoin } = payload as { id: string; isJoin: boolean };
       return moveCommunity(state, id, isJoin);
@@ -120,10 +121,11 @@ export function communitiesReducer(state: CommunitiesState = initialCommunitiesS
     case ACTIONS.SET_COMMUNITY_MESSAGES: {
       const { type, payload: page } = payload as PostPayload;
       if (!isListKey(type)) return state;
-      const next = copy(state);
-      const map = action.type === ACTIONS.SET_USER_MESSAGES ? next.userMessages : next.communityMessages;
-      map[type] = mergePage(map[type], copy(page as CommunityMessage[] | null | undefined));
-      return next;
+      const field = action.type === ACTIONS.SET_USER_MESSAGES ? 'userMessages' : 'communityMessages';
+      const held = state[field][type];
+      const merged = mergePage(held, copy(page as CommunityMessage[] | null | undefined));
+      if (merged.length === held.length) return state;
+      return { ...state, [field]: { ...state[field], [type]: merged } };
     }
     case ACTIONS.ADD_POST: {
       const { type, payload: post } = payload as PostPayload;
@@ -140,9 +142,9 @@ export function communitiesReducer(state: CommunitiesState = initialCommunitiesS
       return eachList(state, type, (list) => list.filter((held) => held.id !== id));
     }
     case ACTIONS.RESET_COMMUNITY_MESSAGE:
-      return { ...copy(state), communityMessages: emptyLists() };
+      return { ...state, communityMessages: emptyLists() };
     case ACTIONS.RESET_USER_MESSAGE:
-      return { ...copy(state), userMessages: emptyLists() };
+      return { ...state, userMessages: emptyLists() };
     default:
       return state;
   }

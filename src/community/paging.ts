@@ -74,7 +74,11 @@ export class ScrollWatch {
   private offset = 0;
   private content = 0;
 
-  constructor(private readonly onNearBottom: (measure: ScrollMeasure) => void) {}
+  /** `onMeasure`, when given, hears every new measurement, near the end or not. */
+  constructor(
+    private readonly onNearBottom: (measure: ScrollMeasure) => void,
+    private readonly onMeasure?: (measure: ScrollMeasure) => void,
+  ) {}
 
   measure = (): ScrollMeasure => ({ layoutMeasurement: { height: this.height }, contentOffset: { y: this.offset }, contentSize: { height: this.content } });
 
@@ -95,7 +99,11 @@ export class ScrollWatch {
     this.check();
   };
 
+  /** Looks again, for a page that arrived while the view stood at its end (no scroll event comes then). */
+  recheck = () => this.check();
+
   private check() {
+    if (this.height > 0 && this.content > 0) this.onMeasure?.(this.measure());
     if (this.height > 0 && this.content > 0 && isCloseToBottom(this.measure())) this.onNearBottom(this.measure());
   }
 }

@@ -51,11 +51,19 @@ describe('post actions', () => {
     expect(ids(state.userMessages.THOUGHT)).toEqual(['a']);
   });
 
-  test('a new state shares nothing with the held one', () => {
+  test('what arrives is copied: a page or post changed afterwards by its sender changes nothing held', () => {
+    const page = [post('z')];
+    const added = post('n');
+    let state = communitiesReducer(held(), setUserMessages('ALL', page));
+    state = communitiesReducer(state, addMessage('THOUGHT', added));
+    page[0].title = 'changed';
+    added.title = 'changed';
+    expect(state.userMessages.ALL.map((entry) => entry.title)).toEqual(['n', 'a', 'b', 'z']);
+  });
+
+  test('a page that brings nothing new keeps the state, so no list redraws', () => {
     const state = held();
-    const next = communitiesReducer(state, setUserMessages('ALL', [post('z')]));
-    next.communityMessages.ALL[0].title = 'changed';
-    expect(state.communityMessages.ALL[0].title).toBe('a');
+    expect(communitiesReducer(state, setUserMessages('ALL', [post('a')]))).toBe(state);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CommunityMessage } from '../documents';
-import { acceptSearchPage, emptySearch, isCloseToBottom, nearBottomStep, searchFor } from '../paging';
+import { acceptSearchPage, emptySearch, isCloseToBottom, nearBottomStep, ScrollWatch, searchFor } from '../paging';
 import { typeTag } from '../compose/tags';
 import { htmlToPlainText } from '../posts';
 
@@ -25,6 +25,30 @@ describe('the window and the next page', () => {
   ])('visible %i at offset %i of %i: near the bottom %p', (height, y, content, near) => {
     expect(isCloseToBottom({ layoutMeasurement: { height }, contentOffset: { y }, contentSize: { height: content } })).toBe(near);
   });
+});
+
+test('a view too short to scroll, or standing at its end when a page arrives, still reaches its end', () => {
+  const reached = jest.fn();
+  const watch = new ScrollWatch(reached);
+  watch.onLayout({ nativeEvent: { layout: { height: 800 } } });
+  expect(reached).not.toHaveBeenCalled();
+  watch.onContentSizeChange(400, 600);
+  expect(reached).toHaveBeenCalledTimes(1);
+  watch.onContentSizeChange(400, 3000);
+  watch.recheck();
+  expect(reached).toHaveBeenCalledTimes(1);
+  watch.onScroll({ nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 2150 }, contentSize: { height: 3000 } } });
+  watch.recheck();
+  expect(reached).toHaveBeenCalledTimes(3);
+});
+
+test('every measurement is reported, so a reader of the last one never acts on a stale end', () => {
+  const measures: number[] = [];
+  const watch = new ScrollWatch(() => undefined, (measure) => measures.push(measure.contentSize.height));
+  watch.onLayout({ nativeEvent: { layout: { height: 800 } } });
+  watch.onContentSizeChange(400, 600);
+  watch.onContentSizeChange(400, 3000);
+  expect(measures).toEqual([600, 3000]);
 });
 
 describe('the search list', () => {

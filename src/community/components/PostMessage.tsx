@@ -61,6 +61,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
   private revision = 0;
 
   shouldComponentUpdate(next: PostMessageProps) {
+    if (next.post === this.props.post) return false;
     const changed = JSON.stringify(next.post) !== JSON.stringify(this.props.post);
     if (changed) this.revision += 1;
     return changed;

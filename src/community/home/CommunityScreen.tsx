@@ -59,7 +59,10 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { s
   }
 
   // The tabs below page on this view's measurements, also when the content is too short to scroll.
-  private readonly scroll = new ScrollWatch((scroll) => this.setState({ scroll }));
+  private readonly scroll = new ScrollWatch(
+    () => undefined,
+    (scroll) => this.setState({ scroll }),
+  );
 
   render() {
     const { navigation, userCommunities } = this.props;

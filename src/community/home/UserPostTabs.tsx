@@ -36,12 +36,16 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
 
   componentDidUpdate(previous: UserPostTabsProps) {
     const now = this.props.scroll;
-    if (now && JSON.stringify(now) !== JSON.stringify(previous.scroll) && isCloseToBottom(now)) {
-      const step = nearBottomStep(this.state.count, this.list().length, this.state.more, this.state.loading);
-      if (step === 'grow') this.setState((state) => ({ count: state.count + 1 }));
-      else if (step === 'fetch') this.request();
-    }
+    if (now && JSON.stringify(now) !== JSON.stringify(previous.scroll)) this.nearBottom();
   }
+
+  private nearBottom = () => {
+    const now = this.props.scroll;
+    if (!now || !isCloseToBottom(now)) return;
+    const step = nearBottomStep(this.state.count, this.list().length, this.state.more, this.state.loading);
+    if (step === 'grow') this.setState((state) => ({ count: state.count + 1 }));
+    else if (step === 'fetch') this.request();
+  };
 
   componentWillUnmount() {
     this.watches.stopAll();
@@ -55,7 +59,8 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
     requestOwnPage(this.watches, this.key(), this.list().length, {
       page: (key, posts) => {
         this.props.setUserMessages(key, posts);
-        this.setState({ more: posts.length, loading: false });
+        // The home may stand at its end, where no scroll event comes.
+        this.setState({ more: posts.length, loading: false }, this.nearBottom);
       },
       failed: (error) => {
         console.log('own posts not loaded', error);

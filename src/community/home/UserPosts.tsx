@@ -53,7 +53,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
     requestOwnPage(this.watches, 'ALL', this.props.posts.length, {
       page: (key, posts) => {
         this.props.setUserMessages(key, posts);
-        this.setState({ more: posts.length, loading: false });
+        this.setState({ more: posts.length, loading: false }, this.scroll.recheck);
       },
       failed: (error) => {
         console.log('own posts not loaded', error);
