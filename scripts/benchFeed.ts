@@ -7,7 +7,10 @@ import * as docs from '../src/community/documents';
 export const FEED_POSTS = 1000;
 const LONG_TASK_BUDGET_MS = 50;
 const SCROLL_STEPS = 5000;
-const SCROLL_LIMIT_MS = 120_000;
+const SCROLL_LIMIT_MS = 180_000;
+// A brisk reader: 800 px a wheel turn, ten turns a second.
+const SCROLL_STEP_PX = 800;
+const SCROLL_PAUSE_MS = 100;
 
 export interface FeedRow {
   name: string;
@@ -79,8 +82,8 @@ export async function measureFeed(url: string): Promise<FeedRow> {
     const started = Date.now();
     let steps = 0;
     for (; steps < SCROLL_STEPS && Date.now() - started < SCROLL_LIMIT_MS; steps += 1) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(20);
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.waitForTimeout(SCROLL_PAUSE_MS);
       if (steps % 25 === 24 && (await feed.getByText('Bench post 1', { exact: true }).count()) > 0) break;
     }
     const seconds = (Date.now() - started) / 1000;

@@ -2,5 +2,5 @@
 export interface CommunityNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }

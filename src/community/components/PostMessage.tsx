@@ -17,6 +17,7 @@ import { LikeUnlike } from './LikeUnlike';
 import { MediaComponent } from './MediaComponent';
 import { PostImage } from './PostImage';
 import { SaveUnsave } from './SaveUnsave';
+import { offscreenCard } from './offscreen';
 
 export interface CardNavigation {
   navigate(route: string, params?: object): void;
@@ -115,7 +116,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
     const own = !!username && post.userId === username;
     const tags = post.tags ?? [];
     return (
-      <View key={this.revision} style={[styles.card, postDetail ? null : styles.framed, noBorder ? styles.noBorder : null]} testID={`post-${post.id}`}>
+      <View key={this.revision} style={[styles.card, postDetail ? null : [styles.framed, offscreenCard], noBorder ? styles.noBorder : null]} testID={`post-${post.id}`}>
         <View style={styles.author}>
           <Avatar userImg={post.userImg} userName={post.userName} />
           <View style={styles.authorText}>

@@ -33,11 +33,24 @@ export interface CommunityScreenProps extends StoreProps {
 export const communityCloudId = (image: string | null | undefined) => (image ? getCloudIDFromImageURL(image, cloudinaryAppName, 'community') : '');
 
 /** The community home: joined communities, the way to explore and to saved posts, and the user's own posts. */
-export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { scroll?: ScrollMeasure; entryTime?: string }> {
-  state: { scroll?: ScrollMeasure; entryTime?: string } = {};
+interface CommunityState {
+  scroll?: ScrollMeasure;
+  /** false while another screen covers this one: its lists do not page then */
+  focused: boolean;
+  entryTime?: string;
+}
+
+export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, CommunityState> {
+  state: CommunityState = { focused: true };
+  private listeners: (() => void)[] = [];
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
   componentDidMount() {
+    const { navigation } = this.props;
+    this.listeners = [
+      navigation.addListener?.('focus', () => this.setState({ focused: true })),
+      navigation.addListener?.('blur', () => this.setState({ focused: false })),
+    ].filter((stop): stop is () => void => !!stop);
     this.watches.showLoading();
     void recordScreenEvent(screenNames.community_screen);
     this.watches.watch('communities', getClient(), { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
@@ -54,6 +67,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { s
   }
 
   componentWillUnmount() {
+    this.listeners.forEach((stop) => stop());
     this.watches.stopAll();
     this.props.resetUserMessages();
   }
@@ -114,7 +128,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, { s
               ))}
             </ScrollView>
           )}
-          <UserPostTabs navigation={navigation} scroll={this.state.scroll} />
+          <UserPostTabs navigation={navigation} scroll={this.state.focused ? this.state.scroll : undefined} />
         </ScrollView>
       </GradientPage>,
       top,
