@@ -32,6 +32,9 @@ export function nearBottomStep(count: number, held: number, more: MoreToCome, lo
   return shown < held ? 'grow' : 'none';
 }
 
+/** How many posts a window of `count` steps shows of `held`. */
+export const shownCount = (count: number, held: number): number => Math.min(count * WINDOW_STEP, held);
+
 /** The posts a window of `count` steps shows. */
 export const windowOf = <T>(list: readonly T[], count: number): T[] => list.slice(0, count * WINDOW_STEP);
 
@@ -99,8 +102,14 @@ export class ScrollWatch {
     this.check();
   };
 
-  /** Looks again, for a page that arrived while the view stood at its end (no scroll event comes then). */
-  recheck = () => this.check();
+  /**
+   * Looks again after a page arrived that left the shown posts as they were: the view may stand at its end and no
+   * scroll or size event will come. When the page changed what is shown, the view reports its new size itself, and
+   * a look now would act on the size from before.
+   */
+  recheckUnless = (changed: boolean) => {
+    if (!changed) this.check();
+  };
 
   private check() {
     if (this.height > 0 && this.content > 0) this.onMeasure?.(this.measure());

@@ -35,10 +35,13 @@ test('a view too short to scroll, or standing at its end when a page arrives, st
   watch.onContentSizeChange(400, 600);
   expect(reached).toHaveBeenCalledTimes(1);
   watch.onContentSizeChange(400, 3000);
-  watch.recheck();
+  watch.recheckUnless(false);
   expect(reached).toHaveBeenCalledTimes(1);
   watch.onScroll({ nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 2150 }, contentSize: { height: 3000 } } });
-  watch.recheck();
+  watch.recheckUnless(false);
+  expect(reached).toHaveBeenCalledTimes(3);
+  // A page that changed what is shown waits for the view's new size instead of acting on the old one.
+  watch.recheckUnless(true);
   expect(reached).toHaveBeenCalledTimes(3);
 });
 

@@ -8,7 +8,7 @@ import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { ScreenWatches } from '../../home/screenWatches';
 import { resetCommunityMessages, setCommunityMessages, type PostLists } from '../communitiesSlice';
 import { getCommunityMessages, getSearchedPosts, type CommunityMessage } from '../documents';
-import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, windowOf, type MoreToCome, type SearchList } from '../paging';
+import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, shownCount, windowOf, type MoreToCome, type SearchList } from '../paging';
 import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { PostSearchBar } from './PostSearchBar';
 import { POST_TABS, PostTabs } from './PostTabs';
@@ -59,8 +59,9 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
       {
         next: (data) => {
           const page = data?.getCommunityMessages ?? [];
+          const before = this.shown();
           this.props.setCommunityMessages(type, page);
-          this.setState({ hasMoreResult: page.length, loading: false }, this.scroll.recheck);
+          this.setState({ hasMoreResult: page.length, loading: false }, () => this.scroll.recheckUnless(this.shown() !== before));
         },
         error: (error) => {
           console.log('community posts not loaded', error);
@@ -83,11 +84,12 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
       {
         next: (data) => {
           const page = data?.getSearchedPosts ?? [];
+          const before = this.shown();
           this.setState((state) =>
             state.search.generation === generation
               ? { search: acceptSearchPage(state.search, generation, page), hasMoreResult: page.length, loading: false }
               : null,
-            this.scroll.recheck,
+            () => this.scroll.recheckUnless(this.shown() !== before),
           );
         },
         error: (error) => {
@@ -112,6 +114,8 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
       this.setState((state) => ({ search: emptySearch(state.search.key), loading: false, hasMoreResult: true }));
     }
   };
+
+  private shown = () => shownCount(this.state.count, this.showUsersPosts().length);
 
   showUsersPosts = (): CommunityMessage[] => (this.state.searchPost ? this.state.search.results : (this.props.communityMessages[this.key()] ?? []));
 

@@ -8,7 +8,7 @@ import { setUserMessages, type PostLists } from '../communitiesSlice';
 import type { CommunityMessage, PostListKey } from '../documents';
 import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { POST_TABS, PostTabs } from '../feed/PostTabs';
-import { isCloseToBottom, nearBottomStep, windowOf, type MoreToCome, type ScrollMeasure } from '../paging';
+import { isCloseToBottom, nearBottomStep, shownCount, windowOf, type MoreToCome, type ScrollMeasure } from '../paging';
 import { requestOwnPage } from './ownPosts';
 
 export interface UserPostTabsProps extends StoreProps {
@@ -58,9 +58,12 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
     this.setState({ loading: true });
     requestOwnPage(this.watches, this.key(), this.list().length, {
       page: (key, posts) => {
+        const before = shownCount(this.state.count, this.list().length);
         this.props.setUserMessages(key, posts);
-        // The home may stand at its end, where no scroll event comes.
-        this.setState({ more: posts.length, loading: false }, this.nearBottom);
+        // The home may stand at its end, where no scroll event comes; when what is shown changed, it measures anew.
+        this.setState({ more: posts.length, loading: false }, () => {
+          if (shownCount(this.state.count, this.list().length) === before) this.nearBottom();
+        });
       },
       failed: (error) => {
         console.log('own posts not loaded', error);

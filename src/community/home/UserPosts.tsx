@@ -14,7 +14,7 @@ import type { CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';
 import type { CommunityNavigation } from '../navigation';
-import { nearBottomStep, ScrollWatch, windowOf, type MoreToCome } from '../paging';
+import { nearBottomStep, ScrollWatch, shownCount, windowOf, type MoreToCome } from '../paging';
 import { requestOwnPage } from './ownPosts';
 
 export interface UserPostsProps extends StoreProps {
@@ -52,8 +52,11 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
     this.setState({ loading: true });
     requestOwnPage(this.watches, 'ALL', this.props.posts.length, {
       page: (key, posts) => {
+        const before = shownCount(this.state.count, this.props.posts.length);
         this.props.setUserMessages(key, posts);
-        this.setState({ more: posts.length, loading: false }, this.scroll.recheck);
+        this.setState({ more: posts.length, loading: false }, () =>
+          this.scroll.recheckUnless(shownCount(this.state.count, this.props.posts.length) !== before),
+        );
       },
       failed: (error) => {
         console.log('own posts not loaded', error);
