@@ -2,6 +2,7 @@ import { print, type DocumentNode } from 'graphql';
 import type { Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
 import * as docs from '../src/community/documents';
+import * as programs from '../src/home/programsApi';
 import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
@@ -143,6 +144,8 @@ e2e.test('own posts page to the oldest, saved posts are listed, and the dashboar
     const body = (await reply.json()) as { errors?: { message: string }[] };
     if (body.errors) throw new Error(body.errors.map((error) => error.message).join('; '));
   };
+  // The dashboard shows the latest post below the current program.
+  await api(programs.updateCurrentTrack, { currentTrack: 'dbt-foundations' });
   await api(docs.joinRemoveCommunity, { communityId: 'mindful-mornings', isJoin: true });
   const POSTS = 14;
   for (let i = 1; i <= POSTS; i += 1) {

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { getClient } from '../../foundation/clients';
 import { NoData } from '../../foundation/components/NoData';
 import { translate } from '../../foundation/i18n';
@@ -131,20 +131,22 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
       <View style={styles.page}>
         <PostSearchBar placeholder={translate('Search Posts & Creators')} value={this.state.searchPost} onChangeText={this.onSearch} boolean={false} />
         <PostTabs index={this.state.index} onPress={this.onTab} />
-        <ScrollView
+        <FlatList
+          data={shown}
+          keyExtractor={(post) => post.id}
+          renderItem={({ item, index }) => <PostMessage post={item} index={index} navigation={this.props.navigation} />}
           onScroll={this.scroll.onScroll}
           onLayout={this.scroll.onLayout}
           onContentSizeChange={this.scroll.onContentSizeChange}
           scrollEventThrottle={16}
+          initialNumToRender={3}
+          maxToRenderPerBatch={6}
+          windowSize={9}
           contentContainerStyle={styles.list}
+          ListFooterComponent={this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} style={styles.spinner} testID="feed-loading" /> : null}
+          ListEmptyComponent={<NoData message={POST_TABS[this.state.index].empty} />}
           testID="community-feed"
-        >
-          {shown.map((post, index) => (
-            <PostMessage key={post.id} post={post} index={index} navigation={this.props.navigation} />
-          ))}
-          {this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} style={styles.spinner} testID="feed-loading" /> : null}
-          {shown.length === 0 ? <NoData message={POST_TABS[this.state.index].empty} /> : null}
-        </ScrollView>
+        />
       </View>
     );
   }
