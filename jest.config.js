@@ -40,7 +40,7 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: nodeTransform,
-      transformIgnorePatterns: [`node_modules/(?!(jose)/)`],
+      transformIgnorePatterns: [`node_modules/(?!(jose|openid-client|oauth4webapi)/)`],
     },
     {
       // Browser tests: Chromium against the web build and a back end (npm test starts both).

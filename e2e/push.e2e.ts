@@ -38,10 +38,15 @@ e2e.test('a pushed activity shows as a notification; tapped, it opens that activ
   await notification.click();
 
   await visible(page.getByTestId('route-BreathingScreen')).waitFor();
+  // The real breathing module, not a placeholder.
+  await text(page, 'Take a Deep Breath').waitFor();
+  await visible(page.getByTestId('breathing-start')).waitFor();
   // The tap was routed, not shown again as a new notification.
   expect(await page.getByTestId('local-notification').count()).toBe(0);
-  // Alone on the stack: the placeholder offers no way back, and going back leaves the app (or does nothing).
-  expect(await text(page, 'Back').count()).toBe(0);
+  // Alone on the stack: its back arrow has nowhere to go back to, and going back leaves the app (or does nothing).
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await visible(page.getByTestId('route-BreathingScreen')).waitFor();
+  expect(await homeScreen(page).count()).toBe(0);
   await page.goBack().catch(() => null);
   if (page.url().startsWith(e2eUrl())) await visible(page.getByTestId('route-BreathingScreen')).waitFor();
   expect(await homeScreen(page).count()).toBe(0);

@@ -1,9 +1,11 @@
-// `npm run bench`: web build size, time to the welcome carousel in Chromium, and getUser latency under load,
+// `npm run bench`: web build size, time to the welcome carousel in Chromium, getUser latency under load and the
+// longest task while a breathing session animates,
 // each beside its budget. Loopback only; every loop is bounded in count and time.
 import { readdirSync, readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureBreathing } from './benchBreathing';
 import { startBackend, type Backend } from './lib/backend';
 import { signInForIdToken, createUser } from './lib/backendApi';
 import { launchChromium, newAppContext } from './lib/browser';
@@ -213,6 +215,7 @@ async function main(): Promise<number> {
     rows.push(await measure('welcome carousel', '<= 1.5 s median', whenBuilt(() => measureCarousel(url))));
     rows.push(await measure('getUser latency', 'p99 < 20 ms', () => measureGetUser(url)));
     rows.push(await measure('community feed', 'no long task > 50 ms', whenBuilt(() => measureFeed(url))));
+    rows.push(await measure('breathing animation', 'no task > 50 ms', whenBuilt(() => measureBreathing(url))));
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
     rows.push({ name: 'back end', value: 'did not start', budget: '', met: undefined });

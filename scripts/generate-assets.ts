@@ -8,6 +8,7 @@ import { writeAccountPictures } from './assets/accounts';
 import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
 import { writeDrawerPictures } from './assets/drawer';
+import { writeHelpPictures } from './assets/help';
 import { writeHomePictures } from './assets/home';
 import { writeProgramPictures } from './assets/programPictures';
 import { writeSocialPictures } from './assets/social';
@@ -83,6 +84,8 @@ const main = (): void => {
   social.push(...writeSocialPictures(imagesDir, writeModule));
   const video = track('video control pictures', 8 * KB);
   video.push(...writeVideoControls(imagesDir, writePng));
+  const help = track('tour, guide and display pictures', 80 * KB);
+  help.push(...writeHelpPictures(imagesDir, writeModule));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));

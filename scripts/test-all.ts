@@ -1,10 +1,12 @@
-// The test command: type check, unit tests, a fresh web build, then browser tests against a fresh back end.
+// The test command: type check, the SDK's version check, unit tests, the phone bundles, a fresh web build, then
+// browser tests against a fresh back end.
 // Closes with one line, `N passed, N failed`, summed over every step.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { startBackend, type Backend } from './lib/backend';
 import { findChromium } from './lib/chromium';
+import { checkSdkVersions, expoExport } from './lib/expo';
 import { distDir, localBin, resultsDir } from './lib/paths';
 import { freePort } from './lib/ports';
 import { run, seconds, type RunResult } from './lib/run';
@@ -44,6 +46,14 @@ const skip = (name: string, reason: string) => {
 
 const exitedCleanly = (result: RunResult) => result.code === 0;
 
+/** A command that passes or fails as one check; its output is shown only when it fails. */
+async function check(command: () => Promise<RunResult>): Promise<Tally> {
+  const result = await command();
+  if (exitedCleanly(result)) return { passed: 1, failed: 0 };
+  console.log(result.output);
+  return { passed: 0, failed: 1 };
+}
+
 /** Counts a jest run from its JSON report; a suite that could not run counts as one failure. */
 async function jest(label: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<Tally> {
   const report = path.join(reportDir, `${label}.json`);
@@ -66,12 +76,16 @@ async function jest(label: string, args: readonly string[], env: NodeJS.ProcessE
 }
 
 async function main(): Promise<void> {
-  await step('type check (tsc --noEmit -p .)', async () => {
-    const result = await run(localBin('tsc'), ['--noEmit', '-p', '.']);
-    return exitedCleanly(result) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-  });
+  await step('type check (tsc --noEmit -p .)', () => check(() => run(localBin('tsc'), ['--noEmit', '-p', '.'], { capture: true })));
 
-  await step('unit tests (jest: app, server)', () => jest('unit', ['--selectProjects', 'app', 'server', '--passWithNoTests']));
+  await step('SDK versions (expo install --check)', () => check(() => checkSdkVersions({ capture: true })));
+
+  await step('unit tests (jest: app, server)', () => jest('unit', ['--selectProjects', 'app', 'server', '--passWithNoTests', '--maxWorkers=3']));
+
+  // Phone bundles are only built, not run: an import that resolves on the web but not on a phone fails here.
+  await step('phone bundles (expo export --platform android, ios)', () =>
+    check(() => expoExport(['android', 'ios'], path.join(reportDir, 'phone'), { capture: true })),
+  );
 
   const build = await step('web build (expo export --platform web)', async () => {
     const result = await buildWeb(distDir, { capture: true });

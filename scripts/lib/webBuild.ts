@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import * as path from 'node:path';
-import { distDir, localBin, repoRoot } from './paths';
-import { run, type RunResult } from './run';
+import { expoEnv, expoExport } from './expo';
+import { distDir, repoRoot } from './paths';
+import type { RunResult } from './run';
 
 // What goes into the web bundle; tests are left out so editing one does not force a rebuild.
 const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
@@ -42,10 +43,10 @@ export function webBuildIsStale(outDir: string = distDir): boolean {
 }
 
 export function buildWeb(outDir: string = distDir, options: { capture?: boolean } = {}): Promise<RunResult> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = expoEnv();
   // The build must talk to whichever origin serves it, not to a back end fixed at build time.
   delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
-  return run(localBin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], { env, capture: options.capture });
+  return expoExport(['web'], outDir, { env, capture: options.capture });
 }
 
 /** Builds when needed; throws with the build's output when it fails. */

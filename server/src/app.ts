@@ -41,7 +41,7 @@ export interface RunningServer {
 }
 
 /** Paths of the back end's own routes; every other GET belongs to the web app. */
-const API_PREFIXES = ['/graphql', '/commons', '/cognito', '/files', '/cdn', '/analytics', '/errors', '/__test', ...featurePrefixes];
+const API_PREFIXES = ['/graphql', '/commons', '/cognito', '/files', '/cdn', '/analytics', '/errors', '/__test', '/.well-known', ...featurePrefixes];
 
 const isApiPath = (pathname: string) =>
   API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));

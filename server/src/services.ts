@@ -26,7 +26,7 @@ export function createServices(db: Db, settings: ResolvedSettings, key: SigningK
     users,
     attempts,
     tokens: createTokens(db, key, users, { issuer: settings.issuer, clientId: settings.clientId, ttlSeconds: settings.idTokenTtl }, now),
-    codes: createCodes(db, now, { signup: settings.codeTtlSignup, reset: settings.codeTtlReset }, attempts, print),
+    codes: createCodes(db, now, { signup: settings.codeTtlSignup, reset: settings.codeTtlReset, verify: settings.codeTtlSignup }, attempts, print),
     challenges: createChallenges(db, now),
     profiles: createProfiles(db, now),
     content: createContent(db),

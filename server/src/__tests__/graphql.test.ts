@@ -156,7 +156,7 @@ describe('the commons API', () => {
     });
     expect((await server.gql(leaver.tokens.IdToken, GET_USER)).status).toBe(401);
     expect((await server.pool('GetUser', { AccessToken: leaver.tokens.AccessToken })).errorType).toBe('NotAuthorizedException');
-    await expect(server.signIn('leaver@example.com')).rejects.toThrow(/UserNotFoundException/);
+    await expect(server.signIn('leaver@example.com')).rejects.toThrow(/Incorrect username or password/);
 
     const stayed = await server.gql(stayer.tokens.IdToken, '{ getUser { name } }');
     expect(stayed.body.data.getUser.name).toBe('Stayer');

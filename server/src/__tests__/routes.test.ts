@@ -95,7 +95,7 @@ describe('cross-origin use', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'authorization, content-type, x-amz-target, x-amz-user-agent, locale, x-reporter-key',
+      'authorization, content-type, x-amz-target, x-amz-user-agent, amz-sdk-invocation-id, amz-sdk-request, cache-control, locale, x-reporter-key',
     );
     expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('test controls', () => {
       const before = await server.signIn('sample@mendora.app', 'Mendora#2027');
       await server.createUser('gone@example.com');
       expect((await server.json('POST', '/__test/reset')).status).toBe(200);
-      await expect(server.signIn('gone@example.com')).rejects.toThrow(/UserNotFoundException/);
+      await expect(server.signIn('gone@example.com')).rejects.toThrow(/Incorrect username or password/);
       // earlier sign-ins are gone with the records; the sample account is back
       expect((await server.gql(before.IdToken, '{ getUser { userId } }')).status).toBe(401);
       const after = await server.signIn('sample@mendora.app', 'Mendora#2027');

@@ -73,8 +73,10 @@ describe('sign-up and confirmation', () => {
     expect(outbox.body.codes.map((entry: { code: string }) => entry.code)).toEqual([second, first]);
     if (first !== second) expect((await confirm(email, first)).errorType).toBe('CodeMismatchException');
     expect((await confirm(email, second)).status).toBe(200);
+    // a confirmed account answers as an unknown one does, and gets no code
     const again = await server.pool('ResendConfirmationCode', { ClientId: CLIENT_ID, Username: usernameOf(email) });
-    expect(again.body).toEqual({ __type: 'InvalidParameterException', message: 'User is already confirmed.' });
+    expect(again.body).toEqual({ CodeDeliveryDetails: { Destination: '***@***', DeliveryMedium: 'EMAIL', AttributeName: 'email' } });
+    expect((await server.json('GET', `/__test/outbox?email=${email}`)).body.codes).toHaveLength(2);
   });
 
   test.each([
@@ -140,7 +142,7 @@ describe('sign-up and confirmation', () => {
 describe('password sign-in, the new-password challenge and refresh', () => {
   test.each([
     ['a wrong password', 'sample@mendora.app', 'Wrong#Pass1', 'NotAuthorizedException', 'Incorrect username or password.'],
-    ['an unknown user', 'nobody@example.com', PASSWORD, 'UserNotFoundException', 'User does not exist.'],
+    ['an unknown user, as a wrong password', 'nobody@example.com', PASSWORD, 'NotAuthorizedException', 'Incorrect username or password.'],
   ])('refuses %s', async (_case, email, password, code, message) => {
     expect((await passwordAuth(email, password)).body).toEqual({ __type: code, message });
   });
@@ -197,8 +199,9 @@ describe('password reset', () => {
     const email = 'reset@example.com';
     await server.createUser(email);
     const request = await server.pool('ForgotPassword', { ClientId: CLIENT_ID, Username: usernameOf(email) });
+    // where the code went is not told to whoever asks: they may not hold the account
     expect(request.body).toEqual({
-      CodeDeliveryDetails: { Destination: 'r***@e***.com', DeliveryMedium: 'EMAIL', AttributeName: 'email' },
+      CodeDeliveryDetails: { Destination: '***@***', DeliveryMedium: 'EMAIL', AttributeName: 'email' },
     });
     const code = await server.latestCode(email, 'reset');
     const submit = (password: string, given = code) =>
@@ -226,13 +229,14 @@ describe('password reset', () => {
     expect(reply.errorType).toBe('ExpiredCodeException');
   });
 
-  test('no reset for an unknown or unconfirmed account', async () => {
-    expect((await server.pool('ForgotPassword', { ClientId: CLIENT_ID, Username: usernameOf('ghost@example.com') })).errorType).toBe(
-      'UserNotFoundException',
-    );
+  test('no reset for an unknown or unconfirmed account, answered as a sent code', async () => {
     await signUp('unconfirmed@example.com');
-    const reply = await server.pool('ForgotPassword', { ClientId: CLIENT_ID, Username: usernameOf('unconfirmed@example.com') });
-    expect(reply.errorType).toBe('InvalidParameterException');
+    for (const email of ['ghost@example.com', 'unconfirmed@example.com']) {
+      const reply = await server.pool('ForgotPassword', { ClientId: CLIENT_ID, Username: usernameOf(email) });
+      expect(reply.body).toEqual({ CodeDeliveryDetails: { Destination: '***@***', DeliveryMedium: 'EMAIL', AttributeName: 'email' } });
+      const outbox = (await server.json('GET', `/__test/outbox?email=${email}`)).body.codes as { purpose: string }[];
+      expect(outbox.filter((code) => code.purpose === 'reset')).toEqual([]);
+    }
   });
 });
 

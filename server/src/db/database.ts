@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
+import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 
 export type Db = Database.Database;
 
@@ -151,6 +152,7 @@ CREATE TABLE IF NOT EXISTS meta (
 export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
   ...PROGRAM_USER_TABLES,
   ...COMMUNITY_USER_TABLES,
+  ...MINDFULNESS_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
   { table: 'challenge_sessions', column: 'username' },
@@ -165,9 +167,21 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
 
 export const DB_FILE = 'mendora.sqlite';
 
+/** The data folder holds live codes, sessions and keys: only the server's own user may read it. */
+function privateFolder(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // folders and files of earlier versions were made readable by all
+  fs.chmodSync(dataDir, 0o700);
+}
+
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  privateFolder(dataDir);
+  const file = path.join(dataDir, DB_FILE);
+  // SQLite gives its -wal and -shm files the mode of the database file
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  for (const companion of [`${file}-wal`, `${file}-shm`]) if (fs.existsSync(companion)) fs.chmodSync(companion, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
@@ -175,6 +189,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(SCHEMA);
   db.exec(PROGRAMS_SCHEMA);
   db.exec(COMMUNITY_SCHEMA);
+  db.exec(MINDFULNESS_SCHEMA);
   return db;
 }
 

@@ -3,13 +3,18 @@ import {
   execute,
   getOperationAST,
   GraphQLError,
-  parse,
   validate,
   type DocumentNode,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
+import { specifiedRules } from 'graphql';
 import type { Authorise } from '../auth/caller';
+import { BoundedCache } from '../http/boundedCache';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson } from '../http/respond';
 import type { CallerContext } from './context';
 
@@ -58,6 +63,28 @@ function checked(query: unknown, variables: unknown, operationName: unknown): Gr
 }
 
 const CACHE_LIMIT = 1000;
+/** Bytes the parsed-document cache holds at most. */
+const CACHE_BYTES = 16 * 1024 * 1024;
+
+/**
+ * What one document may ask for. The app's largest needs about a tenth of each; the limits stop a single request
+ * from holding the server (thousands of aliases, deep nesting, huge texts) before it runs.
+ */
+export const DOCUMENT_LIMITS = { bytes: 32 * 1024, tokens: 3000, aliases: 15, depth: 10, cost: 5000 };
+
+const RULES = [
+  ...specifiedRules,
+  maxAliasesRule({ n: DOCUMENT_LIMITS.aliases }),
+  maxDepthRule({ n: DOCUMENT_LIMITS.depth }),
+  costLimitRule({ maxCost: DOCUMENT_LIMITS.cost }),
+];
+
+function parseBounded(query: string): DocumentNode {
+  if (Buffer.byteLength(query) > DOCUMENT_LIMITS.bytes) {
+    throw new GraphQLError(`Syntax Error: Query is larger than ${DOCUMENT_LIMITS.bytes} bytes.`);
+  }
+  return new MaxTokensParserWLexer(query, { n: DOCUMENT_LIMITS.tokens }).parseDocument();
+}
 
 /**
  * A GraphQL endpoint that, like the managed service it stands in for, refuses a request without a valid
@@ -65,20 +92,25 @@ const CACHE_LIMIT = 1000;
  * Documents are parsed and validated once per distinct text; the app sends a fixed set of them.
  */
 export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void) {
-  const documents = new Map<string, { document: DocumentNode } | { errors: readonly GraphQLError[] }>();
+  // A parsed document takes several times its text; the text's length stands for it.
+  const documents = new BoundedCache<{ document: DocumentNode } | { errors: readonly GraphQLError[] }>(
+    CACHE_BYTES,
+    (query) => query.length * 8,
+    CACHE_LIMIT,
+  );
 
   function prepare(query: string) {
     let entry = documents.get(query);
     if (!entry) {
       try {
-        const document = parse(query);
-        const errors = validate(schema, document);
+        const document = parseBounded(query);
+        const errors = validate(schema, document, RULES);
         entry = errors.length > 0 ? { errors } : { document };
       } catch (error) {
         entry = { errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
       }
-      if (documents.size >= CACHE_LIMIT) documents.delete(documents.keys().next().value!);
-      documents.set(query, entry);
+      // refusals of oversized texts are not kept: they would crowd out the app's documents
+      if (Buffer.byteLength(query) <= DOCUMENT_LIMITS.bytes) documents.set(query, entry);
     }
     return entry;
   }

@@ -27,6 +27,31 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The app's page runs only its own script files and may be framed only by itself; plugins, foreign bases and
+ * forms are refused. React Native Web writes its styles inline; the animation player's WebAssembly glue builds
+ * functions from text (eval); web views check the pages they frame with a fetch, so connections may go to https.
+ */
+export const PAGE_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' https: data: blob:",
+    "frame-src 'self' https:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; '),
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 const NOT_BUILT = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Mendora</title></head>
 <body><h1>Mendora</h1><p>The web app is not built. Build it with
@@ -34,6 +59,7 @@ const NOT_BUILT = `<!doctype html>
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
   res.writeHead(200, {
+    ...PAGE_HEADERS,
     'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Cache-Control': file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -61,7 +87,7 @@ export function createWebApp(webDir: string) {
   return (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
     const indexSize = fileSize(index);
     if (indexSize === undefined) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(NOT_BUILT) });
+      res.writeHead(200, { ...PAGE_HEADERS, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(NOT_BUILT) });
       res.end(req.method === 'HEAD' ? undefined : NOT_BUILT);
       return;
     }

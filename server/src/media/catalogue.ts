@@ -3,6 +3,7 @@
  * of the content host by its path below the content root. Content seeds name media from these lists only, so
  * every picture, sound and animation they point at exists. scripts/assets/media.ts draws and writes the files.
  */
+import { SAMPLE_MEDITATIONS } from '../mindfulness/sampleMeditations';
 
 /** Badge colours of the exercise icons, which the seed pictures share. */
 export type PictureTheme = 'mindfulness' | 'distress' | 'emotion' | 'interpersonal' | 'thinking' | 'everyday';
@@ -101,6 +102,23 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/community/feelings-first', 'Feelings first community', 'change-emotion.png', 'emotion', 'scene'),
   picture('ulmera/help/getting-started', 'Getting started', 'how.png', 'everyday', 'scene'),
   picture('ulmera/help/your-program', 'Your program', 'steps.png', 'thinking', 'scene'),
+  picture('ulmera/help/programs-overview', 'Overview of the programs', 'balance.png', 'everyday', 'scene'),
+  picture('ulmera/help/program-structure', 'How programs are structured', 'steps.png', 'interpersonal', 'scene'),
+  picture('ulmera/help/self-guided', 'Self-guided', 'user-persson.png', 'mindfulness', 'scene'),
+  picture('ulmera/help/program-length', 'How long a program takes', 'timer.png', 'everyday', 'scene'),
+  picture('ulmera/help/switch-program', 'Switching programs', 'bridge.png', 'thinking', 'scene'),
+  picture('ulmera/help/past-programs', 'Earlier programs', 'review.png', 'emotion', 'scene'),
+  picture('ulmera/help/daily-checkin', 'Daily check-in', 'checklist.png', 'everyday', 'scene'),
+  picture('ulmera/help/breathing', 'Breathing exercises', 'paced-breathing.png', 'distress', 'scene'),
+  picture('ulmera/help/meditations', 'Meditations', 'meditation.png', 'mindfulness', 'scene'),
+  picture('ulmera/help/program-tools', 'Program tools', 'tracking.png', 'thinking', 'scene'),
+  picture('ulmera/help/daily-quotes', 'Daily quotes', 'speaker.png', 'interpersonal', 'scene'),
+  picture('ulmera/help/gratitude', 'Gratitude', 'joy.png', 'interpersonal', 'scene'),
+  picture('ulmera/help/reflection', 'Reflection', 'thought.png', 'thinking', 'scene'),
+  picture('ulmera/help/community', 'Community', 'friends.png', 'interpersonal', 'scene'),
+  picture('ulmera/help/messages', 'Messages', 'express.png', 'everyday', 'scene'),
+  picture('ulmera/help/checkin-history', 'Check-in history', 'rating.png', 'emotion', 'scene'),
+  picture('ulmera/help/insights', 'Insights', 'predictive-models.png', 'emotion', 'scene'),
   picture('ulmera/activities/daily-walk', 'A daily walk', 'running.png', 'interpersonal', 'scene'),
   picture('ulmera/assessments/weekly-mood-check', 'Weekly Mood Check', 'rating.png', 'emotion', 'scene'),
   picture('dbt/png/lessons/mindfulness-what-skills', 'Mindfulness: the what skills', 'observe-describe-participate.png', 'mindfulness', 'scene'),
@@ -122,8 +140,7 @@ export const seedContentPictures: readonly SeedPicture[] = [
   picture('images/module_content/wise-mind-diagram.png', 'Wise mind between reason and emotion', 'wise-mind.png', 'mindfulness', 'scene'),
   picture('images/module_content/tipp-steps.png', 'The four TIPP steps', 'TIP.png', 'distress', 'scene'),
   picture('images/module_content/emotion-wave.png', 'An emotion rises and falls', 'change-emotion.png', 'emotion', 'scene'),
-  picture('meditations/meditation_icons/body-scan.png', 'Body scan', 'body-sensation.png', 'mindfulness', 'badge'),
-  picture('meditations/meditation_icons/breath-focus.png', 'Breath focus', 'paced-breathing.png', 'distress', 'badge'),
+  // the meditation library's pictures and audio: server/src/mindfulness/sampleMeditations.ts
 ];
 
 export interface SeedAudio {
@@ -140,7 +157,7 @@ export interface SeedAudio {
 export const seedLessonAudios: readonly string[] = ['calm-lesson.mp3', 'wise-mind-lesson.mp3'];
 
 /** Meditation ids with an audio file (getMeditationAudioPath adds ".mp3") and an icon of the same name. */
-export const seedMeditationIds: readonly string[] = ['body-scan', 'breath-focus'];
+export const seedMeditationIds: readonly string[] = SAMPLE_MEDITATIONS.map((meditation) => meditation.id);
 
 export const seedAudios: readonly SeedAudio[] = [
   {
@@ -153,8 +170,6 @@ export const seedAudios: readonly SeedAudio[] = [
     title: 'Wise mind',
     spoken: 'Wise mind is where reason and emotion meet. Take a breath, and ask what you know to be true.',
   },
-  { name: 'meditations/audio_files/body-scan.mp3', title: 'Body scan', seconds: 12 },
-  { name: 'meditations/audio_files/breath-focus.mp3', title: 'Breath focus', seconds: 10 },
 ];
 
 export interface SeedAnimation {

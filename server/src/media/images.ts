@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { BoundedCache } from '../http/boundedCache';
 import { HttpError } from '../http/respond';
 import { fileBelow, safeSegments, sendSeedFile } from './files';
 
@@ -124,53 +125,52 @@ function colour(value: string): string | undefined {
   return /^[a-z]+$/i.test(value) && value !== 'transparent' && value !== 'auto' ? value : undefined;
 }
 
-function draw(png: Buffer, r: Rendition): Buffer {
-  const ground = r.background ? `<rect width="${r.width}" height="${r.height}" fill="${r.background}"/>` : '';
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${r.width}" height="${r.height}" viewBox="0 0 ${r.width} ${r.height}">` +
-    `${ground}<image href="data:image/png;base64,${png.toString('base64')}" width="${r.width}" height="${r.height}" preserveAspectRatio="${r.fit}"/>` +
-    '</svg>';
-  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+// Resizing runs on libuv's worker threads; a few at a time leave room there for file reads and password hashing.
+const RENDERS_AT_ONCE = 2;
+sharp.cache(false);
+
+async function draw(png: Buffer, r: Rendition): Promise<Buffer> {
+  const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
+  const fit = r.fit === 'none' ? 'fill' : r.fit === 'xMidYMid slice' ? 'cover' : 'contain';
+  return sharp(png, { limitInputPixels: MAX_SIDE * MAX_SIDE })
+    .resize(r.width, r.height, { fit, position: 'centre', background: r.background ?? transparent })
+    .png()
+    .toBuffer();
 }
 
-/** Resized pictures, newest last; a few dozen megabytes at most. */
-class RenditionCache {
-  private entries = new Map<string, Buffer>();
-  private bytes = 0;
-  constructor(private readonly limit: number) {}
-  get(key: string): Buffer | undefined {
-    const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
+/** Runs at most `limit` tasks at once; the rest wait in order. */
+function queue(limit: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+    running += 1;
+    try {
+      return await task();
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
     }
-    return hit;
-  }
-  set(key: string, value: Buffer): void {
-    if (value.length > this.limit) return;
-    this.entries.set(key, value);
-    this.bytes += value.length;
-    for (const [oldKey, old] of this.entries) {
-      if (this.bytes <= this.limit) break;
-      this.entries.delete(oldKey);
-      this.bytes -= old.length;
-    }
-  }
+  };
 }
 
 const CACHE = 'public, max-age=86400';
 
 /** GET <account>/image/upload/...: the seed picture of a public id, resized as the request asks. */
 export function createImageService(imagesRoot: string, cacheBytes = 32 * 1024 * 1024) {
-  const cache = new RenditionCache(cacheBytes);
-  return (req: IncomingMessage, res: ServerResponse, rest: string): void => {
+  // resized pictures, least recently used dropped first
+  const cache = new BoundedCache<Buffer>(cacheBytes, (_key, body) => body.length);
+  // a rendition being drawn, shared by every request that asks for it meanwhile
+  const drawing = new Map<string, Promise<Buffer>>();
+  const render = queue(RENDERS_AT_ONCE);
+  return async (req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, `${req.method} is not supported on images`);
     const { publicId, params } = parseDeliveryPath(rest);
     const parts = publicId.split('/');
     parts[parts.length - 1] += '.png';
     const found = fileBelow(imagesRoot, parts);
     if (!found) throw new HttpError(404, `No image with the public id "${publicId}"`);
-    const png = fs.readFileSync(found.file);
+    const png = await fs.promises.readFile(found.file);
     const wanted = rendition(pngSize(png), params);
     if (!wanted) {
       sendSeedFile(req, res, found, { 'Cache-Control': CACHE });
@@ -179,7 +179,12 @@ export function createImageService(imagesRoot: string, cacheBytes = 32 * 1024 * 
     const key = `${publicId}|${wanted.width}x${wanted.height}|${wanted.fit}|${wanted.background ?? ''}`;
     let body = cache.get(key);
     if (!body) {
-      body = draw(png, wanted);
+      let pending = drawing.get(key);
+      if (!pending) {
+        pending = render(() => draw(png, wanted)).finally(() => drawing.delete(key));
+        drawing.set(key, pending);
+      }
+      body = await pending;
       cache.set(key, body);
     }
     res.writeHead(200, {

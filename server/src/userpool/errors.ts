@@ -26,6 +26,8 @@ export const poolErrors = {
   expiredCode: () => new PoolError('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
   limitExceeded: () =>
     new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.'),
+  passwordAttemptsExceeded: () => new PoolError('NotAuthorizedException', 'Password attempts exceeded'),
+  unsupportedTokenType: make('UnsupportedTokenTypeException'),
   resourceNotFound: make('ResourceNotFoundException'),
   unknownOperation: (target: string) =>
     new PoolError('UnknownOperationException', `Unknown operation ${target || '(no X-Amz-Target header)'}`),

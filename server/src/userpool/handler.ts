@@ -52,7 +52,7 @@ export function createPoolHandler(operations: Record<string, Operation>, log: (e
         throw poolErrors.unknownOperation(target);
       }
       const input = await parse(req);
-      send(res, 200, await operation(input));
+      send(res, 200, await operation(input, { client: req.socket.remoteAddress ?? '' }));
     } catch (error) {
       if (error instanceof PoolError) {
         sendPoolError(res, error);

@@ -18,12 +18,16 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
+// Checked in place of a missing or password-less account, so that the answer takes as long as for a real one.
+const STAND_IN = `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${randomBytes(16).toString('base64url')}$${randomBytes(KEY_LENGTH).toString('base64url')}`;
+
+/** Whether the password matches; an absent or unusable hash costs the same time and never matches. */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const usable = stored !== undefined && stored.startsWith('scrypt$') && stored.split('$').length === 6;
+  const [, n, r, p, salt, hash] = (usable ? stored : STAND_IN).split('$');
   const expected = Buffer.from(hash, 'base64url');
   const actual = await derive(password, Buffer.from(salt, 'base64url'), { N: Number(n), r: Number(r), p: Number(p) });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  return usable && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 const SPECIAL = /[!-/:-@[-`{-~]/; // every ASCII punctuation character

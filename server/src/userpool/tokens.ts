@@ -32,6 +32,15 @@ export interface TokenSettings {
 
 const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
 const CACHE_LIMIT = 10_000;
+/** What a password sign-in grants: the pool's own operations on the signed-in user. */
+export const ADMIN_SCOPE = 'aws.cognito.signin.user.admin';
+
+export interface SignInOptions {
+  /** the scopes granted, in the access token's scope claim */
+  scopes?: readonly string[];
+  /** the hosted flow's nonce, echoed in the first id token */
+  nonce?: string;
+}
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -41,6 +50,13 @@ interface SessionRow {
   auth_time: number;
   expires_at: number;
   revoked: number;
+  scope: string | null;
+}
+
+/** Data files made before sessions kept their scopes gain the column. */
+function addScopeColumn(db: Db): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(auth_sessions)').all();
+  if (!columns.some((column) => column.name === 'scope')) db.exec('ALTER TABLE auth_sessions ADD COLUMN scope TEXT');
 }
 
 export type Tokens = ReturnType<typeof createTokens>;
@@ -50,8 +66,9 @@ export type Tokens = ReturnType<typeof createTokens>;
  * revoking the sign-in (global sign-out, account deletion) ends its tokens at once.
  */
 export function createTokens(db: Db, key: SigningKey, users: Users, settings: TokenSettings, now: () => number) {
+  addScopeColumn(db);
   const insertSession = db.prepare(
-    'INSERT INTO auth_sessions (id, username, refresh_hash, auth_time, expires_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO auth_sessions (id, username, refresh_hash, auth_time, expires_at, scope) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const sessionByRefresh = db.prepare<[string], SessionRow>('SELECT * FROM auth_sessions WHERE refresh_hash = ?');
   const sessionActive = db.prepare<[string, string]>(
@@ -59,6 +76,8 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
      WHERE s.id = ? AND s.username = ? AND s.revoked = 0`,
   ).pluck();
   const revokeAll = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE username = ?');
+  const revokeOthers = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE username = ? AND id != ?');
+  const revokeOne = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE id = ?');
 
   // Signature checks are the costly part of a request; a token's signature never changes, so remember it.
   const verified = new Map<string, VerifiedToken & { use: TokenUse; exp: number }>();
@@ -69,9 +88,17 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
     return new SignJWT(payload).setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' }).sign(key.privateKey);
   }
 
-  async function issue(user: UserRecord, sessionId: string, authTime: number): Promise<AuthenticationResult> {
+  async function issue(
+    user: UserRecord,
+    sessionId: string,
+    authTime: number,
+    scope: string,
+    nonce?: string,
+  ): Promise<AuthenticationResult> {
     const iat = seconds();
     const exp = iat + settings.ttlSeconds;
+    // one event for both tokens of an answer
+    const eventId = randomUUID();
     const groups = users.groups(user.username);
     const groupClaim = groups.length > 0 ? { 'cognito:groups': groups } : {};
     const { attributes } = user;
@@ -81,6 +108,7 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
         aud: settings.clientId,
         iss: settings.issuer,
         token_use: 'id',
+        event_id: eventId,
         auth_time: authTime,
         iat,
         exp,
@@ -88,6 +116,7 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
         origin_jti: sessionId,
         'cognito:username': user.username,
         ...groupClaim,
+        ...(nonce !== undefined ? { nonce } : {}),
         ...(attributes.email !== undefined ? { email: attributes.email, email_verified: attributes.email_verified === 'true' } : {}),
         ...(attributes.name ? { name: attributes.name } : {}),
       }),
@@ -96,7 +125,9 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
         iss: settings.issuer,
         client_id: settings.clientId,
         token_use: 'access',
-        scope: 'aws.cognito.signin.user.admin',
+        scope,
+        event_id: eventId,
+        version: 2,
         auth_time: authTime,
         iat,
         exp,
@@ -140,12 +171,13 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
 
   return {
     /** Opens a sign-in session and gives its three tokens. */
-    async signIn(user: UserRecord): Promise<AuthenticationResult> {
+    async signIn(user: UserRecord, options: SignInOptions = {}): Promise<AuthenticationResult> {
       const sessionId = randomUUID();
       const refreshToken = randomBytes(48).toString('base64url');
       const authTime = seconds();
-      insertSession.run(sessionId, user.username, sha256(refreshToken), authTime, now() + REFRESH_TTL_MS);
-      return { ...(await issue(user, sessionId, authTime)), RefreshToken: refreshToken };
+      const scope = (options.scopes ?? [ADMIN_SCOPE]).join(' ');
+      insertSession.run(sessionId, user.username, sha256(refreshToken), authTime, now() + REFRESH_TTL_MS, scope);
+      return { ...(await issue(user, sessionId, authTime, scope, options.nonce)), RefreshToken: refreshToken };
     },
 
     /** Fresh id and access tokens, with the user's current groups, for a live refresh token; null when refused. */
@@ -154,11 +186,24 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
       if (!session || session.revoked || session.expires_at <= now()) return null;
       const user = users.find(session.username);
       if (!user || user.status !== 'CONFIRMED') return null;
-      return issue(user, session.id, session.auth_time);
+      return issue(user, session.id, session.auth_time, session.scope ?? ADMIN_SCOPE);
+    },
+
+    /** Ends the sign-in of a refresh token with every token issued for it; false when the token is none of ours. */
+    revoke(refreshToken: string): boolean {
+      const session = sessionByRefresh.get(sha256(refreshToken));
+      if (!session) return false;
+      revokeOne.run(session.id);
+      return true;
     },
 
     revokeAll(username: string): void {
       revokeAll.run(username);
+    },
+
+    /** Ends every sign-in of the user but the one named. */
+    revokeOthers(username: string, keepSessionId: string): void {
+      revokeOthers.run(username, keepSessionId);
     },
 
     async verify(token: string, use: TokenUse): Promise<Verification> {

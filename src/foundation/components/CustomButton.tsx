@@ -14,6 +14,8 @@ export interface CustomButtonProps {
   renderIcon?: () => React.ReactNode;
   rightIcon?: () => React.ReactNode;
   testID?: string;
+  /** set for a button that is one of a choice: whether it is the chosen one */
+  selected?: boolean;
 }
 
 type Gradient = readonly [string, string, ...string[]];
@@ -31,11 +33,14 @@ export function CustomButton({
   renderIcon,
   rightIcon,
   testID,
+  selected,
 }: CustomButtonProps) {
   const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-disabled={!!disabled}
+      aria-selected={selected}
       activeOpacity={0.8}
       // Disabled keeps the look: the press is dropped, nothing dims.
       disabled={disabled}

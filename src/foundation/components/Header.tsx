@@ -17,6 +17,8 @@ export interface HeaderProps {
   centerContent?: () => React.ReactNode;
   rightIcon?: () => React.ReactNode;
   onRightIconClick?: () => void;
+  /** what the right button does, for assistive technology */
+  rightIconLabel?: string;
   navBarBackground?: StyleProp<ViewStyle>;
   rightContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -32,6 +34,7 @@ export function Header({
   centerContent,
   rightIcon,
   onRightIconClick,
+  rightIconLabel,
   navBarBackground,
   rightContainerStyle,
 }: HeaderProps) {
@@ -59,7 +62,7 @@ export function Header({
       </View>
       <View style={[styles.right, rightContainerStyle]}>
         {rightIcon ? (
-          <TouchableOpacity accessibilityRole="button" style={styles.rightTouch} onPress={onRightIconClick}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={rightIconLabel} style={styles.rightTouch} onPress={onRightIconClick}>
             {rightIcon()}
           </TouchableOpacity>
         ) : null}

@@ -37,6 +37,16 @@ import SavedPostsScreen from '../../community/home/SavedPostsScreen';
 import CommunityPostScreen from '../../community/feed/CommunityPostScreen';
 import PostDetailScreen from '../../community/detail/PostDetailScreen';
 import PostForum from '../../community/compose/PostForum';
+import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
+import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
+import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
+import TakeATourLanding from '../../help/TakeATourLanding';
+import TakeATourScreen from '../../help/TakeATourScreen';
+import HowToUseAppLanding from '../../help/HowToUseAppLanding';
+import HowToUseApp from '../../help/HowToUseApp';
+import FaqScreen from '../../help/FaqScreen';
+import HelpAboutApp from '../../help/HelpAboutApp';
+import DisplayScreen from '../../help/DisplayScreen';
 
 /** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -73,6 +83,16 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SavePosts: SavedPostsScreen,
   PostForum,
   PostDetailScreen,
+  BreathingScreen,
+  MeditationScreen,
+  MeditationPlay,
+  TakeATour: TakeATourLanding,
+  TakeATourScreen,
+  HowToUseAppLanding,
+  HowToUseApp,
+  FaqScreen,
+  HelpAboutApp,
+  DisplayScreen,
 };
 
 export interface RouteEntry {

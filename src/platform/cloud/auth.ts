@@ -1,4 +1,5 @@
 import { clientId, dispatchAuth, type CloudContext } from './context';
+import { jwtPayload } from './encoding';
 import { cloudError, errorCode, isTransient } from './errors';
 import { createHostedUi } from './hostedUi';
 import { fromAttributeList, toAttributeList, tokensOf } from './userPool';
@@ -6,6 +7,8 @@ import type { CloudAuth, CloudUser, SignInResult } from './types';
 
 // GetUser answers that mean the session is no longer valid.
 const SESSION_REFUSALS = new Set(['NotAuthorizedException', 'UserNotFoundException']);
+/** A sign-out waits this long at most for the pool to hear of it. */
+const SIGN_OUT_WAIT_MS = 5000;
 
 export function createAuth(ctx: CloudContext): CloudAuth {
   const { pool, sessions } = ctx;
@@ -18,6 +21,25 @@ export function createAuth(ctx: CloudContext): CloudAuth {
     const user = await sessions.start({ ...tokens, refreshToken: tokens.refreshToken ?? '' });
     for (const event of events) dispatchAuth(ctx, event, user);
     return user;
+  }
+
+  /**
+   * Best effort, like the global sign-out: ends the refresh token (and the tokens issued with it) on the pool.
+   * Pools revoke only tokens that name their sign-in in origin_jti.
+   */
+  async function revokeRefreshToken(): Promise<void> {
+    const tokens = await sessions.stored();
+    if (!tokens?.refreshToken || typeof jwtPayload(tokens.accessToken).origin_jti !== 'string') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SIGN_OUT_WAIT_MS);
+    });
+    const revoked = pool('RevokeToken', { Token: tokens.refreshToken, ClientId: clientId(ctx) }).then(() => undefined);
+    try {
+      await Promise.race([revoked, gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   // A sign-in asks for the user from several places at once; they share one GetUser call.
@@ -157,13 +179,12 @@ export function createAuth(ctx: CloudContext): CloudAuth {
     },
 
     async signOut({ global = false } = {}) {
-      if (global) {
-        // Best effort: the device forgets the session whether or not the pool heard about it.
-        try {
-          await pool('GlobalSignOut', { AccessToken: await accessToken() });
-        } catch {
-          // ignored
-        }
+      // Best effort: the device forgets the session whether or not the pool heard about it.
+      try {
+        if (global) await pool('GlobalSignOut', { AccessToken: await accessToken() });
+        else await revokeRefreshToken();
+      } catch {
+        // ignored
       }
       await sessions.drop();
       dispatchAuth(ctx, 'signOut');

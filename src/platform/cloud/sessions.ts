@@ -29,6 +29,8 @@ export interface SessionStore {
   start(tokens: Tokens): Promise<CloudUser>;
   /** Forgets the tokens and the cached user, in memory and in storage. */
   drop(): Promise<void>;
+  /** The stored tokens as they are, not renewed; null without a session. */
+  stored(): Promise<Tokens | null>;
   /** A number that changes with every sign-in and sign-out. */
   login(): number;
   /** Remembers the user of the sign-in `login` names, unless that sign-in has ended meanwhile. */
@@ -160,6 +162,11 @@ export function createSessionStore({ secureStorage, now, refresh }: SessionDeps)
     async drop() {
       loginCount += 1;
       await set(null);
+    },
+
+    async stored() {
+      const auth = await load();
+      return auth && { idToken: auth.idToken, accessToken: auth.accessToken, refreshToken: auth.refreshToken };
     },
 
     login: () => loginCount,

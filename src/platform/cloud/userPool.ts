@@ -12,7 +12,8 @@ export type UserPoolOperation =
   | 'ChangePassword'
   | 'GetUser'
   | 'UpdateUserAttributes'
-  | 'GlobalSignOut';
+  | 'GlobalSignOut'
+  | 'RevokeToken';
 
 export type UserPool = (operation: UserPoolOperation, body: JsonRecord) => Promise<JsonRecord>;
 

@@ -1,10 +1,20 @@
-import type { OrientationLock } from './types';
+import type { DeviceOrientation, OrientationLock } from './types';
 
 // The Screen Orientation API; browsers allow a lock only in full screen on phones, and refuse it elsewhere.
 interface LockableOrientation {
   lock?: (orientation: 'portrait-primary' | 'landscape') => Promise<void>;
   unlock?: () => void;
+  type?: string;
+  addEventListener?: (type: 'change', listener: () => void) => void;
+  removeEventListener?: (type: 'change', listener: () => void) => void;
 }
+
+const byScreenType: Record<string, DeviceOrientation> = {
+  'portrait-primary': 'PORTRAIT',
+  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
+  'landscape-primary': 'LANDSCAPE-LEFT',
+  'landscape-secondary': 'LANDSCAPE-RIGHT',
+};
 
 const screenOrientation = (): LockableOrientation | undefined =>
   typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
@@ -27,6 +37,14 @@ export const orientation = {
       // Nothing was locked.
     }
   },
+  onOrientationChange(listener) {
+    const target = screenOrientation();
+    if (!target?.addEventListener) return () => undefined;
+    const changed = () => listener(byScreenType[target.type ?? ''] ?? 'UNKNOWN');
+    target.addEventListener('change', changed);
+    return () => target.removeEventListener?.('change', changed);
+  },
 } satisfies OrientationLock;
 
-export type { OrientationLock };
+export type { DeviceOrientation, OrientationLock };
+export { isLandscape } from './types';

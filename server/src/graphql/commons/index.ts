@@ -2,6 +2,7 @@ import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import type { ApiContext, SchemaModuleFactory } from '../context';
 import { notAllowed } from '../errors';
+import { mindfulnessModule } from './mindfulness';
 import { createScales } from './scales';
 
 const typeDefs = /* GraphQL */ `
@@ -82,4 +83,4 @@ const scalesModule: SchemaModuleFactory = ({ db }) => {
 };
 
 /** The commons API shared by the maker's apps. */
-export const buildCommonsSchema = (services: Services) => buildSchema(services, [accountModule, scalesModule]);
+export const buildCommonsSchema = (services: Services) => buildSchema(services, [accountModule, scalesModule, mindfulnessModule]);

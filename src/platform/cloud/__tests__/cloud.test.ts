@@ -284,6 +284,30 @@ describe('sign-in and session', () => {
   });
 });
 
+describe('sign-out', () => {
+  const withOrigin = () => {
+    const issuedTokens = tokens('ann');
+    const exp = Math.floor(clock / 1000) + 3600;
+    return { ...issuedTokens, AccessToken: jwt({ username: 'ann', token_use: 'access', exp, origin_jti: 'sign-in-1' }) };
+  };
+
+  test.each([
+    ['revokes the refresh token of a sign-in the pool can end', withOrigin, false, [['RevokeToken', { Token: 'refresh-ann', ClientId: 'client-1' }]]],
+    ['still signs out when the pool cannot be reached', withOrigin, true, []],
+    ['sends nothing for tokens that name no sign-in', () => tokens('ann'), false, []],
+  ])('%s', async (_case, issue, offline, expected) => {
+    const { cloud, backend, storage, events } = setup();
+    backend.handlers.InitiateAuth = () => ({ body: { AuthenticationResult: issue() } });
+    await cloud.auth.signIn('ann', 'Secret1!');
+    const before = backend.calls.length;
+    backend.offline = offline;
+    await cloud.auth.signOut();
+    expect(backend.calls.slice(before).map((c) => [c.target, c.body])).toEqual(expected);
+    expect(events.map((e) => e.event)).toEqual(['signIn', 'signOut']);
+    expect(storage.data.size).toBe(0);
+  });
+});
+
 describe('hosted sign-in', () => {
   async function start() {
     const ctx = setup();

@@ -1,0 +1,135 @@
+import { parse, print, type DocumentNode } from 'graphql';
+import {
+  addMindfulnessMinutesMutation,
+  addUserMeditationMutation,
+  getAuthors,
+  getMeditationById,
+  getMeditations,
+  getMeditationsThemes,
+} from '../../src/mindfulness/documents';
+import { SAMPLE_AUTHORS, SAMPLE_MEDITATIONS } from '../src/mindfulness/sampleMeditations';
+import { startServer, type TestServer } from '../src/__tests__/harness';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const MINUTES = parse('query { getMindfulnessMinutes { source title image startDate endDate totalMinutes } }');
+const PLAYED = parse('query { getUserMeditations { id app title image startDate endDate totalMinutes } }');
+
+const commons = async (token: string, document: DocumentNode, variables?: Record<string, unknown>) =>
+  (await server.gql(token, print(document), variables, '/commons/graphql')).body as { data?: Record<string, any>; errors?: { message: string }[] };
+
+const minutesInput = (extra: Record<string, unknown> = {}) => ({
+  source: 'APPLEHEALTH',
+  title: 'Breathing',
+  image: '',
+  startDate: '03/07/2027',
+  endDate: '03/07/2027',
+  totalMinutes: 5,
+  ...extra,
+});
+
+const meditationInput = (extra: Record<string, unknown> = {}) => ({
+  app: '5',
+  title: 'Breath focus',
+  image: 'breath-focus.png',
+  startDate: '2027-01-01T10:00:00.000Z',
+  endDate: '2027-01-01T10:02:00.000Z',
+  totalMinutes: '1.5',
+  ...extra,
+});
+
+describe('the meditation library', () => {
+  test('authors, themes and meditations as the app asks for them; one meditation by id, or none', async () => {
+    const { tokens } = await server.account('library@example.com');
+    const token = tokens.IdToken;
+    expect((await commons(token, getAuthors)).data).toEqual({ getAuthors: [...SAMPLE_AUTHORS] });
+    const themes = (await commons(token, getMeditationsThemes)).data!.getMeditationsThemes;
+    expect(themes.map((theme: { name: string }) => theme.name)).toEqual(['Calm', 'Focus', 'Sleep', 'Gratitude']);
+    const meditations = (await commons(token, getMeditations)).data!.getMeditations;
+    expect(meditations.map((meditation: { id: string }) => meditation.id)).toEqual(SAMPLE_MEDITATIONS.map((sample) => sample.id));
+    expect(meditations[0]).toEqual({
+      theme: ['Calm', 'Sleep'],
+      filename: 'body-scan',
+      id: 'body-scan',
+      author: ['Ava'],
+      attribution: 'Written and voiced for Mendora',
+      imagePath: 'body-scan.png',
+      title: 'Five-minute body scan',
+      sequence: 1,
+      type: 'Audio',
+      duration: 5,
+    });
+    expect((await commons(token, getMeditationById, { id: 'breath-focus' })).data!.getMeditation.title).toBe('Breath focus');
+    expect((await commons(token, getMeditationById, { id: 'no-such-meditation' })).data).toEqual({ getMeditation: null });
+  });
+
+  test('every audio file, picture and author portrait the library names is on the content host', async () => {
+    const paths = [
+      ...SAMPLE_MEDITATIONS.flatMap((sample) => [`audio_files/${sample.filename}.mp3`, `meditation_icons/${sample.imagePath}`]),
+      ...['All', ...SAMPLE_AUTHORS].map((name) => `author_icons/${name}.jpg`),
+    ];
+    const missing: string[] = [];
+    for (const path of paths) {
+      const reply = await fetch(`${server.url}/content/meditations/${path}`, { method: 'HEAD' });
+      if (reply.status !== 200) missing.push(path);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test('only a signed-in caller reads it', async () => {
+    const anonymous = await server.json('POST', '/commons/graphql', { query: print(getMeditations) });
+    expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('records of played meditations and breathing minutes', () => {
+  test('each caller reads back their own records, newest first, and no one else’s', async () => {
+    const ada = (await server.account('ada-mindful@example.com')).tokens.IdToken;
+    const bo = (await server.account('bo-mindful@example.com')).tokens.IdToken;
+
+    expect((await commons(ada, addMindfulnessMinutesMutation, { input: minutesInput() })).data).toEqual({
+      addMindfulnessMinutes: { success: true, message: 'Mindfulness minutes recorded' },
+    });
+    await commons(ada, addMindfulnessMinutesMutation, { input: minutesInput({ totalMinutes: 1, startDate: '03/08/2027', endDate: '03/08/2027' }) });
+    const played = (await commons(ada, addUserMeditationMutation, { input: meditationInput() })).data!.addUserMeditation;
+    expect(played).toEqual({ msg: 'Meditation recorded', id: expect.any(String) });
+
+    expect((await commons(ada, MINUTES)).data!.getMindfulnessMinutes).toEqual([
+      minutesInput({ totalMinutes: 1, startDate: '03/08/2027', endDate: '03/08/2027' }),
+      minutesInput(),
+    ]);
+    expect((await commons(ada, PLAYED)).data!.getUserMeditations).toEqual([{ id: played.id, ...meditationInput() }]);
+    expect((await commons(bo, MINUTES)).data!.getMindfulnessMinutes).toEqual([]);
+    expect((await commons(bo, PLAYED)).data!.getUserMeditations).toEqual([]);
+  });
+
+  test.each([
+    ['no minutes', addMindfulnessMinutesMutation, minutesInput({ totalMinutes: 0 }), 'totalMinutes must be above 0'],
+    ['more minutes than a day has', addMindfulnessMinutesMutation, minutesInput({ totalMinutes: 1441 }), 'totalMinutes must be above 0'],
+    ['an empty date', addMindfulnessMinutesMutation, minutesInput({ startDate: ' ' }), 'startDate is required'],
+    ['a title past the limit', addMindfulnessMinutesMutation, minutesInput({ title: 'x'.repeat(513) }), 'title must be at most 512'],
+    ['minutes that are no number', addUserMeditationMutation, meditationInput({ totalMinutes: 'ten' }), 'totalMinutes must be a decimal'],
+    ['no title', addUserMeditationMutation, meditationInput({ title: '' }), 'title is required'],
+  ])('%s is refused with a clear error and nothing is stored', async (_, document, input, message) => {
+    const token = (await server.account(`refused-${Math.random().toString(36).slice(2)}@example.com`)).tokens.IdToken;
+    const body = await commons(token, document, { input });
+    expect(body.errors?.[0].message).toContain(message);
+    expect((await commons(token, MINUTES)).data!.getMindfulnessMinutes).toEqual([]);
+    expect((await commons(token, PLAYED)).data!.getUserMeditations).toEqual([]);
+  });
+
+  test('a deleted account takes its records along; a new account on the same e-mail starts with none', async () => {
+    const email = 'leaving-mindful@example.com';
+    const first = (await server.account(email)).tokens.IdToken;
+    await commons(first, addMindfulnessMinutesMutation, { input: minutesInput() });
+    await commons(first, addUserMeditationMutation, { input: meditationInput() });
+    await commons(first, parse('mutation { deleteUserAccount { success } }'));
+    const again = (await server.account(email)).tokens.IdToken;
+    expect((await commons(again, MINUTES)).data!.getMindfulnessMinutes).toEqual([]);
+    expect((await commons(again, PLAYED)).data!.getUserMeditations).toEqual([]);
+  });
+});
