@@ -1,10 +1,10 @@
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
-import * as NativeLaunchScreen from 'expo-splash-screen';
+import { launchScreen } from './src/platform/launchScreen';
 import App, { appRegistration } from './src/foundation/App';
 
 // The splash hides the native launch screen once it knows where the start leads.
-NativeLaunchScreen.preventAutoHideAsync().catch(() => undefined);
+launchScreen.keep();
 
 AppRegistry.registerComponent(appRegistration.name, () => App);
 

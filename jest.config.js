@@ -7,7 +7,6 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-flash-message',
   'immer',
   'redux',
   'react-redux',
@@ -33,6 +32,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
     },
     {
       displayName: 'server',

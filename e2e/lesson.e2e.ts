@@ -8,8 +8,8 @@ const e2e = browserSuite();
 
 const LESSON_AUDIO = '/content/audios/mendora/lessons/audios/wise-mind-lesson.mp3';
 const CARD_AUDIO = '/content/audios/mendora/lessons/audios/calm-lesson.mp3';
-// The seed lesson's watch link, as the embed page is asked for it.
-const EMBED = 'https://www.youtube-nocookie.com/embed/Mendora0001?playsinline=1&rel=0';
+// The seed lesson's watch link, as the embed page is asked for it: the back end's stand-in of the video service.
+const EMBED = e2eUrl('/video/embed/Mendora0001?playsinline=1&rel=0');
 
 declare global {
   interface Window {
@@ -67,11 +67,7 @@ async function signInWithProgram(page: Page): Promise<void> {
   await homeScreen(page).waitFor();
 }
 
-e2e.test('the session lesson is read, its audio played and stopped, and a lesson card opened with its own audio', async ({ page, context }) => {
-  // The video service stays offline: its embed page is answered here.
-  await context.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>embed</title><p>embedded video</p>' }),
-  );
+e2e.test('the session lesson is read, its audio played and stopped, and a lesson card opened with its own audio', async ({ page }) => {
   await watchAudio(page);
   await signInWithProgram(page);
 
@@ -81,6 +77,10 @@ e2e.test('the session lesson is read, its audio played and stopped, and a lesson
   await lesson.getByText(/^Dialectical behaviour therapy teaches skills/).waitFor();
   await visible(lesson.getByTestId('lesson-file-video')).waitFor();
   await visible(lesson.locator(`iframe[src="${EMBED}"]`)).waitFor();
+  // The embed page plays the sample video, with nothing fetched from outside.
+  const embedded = page.frameLocator(`iframe[src="${EMBED}"]`).locator('video');
+  await embedded.waitFor({ state: 'attached' });
+  expect(await embedded.getAttribute('src')).toBe('/content/videos/ulmera/welcome.mp4');
 
   // The lesson audio: the toggle plays it once the file has loaded, and stops it again.
   await waitForAudio(page, LESSON_AUDIO, { loaded: true });

@@ -20,6 +20,8 @@ async function signUp(page: Page, user: { name: string; email: string; password:
   await visible(page.getByPlaceholder('Enter Password')).fill(user.password);
   await visible(page.getByTestId('signup-submit')).click();
   await text(page, 'Verification').waitFor();
+  // The code view has inputs of its own: nothing typed on the form shows up in it.
+  expect(await visible(page.getByPlaceholder('Enter Code')).inputValue()).toBe('');
 }
 
 async function confirmWith(page: Page, code: string): Promise<void> {

@@ -78,6 +78,19 @@ async function jest(label: string, args: readonly string[], env: NodeJS.ProcessE
 async function main(): Promise<void> {
   await step('type check (tsc --noEmit -p .)', () => check(() => run(localBin('tsc'), ['--noEmit', '-p', '.'], { capture: true })));
 
+  // The documents' test validates them against these; a schema change on the back end must reach them.
+  await step('GraphQL schemas (npm run schemas --check)', () =>
+    check(() => run(localBin('tsx'), ['scripts/graphql/print.ts', '--check'], { capture: true })),
+  );
+
+  await step('lint (eslint, knip)', () =>
+    check(async () => {
+      const eslint = await run(localBin('eslint'), ['.'], { capture: true });
+      if (eslint.code !== 0) return eslint;
+      return run(localBin('knip'), [], { capture: true });
+    }),
+  );
+
   await step('SDK versions (expo install --check)', () => check(() => checkSdkVersions({ capture: true })));
 
   await step('unit tests (jest: app, server)', () => jest('unit', ['--selectProjects', 'app', 'server', '--passWithNoTests', '--maxWorkers=3']));

@@ -14,6 +14,8 @@ export interface RunOptions {
   env?: NodeJS.ProcessEnv;
   /** keep the output instead of showing it as it comes */
   capture?: boolean;
+  /** the folder it runs in; the repository by default */
+  cwd?: string;
 }
 
 export function run(cmd: string, args: readonly string[], options: RunOptions = {}): Promise<RunResult> {
@@ -21,7 +23,7 @@ export function run(cmd: string, args: readonly string[], options: RunOptions = 
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     const child = spawn(cmd, args, {
-      cwd: repoRoot,
+      cwd: options.cwd ?? repoRoot,
       env: options.env ?? process.env,
       stdio: options.capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 import { expoEnv, expoExport } from './expo';
 import { distDir, repoRoot } from './paths';
+import { precompress } from './precompress';
 import type { RunResult } from './run';
 
 // What goes into the web bundle; tests are left out so editing one does not force a rebuild.
@@ -42,11 +43,19 @@ export function webBuildIsStale(outDir: string = distDir): boolean {
   return newestSourceMtime() > statSync(index).mtimeMs;
 }
 
-export function buildWeb(outDir: string = distDir, options: { capture?: boolean } = {}): Promise<RunResult> {
-  const env = expoEnv();
+/** The build's settings: those of every Expo command, with modules' unused exports left out of the bundles. */
+export const webBuildEnv = (): NodeJS.ProcessEnv => {
+  const env: NodeJS.ProcessEnv = { ...expoEnv(), EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   // The build must talk to whichever origin serves it, not to a back end fixed at build time.
   delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
-  return expoExport(['web'], outDir, { env, capture: options.capture });
+  return env;
+};
+
+/** Exports the web app into `outDir` (from `projectDir`), then writes the compressed copies the back end serves. */
+export async function buildWeb(outDir: string = distDir, options: { capture?: boolean; projectDir?: string } = {}): Promise<RunResult> {
+  const result = await expoExport(['web'], outDir, { env: webBuildEnv(), capture: options.capture, cwd: options.projectDir });
+  if (result.code === 0) precompress(outDir);
+  return result;
 }
 
 /** Builds when needed; throws with the build's output when it fails. */

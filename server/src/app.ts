@@ -8,6 +8,7 @@ import { createFileStore } from './files/store';
 import { buildAppSchema } from './graphql/app';
 import { buildCommonsSchema } from './graphql/commons';
 import { mountGraphql } from './graphql/mount';
+import { withReplays } from './graphql/replays';
 import { applyCors } from './http/cors';
 import { HttpError, sendError, sendJson } from './http/respond';
 import { createWebApp } from './http/static';
@@ -131,8 +132,8 @@ function createRouter(
   const { settings, tokens, db, now } = services;
   const authorise = createAuthorise(tokens);
   const pool = createPoolHandler(createOperations({ ...services, clientId: settings.clientId }), log);
-  const appApi = mountGraphql(buildAppSchema(services), authorise, log);
-  const commonsApi = mountGraphql(buildCommonsSchema(services), authorise, log);
+  const appApi = withReplays(db, 'app', authorise, now, mountGraphql(buildAppSchema(services), authorise, log));
+  const commonsApi = withReplays(db, 'commons', authorise, now, mountGraphql(buildCommonsSchema(services), authorise, log));
   const files = createFileRoutes({ store: createFileStore(db, filesSecret, now), publicUrl: settings.publicUrl });
   const analytics = createAnalytics(db, now);
   const errors = createErrorSink(db, settings.errorReporterKey, now);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { cloud } from '../platform/cloud';
 import type { CloudError } from '../platform/cloud/types';
 import { lockIcon } from '../assets/images/accounts';

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { imagePicker } from '../platform/imagePicker';
 import { pickPicture } from '../foundation/media/pickPicture';
 import { editIcon } from '../assets/images/accounts';
@@ -15,9 +15,12 @@ import { withStore } from '../foundation/store/wrappers';
 import type { AppDispatch } from '../foundation/store';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
+import { isOnline } from '../foundation/network';
+import { watchOnline } from '../foundation/network/onlineState';
 import { InputField } from './settings/InputField';
 import { ProfileImage } from './settings/ProfileImage';
 import {
+  PROFILE_OFFLINE_TEXT,
   PROFILE_TEXTS,
   entriesProblem,
   profileStart,
@@ -47,12 +50,14 @@ export interface EditProfileProps {
 interface EditProfileState extends BaseState {
   picture?: PendingPicture;
   changed: boolean;
+  /** the device is offline: a save cannot reach the account */
+  offline: boolean;
 }
 
 type EntryName = 'name' | 'nickname' | 'country';
 
 export class EditProfileScreenBase extends BaseComponent<EditProfileProps, EditProfileState> {
-  state: EditProfileState = { changed: false };
+  state: EditProfileState = { changed: false, offline: !isOnline() };
 
   private readonly start: ProfileStart = profileStart(this.props.user);
   private readonly entries: ProfileEntries = {
@@ -68,13 +73,19 @@ export class EditProfileScreenBase extends BaseComponent<EditProfileProps, EditP
   };
   private mounted = false;
 
+  private stopWatchingNetwork?: () => void;
+
   componentDidMount() {
     this.mounted = true;
+    this.stopWatchingNetwork = watchOnline((online) => {
+      if (this.state.offline === online) this.setState({ offline: !online });
+    });
     void recordScreenEvent(screenNames.edit_profile);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopWatchingNetwork?.();
     if (this.state.picture) imagePicker.release(this.state.picture.image);
   }
 
@@ -170,6 +181,12 @@ export class EditProfileScreenBase extends BaseComponent<EditProfileProps, EditP
         <Header leftIcon goBack={() => navigation.goBack()} title="Edit Profile" />
         <KeyboardAvoidingView style={styles.page} behavior="padding">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {this.state.offline ? (
+              // Said before anything is typed: the account's attributes can only be changed online.
+              <Text style={[textStyles.GeneralText, styles.offline]} accessibilityRole="alert" testID="profile-offline">
+                {translate(PROFILE_OFFLINE_TEXT)}
+              </Text>
+            ) : null}
             {this.renderPicture()}
             {this.renderEntry('name', 'Name')}
             {this.renderEntry('nickname', 'Nick Name')}
@@ -207,6 +224,7 @@ const PICTURE_SIZE = responsiveSizes.r96;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  offline: { color: ThemeStyle.red, textAlign: 'center', marginTop: responsiveSizes.r16 },
   content: { flexGrow: 1, paddingHorizontal: responsiveSizes.screenMarginRegular, paddingBottom: responsiveSizes.r24 },
   pictureBox: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginVertical: responsiveSizes.r24 },
   picked: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },

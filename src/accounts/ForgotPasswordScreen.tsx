@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { appLogo } from '../assets/images';
 import { cloud } from '../platform/cloud';
 import type { CloudError } from '../platform/cloud/types';
@@ -15,11 +15,9 @@ import { storeUserInfo } from './LoginScreen';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
+import type { RootNavigation } from '../foundation/navigation/types';
 
-interface Navigation {
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
+type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 
 export interface ForgotPasswordProps {
   navigation: Navigation;

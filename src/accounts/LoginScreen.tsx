@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { cloud } from '../platform/cloud';
 import type { CloudError, SignInResult } from '../platform/cloud/types';
 import { kvStorage } from '../platform/kvStorage';
@@ -19,9 +19,10 @@ import { holdPendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import { fetchUserDetails } from './userSlice';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 

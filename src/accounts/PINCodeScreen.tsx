@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Header } from '../foundation/components/Header';
@@ -76,7 +76,7 @@ export class PINCodeScreenBase extends BaseComponent<PINCodeProps, PINCodeState>
     this.storedPin = readPinRecord()
       .catch(() => undefined)
       .then((record) => record?.storedPin);
-    this.storedPin.then((pin) => {
+    void this.storedPin.then((pin) => {
       // Nothing to check against: the lock is off, so there is nothing to unlock or remove.
       if (!pin && this.mounted && this.state.status === 'enter') this.goHome();
     });

@@ -8,9 +8,10 @@ import { readPinRecord } from './pinRecord';
 import { LinkRow, SettingsCard, SwitchRow, settingsPageColour } from './settings/SettingsCard';
 import { isSocialAccount } from './settings/socialAccount';
 import type { UserState } from './userSlice';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 
@@ -30,7 +31,7 @@ export class SettingScreenBase extends BaseComponent<SettingProps, SettingState>
 
   componentDidMount() {
     this.mounted = true;
-    readPinRecord()
+    void readPinRecord()
       .catch(() => undefined)
       .then((record) => {
         if (this.mounted) this.setState({ isPinEnabled: record?.isPinEnabled === true });

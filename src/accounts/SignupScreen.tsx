@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { appLogo } from '../assets/images';
 import { cloud } from '../platform/cloud';
 import type { CloudError } from '../platform/cloud/types';
@@ -20,10 +20,11 @@ import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
+  replace: RootNavigation['replace'];
   goBack(): void;
 }
 
@@ -284,7 +285,12 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
   render() {
     return this.renderWithSafeArea(
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        {this.state.showVerification ? this.renderVerification() : this.renderForm()}
+        {/* Keyed apart, so that the code view never takes over an input (and its text) of the form */}
+        {this.state.showVerification ? (
+          <React.Fragment key="verification">{this.renderVerification()}</React.Fragment>
+        ) : (
+          <React.Fragment key="form">{this.renderForm()}</React.Fragment>
+        )}
       </ScrollView>,
       ThemeStyle.appTheme,
       ThemeStyle.appTheme,

@@ -74,13 +74,13 @@ export const editUser: TypedDocumentNode<{ editUser: User | null }, { user: User
 
 /** On the commons client: deletes the account whose token authorises the call. */
 // `message` is selected too, so that a refusal can be shown to the user.
+// The commons API is the maker's: the document selects only what it is known to answer.
 export const deleteUserAccount: TypedDocumentNode<{
-  deleteUserAccount: { success: boolean; message?: string | null } | null;
+  deleteUserAccount: { success: boolean } | null;
 }> = gql`
   mutation deleteUserAccount {
     deleteUserAccount {
       success
-      message
     }
   }
 `;

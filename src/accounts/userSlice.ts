@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getClient, watchResults, type Watch } from '../foundation/clients';
+import { isQueued } from '../foundation/clients/queued';
 import { asyncStorageConstants, getEnvVars } from '../foundation/config';
 import { isOnline } from '../foundation/network';
 import { cloud } from '../platform/cloud';
@@ -128,6 +129,12 @@ export const editUserProfile =
       dispatch(updateUser(record));
       return record;
     } catch (error) {
+      if (isQueued(error)) {
+        // Kept on the device until online: the slice shows the change as saved meanwhile.
+        const record = input as User;
+        dispatch(updateUser(record));
+        return record;
+      }
       console.log('ERROR EDITING USER PROFILE', error);
       return null;
     }

@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as Font from 'expo-font';
 import { cloud } from '../platform/cloud';
+import { appFonts } from '../platform/fonts';
+import { gestures } from '../platform/gestures';
 import { localeEvents } from '../platform/locale';
 import { getClient, updateClient } from './clients';
 import { getAmplifyConfig, getEnvVars } from './config/environment';
@@ -13,14 +13,11 @@ import { setI18nConfig } from './i18n';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { store } from './store';
-import { fontFaces } from './theme/fonts';
 
 /** Registration record of the app. */
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
-// Text draws with the system face until the app's faces have arrived.
-Font.loadAsync(fontFaces).catch((error) => console.log('loading fonts failed', error));
 
 export default class App extends Component<object, object> {
   state = {};
@@ -28,7 +25,7 @@ export default class App extends Component<object, object> {
 
   constructor(props: object) {
     super(props);
-    setI18nConfig();
+    setI18nConfig().catch((error: unknown) => console.error('loading the texts failed', error));
     cloud.auth.currentSession().then(
       (session) => {
         if (typeof session.idToken.jwtToken === 'string' && session.idToken.jwtToken !== '') updateClient();
@@ -38,6 +35,8 @@ export default class App extends Component<object, object> {
   }
 
   componentDidMount() {
+    // Text draws with the system face until its face has arrived; the first screen's faces come with the page.
+    appFonts.load().catch((error: unknown) => console.log('loading fonts failed', error));
     this.stopLocaleListener = localeEvents.onLocaleChange(this.handleLocalizationChange);
     addNetworkChangeListener();
   }
@@ -48,12 +47,10 @@ export default class App extends Component<object, object> {
   }
 
   handleLocalizationChange = () => {
-    try {
-      setI18nConfig();
-      this.forceUpdate();
-    } catch (error) {
-      console.error('reloading the texts failed', error);
-    }
+    setI18nConfig().then(
+      () => this.forceUpdate(),
+      (error: unknown) => console.error('reloading the texts failed', error),
+    );
   };
 
   render() {
@@ -61,11 +58,11 @@ export default class App extends Component<object, object> {
     return (
       <ApolloProvider client={getClient()}>
         <Provider store={store}>
-          <GestureHandlerRootView style={styles.fill}>
+          <gestures.Root style={styles.fill}>
             <SafeAreaProvider>
               <AppWithNavigationState updateClient={updateClient} />
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </gestures.Root>
         </Provider>
       </ApolloProvider>
     );

@@ -6,15 +6,13 @@ import { ThemeStyle } from '../foundation/theme';
 import { Pager } from './Pager';
 import { TOUR_DATA } from './tourData';
 import { TourItem } from './TourItem';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 export interface TakeATourParams {
   redirectToHome?: boolean;
 }
 
-interface Navigation {
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
+type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 
 export interface TakeATourScreenProps {
   navigation: Navigation;

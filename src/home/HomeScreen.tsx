@@ -12,14 +12,19 @@ import type { TabNavigation } from './homeNavigation';
 import { homeTabs, isHomeTabName, type HomeTabName } from './homeTabs';
 import { MoreScreen } from './MoreScreen';
 
+/** The params of the home routes: a tab to show, which the screen clears once shown. */
+export interface HomeParams {
+  activeTab?: unknown;
+}
+
 export interface HomeNavigationProp extends TabNavigation {
   goBack(): void;
-  setParams(params: object): void;
+  setParams(params: HomeParams): void;
 }
 
 export interface HomeScreenProps {
   navigation: HomeNavigationProp;
-  route?: { params?: { activeTab?: unknown } };
+  route?: { params?: HomeParams };
 }
 
 interface HomeScreenState {

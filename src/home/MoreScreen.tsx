@@ -13,7 +13,7 @@ import type { TabNavigation } from './homeNavigation';
 interface MoreEntry {
   title: string;
   description: string;
-  route: string;
+  route: 'CalendarScreen' | 'InsightScreen' | 'ProgramsListHistory' | 'CommunityScreen';
   picture: ImageSourcePropType;
 }
 

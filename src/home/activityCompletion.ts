@@ -1,8 +1,10 @@
 import { getClient } from '../foundation/clients';
+import { isQueued } from '../foundation/clients/queued';
 import { ACTIVITY_REFETCH_QUERIES, submitActivity, type StatusResult, type SubmitActivityVariables } from './programsApi';
 
 /** Done, or not done with the back end's reason when it gave one. */
-export type CompletionOutcome = { done: true } | { done: false; refusal?: string };
+/** `queued`: kept on the device, to be sent once online; it counts as done and is never to be sent again. */
+export type CompletionOutcome = { done: true; queued?: boolean } | { done: false; refusal?: string };
 
 // A reply with `success` false is a refusal: the activity is not done, and `message` says why.
 const outcomeOf = (status: StatusResult | null | undefined): CompletionOutcome =>
@@ -23,6 +25,7 @@ export async function markActivityDone(variables: SubmitActivityVariables): Prom
     if (!outcome.done) console.log('submitActivity refused', outcome.refusal);
     return outcome;
   } catch (error) {
+    if (isQueued(error)) return { done: true, queued: true };
     console.log('submitActivity failed', error);
     return { done: false };
   }

@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../foundation/banner';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomMarker } from '../foundation/components/CustomMarker';
 import { translate } from '../foundation/i18n';
+import { savedText } from '../foundation/clients/queued';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
@@ -39,6 +40,7 @@ const PILL = 40;
  */
 export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   private mounted = false;
+  private submitting = false;
 
   constructor(props: ScaleModalProps) {
     super(props);
@@ -64,7 +66,9 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   async onSubmit() {
     const { scale, setLoading, closeModal } = this.props;
     const activityId = scale.activity.id;
-    if (!scale.scaleData || !activityId || this.state.sending) return;
+    // An instance flag: two taps in one frame both see the state from before the first.
+    if (!scale.scaleData || !activityId || this.submitting) return;
+    this.submitting = true;
     this.setState({ sending: true });
     setLoading(true);
     const value = this.state.sliderValue[0];
@@ -73,9 +77,10 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
       activityId,
       response: scaleResponseText(scale.scaleData, value),
     });
+    this.submitting = false;
     if (this.mounted) this.setState({ sending: false });
     if (outcome.done) {
-      showMessage({ message: translate(SCALE_RECORDED), type: 'success' });
+      showMessage({ message: translate(savedText(SCALE_RECORDED, outcome.queued)), type: 'success' });
       closeModal();
       setLoading(false);
     } else {

@@ -6,6 +6,8 @@ import { toolTypes } from '../foundation/config';
 import { getReflectionCount, parseDetailsOrEmpty } from '../foundation/utils';
 import type { GetToolsData, ToolDetails } from '../checkins/tools';
 import type { ScaleDefinition } from './scales';
+import { navigateTo } from '../foundation/navigation/routeTarget';
+import type { RootNavigation } from '../foundation/navigation/types';
 
 type Maybe<T> = T | null | undefined;
 
@@ -133,6 +135,56 @@ function reflectionOfTheDay(activity: LaunchActivity): unknown {
   return index === undefined ? undefined : prompts[index];
 }
 
+interface RouteArgs {
+  activity: LaunchActivity;
+  exerciseId: Maybe<string>;
+  trackId: string;
+  source?: Maybe<string>;
+  instructions?: Maybe<string>;
+}
+
+/**
+ * The one table of the routes that open a program activity, by its kind, and their params: the activity lists,
+ * the tools and a tapped notification all open activities through it.
+ */
+const programActivityRoutes = {
+  EXERCISE: ({ activity, exerciseId, source, trackId, instructions }: RouteArgs) =>
+    navigate('ExerciseScreen', { exerciseId, source, trackId, currentIndex: 0, activity, instructions }),
+  BREATHING: ({ activity, exerciseId, trackId }: RouteArgs) => navigate('BreathingScreen', { taskId: exerciseId, trackId, activity }),
+  // The meditation screen marks `activity.id` done: for a tool entry that must be the program activity's id.
+  MEDITATION: ({ activity, exerciseId, trackId }: RouteArgs) =>
+    navigate('MeditationScreen', { trackId, activity: programActivityOf(activity), isBack: true, meditationId: exerciseId }),
+  FREEFORM: ({ activity, exerciseId, trackId }: RouteArgs) => navigate('ActivityTaskScreen', { taskId: exerciseId, trackId, activity }),
+} satisfies Record<string, (args: RouteArgs) => ActivityLaunch>;
+
+type ProgramActivityKind = keyof typeof programActivityRoutes;
+
+const isProgramActivityKind = (kind: string): kind is ProgramActivityKind => Object.hasOwn(programActivityRoutes, kind);
+
+/** The type names a push notification gives its activity, compared exactly. */
+const tappedKinds: Record<string, ProgramActivityKind> = { Exercise: 'EXERCISE', Breathing: 'BREATHING', Meditation: 'MEDITATION', FreeForm: 'FREEFORM' };
+
+/** A program activity as a tapped notification carries it: {`type`, `details` {`id`, `source`}}. */
+export interface TappedActivity extends LaunchActivity {
+  details?: { id?: string | number; source?: string };
+}
+
+/**
+ * The launch of a tapped notification's activity: the same routes and params as the lists, for the four kinds a
+ * push names, with `source` from its details and no instructions; any other type opens nothing.
+ */
+export function tappedActivityLaunch(activity: TappedActivity, exerciseId: Maybe<string | number>, trackId: Maybe<string | number>): ActivityLaunch {
+  const kind = Object.hasOwn(tappedKinds, activity.type ?? '') ? tappedKinds[activity.type as string] : undefined;
+  if (!kind) return NONE;
+  // The payload's ids arrive as JSON numbers or texts; they are handed on as they came.
+  return programActivityRoutes[kind]({
+    activity,
+    exerciseId: exerciseId as Maybe<string>,
+    source: activity.details?.source,
+    trackId: trackId as string,
+  });
+}
+
 /**
  * The launch of an activity with the id it stands for (`exerciseId`) and its instructions. A scale whose
  * definition is not there gives nothing rather than an empty sheet; `viaTool` ends a tool that names a tool.
@@ -145,14 +197,9 @@ export function activityLaunch(
   viaTool = false,
 ): ActivityLaunch {
   const { trackId } = context;
-  switch ((activity.type ?? '').toUpperCase()) {
-    case 'EXERCISE':
-      return navigate('ExerciseScreen', { exerciseId, source: activity.source, trackId, currentIndex: 0, activity, instructions });
-    case 'BREATHING':
-      return navigate('BreathingScreen', { taskId: exerciseId, trackId, activity });
-    case 'MEDITATION':
-      // The meditation screen marks `activity.id` done: for a tool entry that must be the program activity's id.
-      return navigate('MeditationScreen', { trackId, activity: programActivityOf(activity), isBack: true, meditationId: exerciseId });
+  const kind = (activity.type ?? '').toUpperCase();
+  if (isProgramActivityKind(kind)) return programActivityRoutes[kind]({ activity, exerciseId, source: activity.source, trackId, instructions });
+  switch (kind) {
     case 'SCALE': {
       const scaleData = context.scaleList?.find((scale) => scale.id === exerciseId);
       return scaleData ? { kind: 'scale', request: { trackId, activity, scaleData } } : NONE;
@@ -179,8 +226,7 @@ export function activityLaunch(
         activity: refOf(activity, context),
       });
     case 'TRACKING':
-    case 'FREEFORM':
-      return navigate('ActivityTaskScreen', { taskId: exerciseId, trackId, activity });
+      return programActivityRoutes.FREEFORM({ activity, exerciseId, trackId });
     default:
       return NONE;
   }
@@ -203,7 +249,7 @@ export function pendingActivityLaunch(activity: LaunchActivity, context: LaunchC
 }
 
 export interface LaunchNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
 }
 
 /** Carries out a launch: opens its route, or hands a scale request to the caller's sheet. */
@@ -212,7 +258,7 @@ export function renderToPendingActivityScreen(
   launch: ActivityLaunch,
   openScale: (request: ScaleRequest) => void,
 ): void {
-  if (launch.kind === 'navigate') navigation.navigate(launch.route, launch.params);
+  if (launch.kind === 'navigate') navigateTo(navigation, launch);
   else if (launch.kind === 'scale') openScale(launch.request);
 }
 

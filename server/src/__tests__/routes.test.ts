@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, usernameOf, type TestServer } from './harness';
@@ -95,7 +97,7 @@ describe('cross-origin use', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'authorization, content-type, x-amz-target, x-amz-user-agent, amz-sdk-invocation-id, amz-sdk-request, cache-control, locale, x-reporter-key',
+      'authorization, content-type, x-amz-target, x-amz-user-agent, amz-sdk-invocation-id, amz-sdk-request, cache-control, locale, x-reporter-key, idempotency-key',
     );
     expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
   });
@@ -175,6 +177,59 @@ describe('the web app', () => {
       await server.close();
       fs.rmSync(webDir, { recursive: true, force: true });
       fs.rmSync(path.join(path.dirname(webDir), 'mendora-secret.txt'), { force: true });
+    }
+  });
+
+  test('sends the compressed copy the client accepts, and lets hashed files be kept for a year', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-web-'));
+    const bundle = path.join(webDir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(bundle, { recursive: true });
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    const write = (file: string, text: string) => {
+      fs.writeFileSync(file, text);
+      fs.writeFileSync(`${file}.gz`, zlib.gzipSync(text));
+      fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(text));
+    };
+    write(path.join(webDir, 'index.html'), '<div id="root"></div>');
+    write(path.join(bundle, 'index-0123.js'), 'console.log("app")');
+    fs.writeFileSync(path.join(webDir, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), 'png');
+    const server = await startServer({ webDir });
+    const get = (pathname: string, acceptEncoding?: string) =>
+      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        http
+          .get(`${server.url}${pathname}`, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+    const decode: Record<string, (body: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (body) => body };
+    try {
+      const js = '/_expo/static/js/web/index-0123.js';
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['identity', 'none'],
+        [undefined, 'none'],
+      ] as const) {
+        const reply = await get(js, accept);
+        expect([accept, reply.headers['content-encoding'] ?? 'none']).toEqual([accept, encoding]);
+        expect(decode[encoding](reply.body).toString()).toBe('console.log("app")');
+        expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+      }
+      const year = 'public, max-age=31536000, immutable';
+      expect((await get(js)).headers['cache-control']).toBe(year);
+      expect((await get('/assets/logo.0123456789abcdef0123456789abcdef.png')).headers['cache-control']).toBe(year);
+      const page = await get('/programDetail/12', 'br');
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(zlib.brotliDecompressSync(page.body).toString()).toBe('<div id="root"></div>');
+    } finally {
+      await server.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
     }
   });
 });

@@ -148,6 +148,20 @@ CREATE TABLE IF NOT EXISTS meta (
 );
 `;
 
+/** What the GraphQL endpoints answered to each keyed mutation, so that a mutation sent again is not done twice. */
+export const MUTATION_OUTCOMES_SCHEMA = `
+CREATE TABLE IF NOT EXISTS mutation_outcomes (
+  sub TEXT NOT NULL,
+  endpoint TEXT NOT NULL,
+  key TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (sub, endpoint, key)
+);
+CREATE INDEX IF NOT EXISTS mutation_outcomes_age ON mutation_outcomes (created_at);
+`;
+
 /** Tables with a user's own records, the column that names the user and whether it holds the user name or the sub. */
 export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
   ...PROGRAM_USER_TABLES,
@@ -162,6 +176,7 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   { table: 'files', column: 'owner' },
   { table: 'analytics_events', column: 'username' },
   { table: 'analytics_endpoints', column: 'username' },
+  { table: 'mutation_outcomes', column: 'sub', by: 'sub' },
   { table: 'users', column: 'username' },
 ];
 
@@ -190,6 +205,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(PROGRAMS_SCHEMA);
   db.exec(COMMUNITY_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
+  db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;
 }
 

@@ -57,18 +57,42 @@ const NOT_BUILT = `<!doctype html>
 <body><h1>Mendora</h1><p>The web app is not built. Build it with
 <code>EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web</code> and reload this page.</p></body></html>`;
 
+// Build output whose name carries its content hash (bundles under _expo/static, assets as name.<md5>.ext) never
+// changes under that name: browsers may keep it for a year. Everything else is checked on every load.
+const HASHED = /(^|[\\/])_expo[\\/]static[\\/]|\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const cacheControl = (file: string) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+/** The copy the build made with the best coding the client accepts (brotli, then gzip), if there is one. */
+function compressedCopy(req: IncomingMessage, file: string): { encoding: 'br' | 'gzip'; file: string; size: number } | undefined {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+    .map(([coding]) => coding.trim().toLowerCase());
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (!accepted.includes(encoding)) continue;
+    const size = fileSize(file + suffix);
+    if (size !== undefined) return { encoding, file: file + suffix, size };
+  }
+  return undefined;
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+  const copy = compressedCopy(req, file);
   res.writeHead(200, {
     ...PAGE_HEADERS,
     'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
-    'Cache-Control': file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Content-Length': copy?.size ?? size,
+    'Cache-Control': cacheControl(file),
+    Vary: 'Accept-Encoding',
+    ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(copy?.file ?? file).pipe(res);
 }
 
 function fileSize(file: string): number | undefined {

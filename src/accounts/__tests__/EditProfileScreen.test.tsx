@@ -6,11 +6,14 @@ import type { FakeImagePicker } from '../../testing/fakes/imagePicker';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: require('../../testing/fakes/imagePicker').createFakeImagePicker() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../platform/network', () => ({ networkReachability: require('../../testing/fakes/network').createFakeNetwork() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { cloud } from '../../platform/cloud';
 import { imagePicker } from '../../platform/imagePicker';
+import { networkReachability } from '../../platform/network';
+import type { FakeNetwork } from '../../testing/fakes/network';
 import { createAppStore } from '../../foundation/store';
 import { cloudError } from '../../testing/fakes';
 import { fakePickedImage } from '../../testing/fakes/imagePicker';
@@ -58,6 +61,24 @@ beforeEach(() => {
   fakeCloud.files.clear();
   picker.answers.length = 0;
   picker.picks.length = 0;
+});
+
+describe('offline', () => {
+  test('the screen says before anything is typed that saving needs a connection, and keeps what was typed', async () => {
+    const props = mountProfile();
+    expect(screen.getByTestId('profile-offline')).toBeTruthy();
+    type('Nick Name', 'Sammy');
+    fakeCloud.failNext.currentAuthenticatedUser = cloudError('NetworkError', 'Network error');
+    await save();
+    expect(banners()).toEqual([['danger', 'Failed to update profile, try again later']]);
+    expect(props.navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
+
+    act(() => (networkReachability as FakeNetwork).emit({ isInternetReachable: true }));
+    expect(screen.queryByTestId('profile-offline')).toBeNull();
+    await save();
+    expect(props.editUserProfile).toHaveBeenCalledWith(expect.objectContaining({ nickname: 'Sammy' }));
+  });
 });
 
 describe('saving the profile', () => {

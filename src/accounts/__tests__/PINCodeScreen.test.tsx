@@ -11,9 +11,9 @@ jest.mock('../../platform/secureStorage', () => ({
 }));
 jest.mock('../../platform/biometrics', () => ({ biometrics: require('../../testing/fakes/biometrics').createFakeBiometrics() }));
 jest.mock('../../platform/haptics', () => ({ haptics: require('../../testing/fakes/haptics').createFakeHaptics() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { biometrics } from '../../platform/biometrics';
 import { cloud } from '../../platform/cloud';
 import { haptics } from '../../platform/haptics';
@@ -136,7 +136,14 @@ describe('checking the PIN', () => {
     fakeBiometrics.result = { success: true };
     const navigation = await mountPin({ status: 'enter', isReset: true });
     expect(fakeBiometrics.prompts).toEqual([
-      { title: 'Authentication Required', reason: 'To unlock your application', cancelLabel: 'Cancel', fallbackLabel: 'Show Passcode' },
+      {
+        title: 'Authentication Required',
+        reason: 'To unlock your application',
+        cancelLabel: 'Cancel',
+        fallbackLabel: 'Show Passcode',
+        sensorDescription: 'Touch sensor',
+        sensorErrorDescription: 'Failed',
+      },
     ]);
     expect(navigation.dispatch).toHaveBeenCalledWith(home);
     expect(storedRecord()).toEqual({ storedPin: PIN, isPinEnabled: false });

@@ -20,6 +20,8 @@ export const BIOMETRIC_PROMPT = {
   reason: 'To unlock your application',
   cancelLabel: 'Cancel',
   fallbackLabel: 'Show Passcode',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
 };
 
 export interface PinPadProps {
@@ -123,7 +125,7 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
       this.update({ stage: 'confirm', entry: '' });
     } else if (stage === 'confirm') {
       this.update({ entry: next });
-      if (next === this.firstEntry) this.choose(next);
+      if (next === this.firstEntry) void this.choose(next);
       else this.fail('mismatch');
     } else {
       this.update({ entry: next });
@@ -132,7 +134,8 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
   };
 
   private async choose(pin: string) {
-    const kept = await this.props.onChosen(pin);
+    // A choice that could not be kept starts again, as a refused one does.
+    const kept = await Promise.resolve(this.props.onChosen(pin)).catch(() => false);
     if (kept === false && this.mounted) this.startAgain();
   }
 

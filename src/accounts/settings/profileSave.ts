@@ -13,6 +13,9 @@ export const PROFILE_TEXTS = {
   noPhotos: 'Unable to access photos. Please make sure you have granted the permissions',
 } as const;
 
+/** Shown while offline, before anything is typed: a save needs the account, which only answers online. */
+export const PROFILE_OFFLINE_TEXT = 'You are offline. Saving your profile needs a connection; what you type stays here until then.';
+
 /** What the form starts from, taken from the user slice when the screen is created. */
 export interface ProfileStart {
   /** storage key of the picture shown until another is picked */

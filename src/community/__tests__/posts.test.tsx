@@ -6,14 +6,14 @@ import type { FakeApollo } from '../../home/__tests__/fakeApollo';
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: require('../../testing/fakes/imagePicker').createFakeImagePicker() }));
 jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockFake: FakeApollo;
 jest.mock('../../foundation/clients', () => ({
   ...jest.requireActual('../../foundation/clients'),
   getClient: () => mockFake.client,
 }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { createAppStore } from '../../foundation/store';
 import { setUser } from '../../accounts/userSlice';
 import { createFakeApollo } from '../../home/__tests__/fakeApollo';

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { getClient } from '../../foundation/clients';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { CustomButton } from '../../foundation/components/CustomButton';

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Icon } from '../../foundation/components/Icon';
 import { uploadTypes } from '../../foundation/config';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { getClient } from '../../foundation/clients';
@@ -22,9 +22,13 @@ export const DETAIL_TEXTS = {
   gone: 'This post is no longer available.',
 } as const;
 
+export interface PostDetailParams {
+  messageId: string;
+}
+
 export interface PostDetailScreenProps extends StoreProps {
   navigation: CommunityNavigation;
-  route: { params: { messageId: string } };
+  route: { params: PostDetailParams };
 }
 
 interface PostDetailState {

@@ -15,7 +15,7 @@ import { PostRenderer } from './PostRenderer';
 
 export interface CommunityPostsParams {
   communityId: string;
-  communityName?: string;
+  communityName?: string | null;
 }
 
 export interface CommunityPostScreenProps extends StoreProps {

@@ -5,6 +5,7 @@ import { asyncStorageConstants, cloudinaryAppName, getEnvVars } from '../config'
 import { authLink, httpLink, localeLink } from './links';
 import { workOutDeviceLocale } from './locale';
 import {
+  offlineStoreOf,
   OfflineStore,
   PersistentCache,
   registerOfflineStore,
@@ -12,10 +13,13 @@ import {
   type OfflineOutcome,
   type OfflineSettings,
 } from './offline';
+import { currentStores, provideCurrentStores, waitingWrites } from './waiting';
 
 export { watchResults } from './watch';
 export type { Watch, WatchObserver } from './watch';
-export { QueuedOfflineError } from './offline';
+export { ONLINE_ONLY, QueuedOfflineError } from './offline';
+export { isQueued, QUEUED_TEXT, savedText } from './queued';
+export { onWaitingWritesChange, waitingWrites } from './waiting';
 export type { OfflineOutcome } from './offline';
 
 export type GraphQLClient = ApolloClient;
@@ -88,11 +92,30 @@ export function updateClient(): void {
   const n = rebuildNumber;
   rebuildNumber += 1;
   try {
-    client = buildMainClient({ keyPrefix: `${cloudinaryAppName}-${n}`, storage: kvStorage, callback: reportOfflineResult });
+    client = buildMainClient({
+      keyPrefix: `${cloudinaryAppName}-${n}`,
+      // The queue is the account's, not the rebuild's: what waits goes out whichever client is current.
+      queuePrefix: cloudinaryAppName,
+      storage: kvStorage,
+      callback: reportOfflineResult,
+    });
     tarnwellCommonsClient = buildCommonsClient();
   } catch (error) {
     console.log('updateClient failed', error);
   }
+}
+
+// The waiting writes are those of the clients current at the moment of asking.
+provideCurrentStores(() =>
+  [client, tarnwellCommonsClient].map(offlineStoreOf).filter((store): store is OfflineStore => store !== undefined),
+);
+
+/** Sends what waits when the device is online; gives the number of mutations still waiting. */
+export async function sendWaitingWrites(online: boolean): Promise<number> {
+  const stores = currentStores();
+  await Promise.all(stores.map((store) => store.ready));
+  if (online) await Promise.all(stores.map((store) => store.flush()));
+  return waitingWrites().length;
 }
 
 /**

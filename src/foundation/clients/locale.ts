@@ -1,11 +1,11 @@
-import { getLocales } from 'expo-localization';
+import { localeEvents } from '../../platform/locale';
 
 const FALLBACK_LOCALE = 'en_US';
 
 /** The device locale in the platform's identifier form ("en_US"), as the back end expects it. */
 export function workOutDeviceLocale(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = localeEvents.languageTag();
     if (tag) return tag.replace(/-/g, '_');
   } catch (error) {
     console.log('device locale unavailable', error);

@@ -18,11 +18,15 @@ export type OfflineResultCallback = (error: unknown, outcome: OfflineOutcome) =>
 
 export interface OfflineSettings {
   keyPrefix: string;
+  /** where the queue is kept, when not under `keyPrefix`: it must outlive the rebuilds of the clients */
+  queuePrefix?: string;
   storage: KeyValueStorage;
   callback: OfflineResultCallback;
 }
 
 interface QueuedMutation {
+  /** sent with every attempt, so that the back end answers a repeat with the first outcome */
+  key: string;
   mutation: string;
   query: string;
   variables: Record<string, unknown>;
@@ -33,6 +37,23 @@ type BroadcastOptions = Pick<Cache.BatchOptions<InMemoryCache>, 'optimistic' | '
 
 const REPLAY = 'offlineReplay';
 
+/** A mutation's context flag: it is sent now or fails, and is never kept for later. */
+export const ONLINE_ONLY = 'onlineOnly';
+
+/** The request header that carries a mutation's own key. */
+export const MUTATION_KEY_HEADER = 'idempotency-key';
+
+export function newMutationKey(): string {
+  const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+  return `${Date.now().toString(36)}-${random()}${random()}`;
+}
+
+const withKey = (operation: ApolloLink.Operation, key: string): void => {
+  operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+    headers: { ...headers, [MUTATION_KEY_HEADER]: key },
+  }));
+};
+
 /** A mutation without an optimistic answer was kept on the device; it goes out when the network is back. */
 export class QueuedOfflineError extends Error {
   constructor(readonly mutation: string) {
@@ -41,6 +62,8 @@ export class QueuedOfflineError extends Error {
   }
 }
 export const PERSIST_DELAY_MS = 300;
+/** While the device counts as online but a send failed, the queue is tried again after this, then less often. */
+export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000];
 
 /** An InMemoryCache that says when it changed and can take back a saved state. */
 export class PersistentCache extends InMemoryCache {
@@ -61,6 +84,7 @@ export class PersistentCache extends InMemoryCache {
 }
 
 const stores = new Set<OfflineStore>();
+let storesMade = 0;
 let reachability: (() => void) | undefined;
 
 function flushWhenReachable(): void {
@@ -82,12 +106,17 @@ function optimisticData(operation: ApolloLink.Operation): Record<string, unknown
  */
 export class OfflineStore {
   readonly ready: Promise<void>;
+  private readonly order = (storesMade += 1);
   private account: string | null = null;
   private queue: QueuedMutation[] = [];
   private client: ApolloClient | undefined;
   private active = true;
   private flushing: Promise<void> | undefined;
+  private writing: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
   private persistTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
 
   constructor(
     private readonly settings: OfflineSettings,
@@ -119,12 +148,16 @@ export class OfflineStore {
             operation.operationType === OperationTypeNode.MUTATION &&
             this.active &&
             this.account !== null &&
-            !operation.getContext()[REPLAY];
+            !operation.getContext()[REPLAY] &&
+            !operation.getContext()[ONLINE_ONLY];
           if (!queueable) return forward(operation);
-          if (!isOnline()) return this.enqueue(operation);
+          // The first attempt carries the key too: its answer may be lost after the back end committed it.
+          const key = newMutationKey();
+          withKey(operation, key);
+          if (!isOnline()) return this.enqueue(operation, key);
           return forward(operation).pipe(
             catchError((error: unknown) =>
-              error instanceof NetworkRequestError ? this.enqueue(operation) : throwError(() => error),
+              error instanceof NetworkRequestError ? this.enqueue(operation, key) : throwError(() => error),
             ),
           );
         }),
@@ -140,6 +173,17 @@ export class OfflineStore {
     return this.flushing;
   }
 
+  /** The mutations waiting to be sent, oldest first. */
+  waiting(): readonly { mutation: string; variables: Record<string, unknown> }[] {
+    return this.queue;
+  }
+
+  /** Calls `listener` whenever the queue changes; gives the function that stops it. */
+  onQueueChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** Stops persisting and forgets the queue; with `removeSaved`, deletes the saved cache and queue too. */
   async close(removeSaved: boolean): Promise<void> {
     await this.ready;
@@ -148,6 +192,7 @@ export class OfflineStore {
       await this.flushing;
       if (this.persistTimer) await this.persistCache();
     }
+    await this.writing;
     this.deactivate();
     if (removeSaved && this.account) {
       await Promise.all((['cache', 'queue'] as const).map((kind) => this.settings.storage.removeItem(this.key(kind)))).catch(
@@ -161,12 +206,19 @@ export class OfflineStore {
     stores.delete(this);
     clearTimeout(this.persistTimer);
     this.persistTimer = undefined;
+    clearTimeout(this.retryTimer);
     this.cache.onChange = undefined;
-    this.queue = [];
+    this.setQueue([]);
+  }
+
+  private setQueue(queue: QueuedMutation[]): void {
+    this.queue = queue;
+    this.listeners.forEach((listener) => listener());
   }
 
   private key(kind: Kind): string {
-    return `${this.settings.keyPrefix}:${this.account}:${kind}`;
+    const prefix = kind === 'queue' ? (this.settings.queuePrefix ?? this.settings.keyPrefix) : this.settings.keyPrefix;
+    return `${prefix}:${this.account}:${kind}`;
   }
 
   private async open(): Promise<void> {
@@ -176,7 +228,7 @@ export class OfflineStore {
       return;
     }
     // An older store of the same keys (a rebuilt client of the same prefix) hands them over first.
-    const previous = [...stores].filter((store) => store !== this && store.sameKeys(this));
+    const previous = [...stores].filter((store) => store.order < this.order && store.sameKeys(this));
     await Promise.all(previous.map((store) => store.close(false)));
     const [savedCache, savedQueue] = await Promise.all([
       this.read<NormalizedCacheObject>('cache'),
@@ -189,12 +241,37 @@ export class OfflineStore {
       // A damaged saved cache only costs the cached results.
       console.log('offline cache not restored', error);
     }
-    if (Array.isArray(savedQueue)) this.queue = savedQueue;
+    const legacy = await this.takeLegacyQueue();
+    // Entries saved before mutations carried keys get one now, kept from here on.
+    const queue = [...legacy, ...(Array.isArray(savedQueue) ? savedQueue : [])];
+    if (queue.length > 0) this.setQueue(queue.map((entry) => ({ ...entry, key: entry.key || newMutationKey() })));
+    if (legacy.length > 0) void this.write('queue', this.queue);
     this.cache.onChange = () => this.schedulePersist();
   }
 
+  // A queue saved under the cache's prefix, where it was kept before it became the account's: taken over once.
+  private async takeLegacyQueue(): Promise<QueuedMutation[]> {
+    const { queuePrefix, keyPrefix, storage } = this.settings;
+    if (!queuePrefix || queuePrefix === keyPrefix) return [];
+    const key = `${keyPrefix}:${this.account}:queue`;
+    try {
+      const text = await storage.getItem(key);
+      if (!text) return [];
+      await storage.removeItem(key);
+      const saved: unknown = JSON.parse(text);
+      return Array.isArray(saved) ? (saved as QueuedMutation[]) : [];
+    } catch (error) {
+      console.log('earlier offline queue unreadable', error);
+      return [];
+    }
+  }
+
   private sameKeys(other: OfflineStore): boolean {
-    return this.account !== null && this.account === other.account && this.settings.keyPrefix === other.settings.keyPrefix;
+    if (this.account === null || this.account !== other.account) return false;
+    const queuePrefix = (settings: OfflineSettings) => settings.queuePrefix ?? settings.keyPrefix;
+    return (
+      this.settings.keyPrefix === other.settings.keyPrefix || queuePrefix(this.settings) === queuePrefix(other.settings)
+    );
   }
 
   private async read<T>(kind: Kind): Promise<T | undefined> {
@@ -207,13 +284,15 @@ export class OfflineStore {
     }
   }
 
-  private async write(kind: Kind, value: unknown): Promise<void> {
-    if (!this.active || !this.account) return;
-    try {
-      await this.settings.storage.setItem(this.key(kind), JSON.stringify(value));
-    } catch (error) {
-      console.log(`offline ${kind} not saved`, error);
-    }
+  // Writes go out one after another, so that an older state never lands after a newer one.
+  private write(kind: Kind, value: unknown): Promise<void> {
+    if (!this.active || !this.account) return this.writing;
+    const key = this.key(kind);
+    const text = JSON.stringify(value);
+    this.writing = this.writing.then(() =>
+      this.settings.storage.setItem(key, text).catch((error: unknown) => console.log(`offline ${kind} not saved`, error)),
+    );
+    return this.writing;
   }
 
   private schedulePersist(): void {
@@ -227,46 +306,82 @@ export class OfflineStore {
     return this.write('cache', this.cache.extract());
   }
 
-  private enqueue(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+  private enqueue(operation: ApolloLink.Operation, key: string): Observable<ApolloLink.Result> {
     const entry: QueuedMutation = {
+      key,
       mutation: operation.operationName ?? 'mutation',
       query: print(operation.query),
       variables: operation.variables ?? {},
     };
-    this.queue.push(entry);
+    this.setQueue([...this.queue, entry]);
     void this.write('queue', this.queue);
+    // Online but not reached: no network report will come to say when to try again.
+    if (isOnline()) this.scheduleRetry();
     const data = optimisticData(operation);
     return data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation));
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer || !this.active) return;
+    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (isOnline()) void this.flush();
+    }, delay);
+    // A waiting retry does not keep a process alive (tests, scripts) on its own.
+    (this.retryTimer as { unref?: () => void }).unref?.();
   }
 
   private async drain(): Promise<void> {
     await this.ready;
     const client = this.client;
-    while (client && this.active && this.queue.length > 0) {
-      const entry = this.queue[0];
-      let error: unknown = null;
-      let data: unknown;
-      try {
-        const result = await client.mutate({
-          mutation: parse(entry.query),
-          variables: entry.variables,
-          context: { [REPLAY]: true },
-        });
-        data = result.data;
-      } catch (failure) {
-        // Not sent (no connection, nobody or another account signed in): it waits for the next chance.
-        if (wasNotSent(failure)) return;
-        error = failure;
+    let sent = 0;
+    try {
+      while (client && this.active && this.queue.length > 0) {
+        if (!(await this.sendFirst(client))) {
+          if (isOnline()) this.scheduleRetry();
+          return;
+        }
+        sent += 1;
       }
-      if (!this.active) return;
-      this.queue.shift();
-      await this.write('queue', this.queue);
-      try {
-        this.settings.callback(error, { mutation: entry.mutation, data });
-      } catch (failure) {
-        console.log('offline result callback failed', failure);
+      this.retries = 0;
+    } finally {
+      // Every screen shows what was sent without a reload.
+      if (client && sent > 0 && this.active) {
+        await Promise.resolve(client.refetchQueries({ include: 'active' })).catch((error: unknown) =>
+          console.log('refetch after the queue failed', error),
+        );
       }
     }
+  }
+
+  /** Sends the oldest entry; false when it could not be sent and waits for the next chance. */
+  private async sendFirst(client: ApolloClient): Promise<boolean> {
+    const entry = this.queue[0];
+    let error: unknown = null;
+    let data: unknown;
+    try {
+      const result = await client.mutate({
+        mutation: parse(entry.query),
+        variables: entry.variables,
+        context: { [REPLAY]: true, headers: { [MUTATION_KEY_HEADER]: entry.key } },
+      });
+      data = result.data;
+    } catch (failure) {
+      // Not sent (no connection, nobody or another account signed in): it waits for the next chance.
+      if (wasNotSent(failure)) return false;
+      error = failure;
+    }
+    if (!this.active) return false;
+    this.setQueue(this.queue.filter((queued) => queued !== entry));
+    await this.write('queue', this.queue);
+    try {
+      this.settings.callback(error, { mutation: entry.mutation, data });
+    } catch (failure) {
+      console.log('offline result callback failed', failure);
+    }
+    return true;
   }
 }
 

@@ -1,18 +1,8 @@
-import React, { useState, type ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-// One module per set keeps the other sets of the package out of the bundle.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+// The default set is in the first load; every other set (its glyph map is up to 180 kB) is a chunk of its own,
+// fetched when an icon of it is first drawn. One module per set keeps the package's other sets out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import { platform } from '../../platform/os';
 
 interface GlyphProps {
@@ -24,20 +14,44 @@ interface GlyphProps {
 }
 
 // Each set types its own glyph names; the callers here name glyphs as plain text.
-const glyphSets = {
-  Ionicons,
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  Foundation,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  Zocial,
-  SimpleLineIcons,
-  Feather,
-  EvilIcons,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+type GlyphSet = ComponentType<GlyphProps>;
+type SetModule = Promise<{ default: unknown }>;
+
+const setLoaders = {
+  Ionicons: async () => ({ default: Ionicons }),
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+} satisfies Record<string, () => SetModule>;
+
+const loadedSets: Partial<Record<IconFamily, GlyphSet>> = { Ionicons: Ionicons as unknown as GlyphSet };
+const pendingSets: Partial<Record<IconFamily, Promise<GlyphSet>>> = {};
+
+/** Fetches a set once; a failed fetch is forgotten so that the next icon asks again. */
+export function loadIconSet(family: IconFamily): Promise<GlyphSet> {
+  const loaded = loadedSets[family];
+  if (loaded) return Promise.resolve(loaded);
+  pendingSets[family] ??= setLoaders[family]().then(
+    (module) => (loadedSets[family] = module.default as GlyphSet),
+    (error: unknown) => {
+      delete pendingSets[family];
+      throw error;
+    },
+  );
+  return pendingSets[family];
+}
+
+/** Fetches every set in the background. */
+export const preloadIconSets = (): Promise<unknown> =>
+  Promise.all((Object.keys(setLoaders) as IconFamily[]).map((family) => loadIconSet(family).catch(() => undefined)));
 
 export type IconFamily =
   | 'Ionicons'
@@ -57,7 +71,7 @@ export const DEFAULT_ICON_FAMILY: IconFamily = 'Ionicons';
 
 /** The set a family name stands for; anything unknown draws from Ionicons. */
 export function resolveIconFamily(family?: string | null): IconFamily {
-  return family && Object.prototype.hasOwnProperty.call(glyphSets, family) ? (family as IconFamily) : DEFAULT_ICON_FAMILY;
+  return family && Object.hasOwn(setLoaders, family) ? (family as IconFamily) : DEFAULT_ICON_FAMILY;
 }
 
 export interface IconProps {
@@ -71,18 +85,25 @@ export interface IconProps {
   testID?: string;
 }
 
-/** A glyph of a vector icon font. The set is fixed when the icon is first shown. */
+/** A glyph of a vector icon font. The set is fixed when the icon is first shown; until it has arrived the icon
+ * keeps its place empty. */
 export function Icon({ family, name, size, color = 'black', style, testID }: IconProps) {
-  const [Glyphs] = useState(() => glyphSets[resolveIconFamily(family)]);
-  return (
-    <Glyphs
-      name={name}
-      size={size ?? (platform.isAndroid() ? 28 : 30)}
-      color={color}
-      style={style}
-      testID={testID}
-    />
-  );
+  const [set] = useState(() => resolveIconFamily(family));
+  const [Glyphs, setGlyphs] = useState<GlyphSet | undefined>(() => loadedSets[set]);
+  useEffect(() => {
+    if (Glyphs) return;
+    let mounted = true;
+    loadIconSet(set).then(
+      (loaded) => mounted && setGlyphs(() => loaded),
+      (error: unknown) => console.log('loading an icon set failed', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Glyphs, set]);
+  const fontSize = size ?? (platform.isAndroid() ? 28 : 30);
+  if (!Glyphs) return <Text style={[{ width: fontSize, fontSize }, style]} testID={testID} />;
+  return <Glyphs name={name} size={fontSize} color={color} style={style} testID={testID} />;
 }
 
 export default Icon;

@@ -46,7 +46,8 @@ export const settings = {
   resourcePrefix: env(process.env.EXPO_PUBLIC_MENDORA_RESOURCE_PREFIX, 'mendora-local'),
   userFilesBucket: env(process.env.EXPO_PUBLIC_MENDORA_BUCKET, 'mendora-local-userfiles'),
   /** the video service's embed page, followed by a video id */
-  videoEmbedUrl: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_EMBED_URL, 'https://www.youtube-nocookie.com/embed/'),
+  // The back end serves a stand-in of the embed player; the real service is set here.
+  videoEmbedUrl: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_EMBED_URL, `${backendUrl}/video/embed/`),
   /** the host of the video service's short links */
   videoShortLinkHost: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_SHORT_HOST, 'youtu.be'),
   youtubeAPIKey: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_KEY, 'AIzaLocalMendoraVideoServiceKey00000000'),

@@ -81,11 +81,12 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
 
   onDeleteAccount = () => {
     this.hideDeleteAccountConfirmation();
-    deleteAccount(this.actionDeps);
+    // Both report their own failures and never reject.
+    void deleteAccount(this.actionDeps);
   };
 
   onLogout = () => {
-    logout(this.actionDeps);
+    void logout(this.actionDeps);
   };
 
   onItem(entry: DrawerItem) {

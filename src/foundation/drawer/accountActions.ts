@@ -1,11 +1,12 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../banner';
 import { navigateToRoute, registerPush, unregisterPush } from '../../accounts/push';
 import { deleteUserAccount } from '../../accounts/userApi';
 import { cloud } from '../../platform/cloud';
-import { getCommonsClient } from '../clients';
+import { getCommonsClient, ONLINE_ONLY } from '../clients';
 import { translate } from '../i18n';
 import { errorMessage } from '../utils';
+import { readyToSignOut } from '../clients/signOut';
 
 export const LOGOUT_FAILED = 'Failed to logout. Please try again';
 export const DELETE_FAILED = 'Failed to delete your account. Please try again.';
@@ -17,10 +18,9 @@ export interface AccountActionDeps {
   dispatch(action: NavigationAction): void;
 }
 
-/** The answer of the deletion; `message` says why when it did not succeed. */
+/** The answer of the deletion. */
 interface DeletionReply {
   success?: boolean | null;
-  message?: string | null;
 }
 
 /** Signs out and lands on the splash with its welcome carousel; the overlay is on when this is called. */
@@ -44,12 +44,18 @@ async function signOutToSplash({ setLoading, dispatch }: AccountActionDeps): Pro
 /** The drawer's "Logout". */
 export async function logout(deps: AccountActionDeps): Promise<boolean> {
   deps.setLoading(true);
+  // Changes made offline go out first; what cannot is dropped only when the user says so.
+  if (!(await readyToSignOut())) {
+    deps.setLoading(false);
+    return false;
+  }
   return signOutToSplash(deps);
 }
 
 /**
  * Deletes the signed-in account on the commons platform, then signs out. Only an answer that says
- * `success` counts: otherwise its `message`, or the general failure text, and nobody is signed out.
+ * `success` counts: otherwise the general failure text, and nobody is signed out. It is never queued
+ * offline: an account is not to be deleted later, behind the user's back.
  */
 export async function deleteAccount(deps: AccountActionDeps): Promise<boolean> {
   deps.setLoading(true);
@@ -57,16 +63,16 @@ export async function deleteAccount(deps: AccountActionDeps): Promise<boolean> {
   try {
     const client = getCommonsClient();
     if (!client) throw new Error('the commons client is not built yet');
-    const { data } = await client.mutate({ mutation: deleteUserAccount });
+    const { data } = await client.mutate({ mutation: deleteUserAccount, context: { [ONLINE_ONLY]: true } });
     reply = data?.deleteUserAccount as DeletionReply | null | undefined;
   } catch (error) {
     console.log('account deletion failed', error);
     reply = null;
   }
   if (reply?.success !== true) {
-    if (reply) console.log('account deletion refused', reply.message);
+    if (reply) console.log('account deletion refused');
     deps.setLoading(false);
-    showMessage(errorMessage(reply?.message || DELETE_FAILED));
+    showMessage(errorMessage(DELETE_FAILED));
     return false;
   }
   showMessage({ message: translate(DELETE_DONE), type: 'success' });

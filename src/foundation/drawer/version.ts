@@ -1,5 +1,4 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import { appInfo } from '../../platform/appInfo';
 
 /**
  * "version (build)": the installed app's own on phones; elsewhere the app config's version with the build
@@ -15,7 +14,4 @@ export function describeVersion(
 }
 
 /** Read from the device once, when the drawer's module loads. */
-export const versionText: string = describeVersion(
-  { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion },
-  Constants.expoConfig,
-);
+export const versionText: string = describeVersion(appInfo.nativeVersion(), appInfo.config());

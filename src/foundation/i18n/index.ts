@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { localeEvents } from '../../platform/locale';
 
 /** A flat table from the English source text to the text shown. */
 export type TextTable = Record<string, string>;
@@ -28,7 +28,7 @@ function tableFor(language: string): TextTable {
 export function getDeviceLocale(): string | null {
   if (deviceLocale === undefined) {
     try {
-      const tag = getLocales()[0]?.languageTag;
+      const tag = localeEvents.languageTag();
       deviceLocale = tag ? tag.replace(/-/g, '_') : null;
     } catch {
       deviceLocale = null;

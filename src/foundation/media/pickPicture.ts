@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../banner';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, PickOptions } from '../../platform/imagePicker/types';
 import { errorMessage } from '../utils';

@@ -7,9 +7,8 @@ import {
   type StackCardInterpolatedStyle,
   type TransitionPreset,
 } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef } from './navigationRef';
-import { routeTable, drawerHomeScreen, drawerContent } from './routes';
+import { routeTable } from './routes';
 import type { RootStackParamList } from './types';
 
 /** 750 ms, eased in and out along a fourth-power curve. */
@@ -37,27 +36,6 @@ export function SlideFromRight({ current, layouts }: StackCardInterpolationProps
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator();
-
-export function DrawerRoutes() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="HomeScreen"
-      drawerContent={drawerContent}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'left',
-        drawerType: 'slide',
-        overlayColor: '#0000',
-        drawerStyle: { width: 280 },
-      }}
-      detachInactiveScreens
-    >
-      <Drawer.Screen name="HomeScreen" component={drawerHomeScreen} />
-    </Drawer.Navigator>
-  );
-}
-
 interface AppNavigatorProps {
   onReady?: () => void;
 }
@@ -75,13 +53,9 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
           cardStyleInterpolator: SlideFromRight,
         }}
       >
-        {routeTable.map(({ name, component }) =>
-          name === 'DrawerRoutes' ? (
-            <Stack.Screen key={name} name={name} component={DrawerRoutes} />
-          ) : (
-            <Stack.Screen key={name} name={name} component={component} />
-          ),
-        )}
+        {routeTable.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

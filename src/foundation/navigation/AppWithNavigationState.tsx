@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import BannerHost, { showMessage } from '../banner';
 import { cloud } from '../../platform/cloud';
 import type { HubCapsule } from '../../platform/cloud/types';
 import { kvStorage } from '../../platform/kvStorage';
@@ -12,6 +12,7 @@ import { removePinRecord } from '../../accounts/pinRecord';
 import { fetchUserDetails } from '../../accounts/userSlice';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { getToolsAPI } from '../../checkins/tools';
+import { tappedActivityLaunch, type TappedActivity } from '../../sessions/activityLaunch';
 import { clearAccountData } from '../clients';
 import { APP } from '../config';
 import { getAmplifyConfig, getEnvVars } from '../config/environment';
@@ -22,18 +23,12 @@ import { errorMessage } from '../utils';
 import { AppNavigator } from './AppNavigator';
 import { linkAction } from './links';
 import { navigationRef } from './navigationRef';
+import { preloadHome } from './routes';
 import { routingGate } from './routingGate';
+import { addUserToGroup, cloudOperation } from './shellDocuments';
 
 const EMAIL_EXISTS_MESSAGE =
   'You have already signed up using that to that email. Please login via email/password. Otherwise you can use a different social login / provider.';
-
-const addUserToGroupMutation = /* GraphQL */ `
-  mutation addUserToGroup($groupName: String!) {
-    addUserToGroup(groupName: $groupName) {
-      msg
-    }
-  }
-`;
 
 /** The record a push notification carries for a tap, as JSON text. */
 export interface PushTapPayload {
@@ -41,12 +36,6 @@ export interface PushTapPayload {
   trackId?: string | number;
   assessment?: string | number;
   frequency?: string;
-}
-
-export interface TappedActivity {
-  type?: string;
-  details?: { id?: string | number; source?: string };
-  [key: string]: unknown;
 }
 
 interface ShellProps {
@@ -69,29 +58,6 @@ const parseRecord = (text: unknown): Record<string, any> | null => {
 };
 
 const mentionsEmailExists = (value: unknown) => typeof value === 'string' && value.includes('EMAIL_EXISTS');
-
-/** Where a tapped program activity opens, by its type; null for a type that opens nothing. */
-export function activityRoute(
-  activity: TappedActivity,
-  exerciseId: unknown,
-  trackId: unknown,
-): { route: string; params: Record<string, unknown> } | null {
-  switch (activity.type) {
-    case 'Exercise':
-      return {
-        route: 'ExerciseScreen',
-        params: { exerciseId, source: activity.details?.source, trackId, currentIndex: 0, activity },
-      };
-    case 'Breathing':
-      return { route: 'BreathingScreen', params: { taskId: exerciseId, trackId, activity } };
-    case 'Meditation':
-      return { route: 'MeditationScreen', params: { trackId, activity, isBack: true, meditationId: exerciseId } };
-    case 'FreeForm':
-      return { route: 'ActivityTaskScreen', params: { taskId: exerciseId, trackId, activity } };
-    default:
-      return null;
-  }
-}
 
 export class AppWithNavigationStateBase extends Component<ShellProps> {
   private stopListening: (() => void) | null = null;
@@ -155,6 +121,8 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     const { setLoading, updateClient, getUserDetails } = this.props;
     try {
       setLoading(true);
+      // The dashboard's code arrives while the sign-in completes.
+      preloadHome();
       updateClient();
       try {
         await cloud.auth.currentAuthenticatedUser();
@@ -164,7 +132,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
       }
       const session = await cloud.auth.currentSession().catch(() => null);
       const groups = session?.accessToken.payload['cognito:groups'];
-      getUserDetails();
+      getUserDetails().catch((error: unknown) => console.log('fetching the user failed', error));
       this.fetchToolsAndResearchPapers();
       if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
         try {
@@ -191,7 +159,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
 
   setUserGroup() {
     cloud.configure(getAmplifyConfig(getEnvVars()!.TARNWELL_COMMONS_ENDPOINT_URL));
-    return cloud.graphql({ query: addUserToGroupMutation, variables: { groupName: APP.usersGroupName } });
+    return cloud.graphql(cloudOperation(addUserToGroup, { groupName: APP.usersGroupName }));
   }
 
   fetchToolsAndResearchPapers() {
@@ -221,9 +189,9 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     notification.finish?.('noData');
   }
 
-  renderToActivityScreen(activity: TappedActivity, exerciseId: unknown, trackId: unknown) {
-    const target = activityRoute(activity, exerciseId, trackId);
-    if (target) routingGate.dispatch(navigateToRoute(target.route, target.params));
+  renderToActivityScreen(activity: TappedActivity, exerciseId: string | number | undefined, trackId: string | number | undefined) {
+    const launch = tappedActivityLaunch(activity, exerciseId, trackId);
+    if (launch.kind === 'navigate') routingGate.dispatch(navigateToRoute(launch.route, launch.params));
   }
 
   render() {
@@ -237,7 +205,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
           </View>
         </Modal>
         <AppNavigator onReady={routingGate.retry} />
-        <FlashMessage position="top" />
+        <BannerHost />
       </View>
     );
   }

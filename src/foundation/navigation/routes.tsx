@@ -1,115 +1,121 @@
-import React from 'react';
-import type { ComponentType } from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { routeComponentNames, type RouteName } from './routeNames';
-import { placeholderFor } from './PlaceholderScreen';
+import React, { type ComponentType } from 'react';
 import SplashScreen from '../splash/SplashScreen';
-import { Drawermenu } from '../drawer/Drawermenu';
-import { HomeScreen } from '../../home/HomeScreen';
-import { MessagesScreen } from '../../messaging/MessagesScreen';
-import { ToolScreen } from '../../checkins/ToolScreen';
-import LessonContentScreen from '../../sessions/lesson/LessonContentScreen';
-import LessonCardScreen from '../../sessions/lesson/LessonCardScreen';
-import ActivityTask from '../../sessions/task/ActivityTask';
-import ActivityTaskEnjoy from '../../sessions/task/ActivityTaskEnjoy';
-import RepeatedActivityResponse from '../../sessions/responses/RepeatedActivityResponse';
-import ProgramsListHistory from '../../sessions/history/ProgramsListHistory';
-import ProgramHistoryScreen from '../../sessions/history/ProgramHistoryScreen';
-import SessionHistoryScreen from '../../sessions/history/SessionHistoryScreen';
-import PastSessionScreen from '../../sessions/PastSession';
-import SessionScreen from '../../sessions/SessionScreen';
 import LoginScreen from '../../accounts/LoginScreen';
-import EditProfileScreen from '../../accounts/EditProfileScreen';
-import ChangePasswordScreen from '../../accounts/ChangePasswordScreen';
-import SettingScreen from '../../accounts/SettingScreen';
-import PINCodeScreen from '../../accounts/PINCodeScreen';
-import NotificationsPreferences from '../../accounts/NotificationsPreferences';
-import UserSelectionScreen from '../../accounts/UserSelectionScreen';
 import SignupScreen from '../../accounts/SignupScreen';
 import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
-import ExplorePrograms from '../../home/explore/ExplorePrograms';
-import ProgramDetail from '../../home/detail/ProgramDetail';
-import ExpertScreen from '../../home/expert/ExpertScreen';
-import CommunityScreen from '../../community/home/CommunityScreen';
-import ExploreCommunity from '../../community/home/ExploreCommunity';
-import UserPosts from '../../community/home/UserPosts';
-import SavedPostsScreen from '../../community/home/SavedPostsScreen';
-import CommunityPostScreen from '../../community/feed/CommunityPostScreen';
-import PostDetailScreen from '../../community/detail/PostDetailScreen';
-import PostForum from '../../community/compose/PostForum';
-import BreathingScreen from '../../mindfulness/breathing/BreathingScreen';
-import MeditationScreen from '../../mindfulness/meditation/MeditationScreen';
-import MeditationPlay from '../../mindfulness/meditation/MeditationPlay';
-import TakeATourLanding from '../../help/TakeATourLanding';
-import TakeATourScreen from '../../help/TakeATourScreen';
-import HowToUseAppLanding from '../../help/HowToUseAppLanding';
-import HowToUseApp from '../../help/HowToUseApp';
-import FaqScreen from '../../help/FaqScreen';
-import HelpAboutApp from '../../help/HelpAboutApp';
-import DisplayScreen from '../../help/DisplayScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { placeholderFor } from './PlaceholderScreen';
+import { routeComponentNames, type RouteName } from './routeNames';
+import type { ScreenProps } from './types';
 
-/** Screens that exist; every other route shows a plain placeholder until its screen arrives. */
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {
-  Splash: SplashScreen,
-  HomeScreen,
-  MessagesScreen,
-  ToolScreen,
-  LessonsContent: LessonContentScreen,
-  LessonsCard: LessonCardScreen,
-  ActivityTaskScreen: ActivityTask,
-  ActivityTaskEnjoyScreen: ActivityTaskEnjoy,
-  RepeatedActivityResponse,
-  ProgramsListHistory,
-  ProgramHistoryScreen,
-  SessionHistoryScreen,
-  PastSessionScreen,
-  SessionScreen,
-  LoginScreen,
-  EditProfile: EditProfileScreen,
-  ChangePasswordScreen,
-  SettingScreen,
-  PINCodeScreen,
-  NotificationsPreferences,
-  UserSelectionScreen,
-  SignUpScreen: SignupScreen,
-  ForgotPasswordScreen,
-  ExploreTrackScreen: ExplorePrograms,
-  TrackDetailScreen: ProgramDetail,
-  ExpertScreen,
-  CommunityScreen,
-  ExploreCommunity,
-  UserPosts,
-  CommunityPostsScreen: CommunityPostScreen,
-  SavePosts: SavedPostsScreen,
-  PostForum,
-  PostDetailScreen,
-  BreathingScreen,
-  MeditationScreen,
-  MeditationPlay,
-  TakeATour: TakeATourLanding,
-  TakeATourScreen,
-  HowToUseAppLanding,
-  HowToUseApp,
-  FaqScreen,
-  HelpAboutApp,
-  DisplayScreen,
+// A screen takes what the stack hands it (`navigation`, `route`) or less: each declares the part it uses.
+type RouteScreen<R extends RouteName> = ComponentType<ScreenProps<R>> | LazyScreen<ScreenProps<R>>;
+
+/**
+ * A route's screen, loaded on demand. The compiler checks that the screen takes what the stack hands it on this
+ * route (its params record, its navigation): a screen whose props do not fit asks for a third argument.
+ */
+function on<R extends RouteName, P extends object>(
+  route: R,
+  load: () => Promise<{ default: ComponentType<P> }>,
+  ..._fits: ScreenProps<R> extends P ? [] : [never]
+): LazyScreen<ScreenProps<R>> {
+  return lazyScreen(load as unknown as () => Promise<{ default: ComponentType<ScreenProps<R>> }>, routeComponentNames[route]);
+}
+
+/** A screen of the first load, checked like those loaded on demand. */
+function fits<R extends RouteName, P extends object>(
+  _route: R,
+  screen: ComponentType<P>,
+  ..._fits: ScreenProps<R> extends P ? [] : [never]
+): ComponentType<ScreenProps<R>> {
+  return screen as unknown as ComponentType<ScreenProps<R>>;
+}
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen of the signed-in chunk. */
+const signedIn =
+  <K extends keyof SignedInScreens>(name: K) =>
+  async (): Promise<{ default: SignedInScreens[K] }> => ({ default: (await import('./signedInScreens'))[name] });
+
+// Its hosts hand it the media flags; alone on a route it starts with nothing playing.
+const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProps<'LessonsContent'>> }> => {
+  const { LessonsContent } = await import('./signedInScreens');
+  return { default: (props) => <LessonsContent {...props} autoPlay={false} /> };
+};
+
+/**
+ * The screens that exist, by route. The first load holds the splash with the carousel and the sign-in screens;
+ * the rest arrive on demand from the signed-in chunk, with the launch look meanwhile. A route that is not listed
+ * shows a plain placeholder. To add a screen: export it from `signedInScreens.ts` under its route name, and
+ * list it here with `on(route, signedIn(route))`; its params go into `RootStackParamList`.
+ */
+export const screens: { [R in RouteName]?: RouteScreen<R> } = {
+  Splash: fits('Splash', SplashScreen),
+  LoginScreen: fits('LoginScreen', LoginScreen),
+  SignUpScreen: fits('SignUpScreen', SignupScreen),
+  ForgotPasswordScreen: fits('ForgotPasswordScreen', ForgotPasswordScreen),
+  DrawerRoutes: on('DrawerRoutes', signedIn('DrawerRoutes')),
+  HomeScreen: on('HomeScreen', signedIn('HomeScreen')),
+  SessionScreen: on('SessionScreen', signedIn('SessionScreen')),
+  PINCodeScreen: on('PINCodeScreen', signedIn('PINCodeScreen')),
+  SettingScreen: on('SettingScreen', signedIn('SettingScreen')),
+  ChangePasswordScreen: on('ChangePasswordScreen', signedIn('ChangePasswordScreen')),
+  LessonsCard: on('LessonsCard', signedIn('LessonsCard')),
+  ExploreTrackScreen: on('ExploreTrackScreen', signedIn('ExploreTrackScreen')),
+  TrackDetailScreen: on('TrackDetailScreen', signedIn('TrackDetailScreen')),
+  ExpertScreen: on('ExpertScreen', signedIn('ExpertScreen')),
+  ActivityTaskScreen: on('ActivityTaskScreen', signedIn('ActivityTaskScreen')),
+  ActivityTaskEnjoyScreen: on('ActivityTaskEnjoyScreen', signedIn('ActivityTaskEnjoyScreen')),
+  MessagesScreen: on('MessagesScreen', signedIn('MessagesScreen')),
+  NotificationsPreferences: on('NotificationsPreferences', signedIn('NotificationsPreferences')),
+  EditProfile: on('EditProfile', signedIn('EditProfile')),
+  ToolScreen: on('ToolScreen', signedIn('ToolScreen')),
+  ProgramsListHistory: on('ProgramsListHistory', signedIn('ProgramsListHistory')),
+  UserSelectionScreen: on('UserSelectionScreen', signedIn('UserSelectionScreen')),
+  SessionHistoryScreen: on('SessionHistoryScreen', signedIn('SessionHistoryScreen')),
+  ProgramHistoryScreen: on('ProgramHistoryScreen', signedIn('ProgramHistoryScreen')),
+  PastSessionScreen: on('PastSessionScreen', signedIn('PastSessionScreen')),
+  RepeatedActivityResponse: on('RepeatedActivityResponse', signedIn('RepeatedActivityResponse')),
+  LessonsContent: on('LessonsContent', loadLessonsContent),
+  TakeATour: on('TakeATour', signedIn('TakeATour')),
+  TakeATourScreen: on('TakeATourScreen', signedIn('TakeATourScreen')),
+  HowToUseAppLanding: on('HowToUseAppLanding', signedIn('HowToUseAppLanding')),
+  HowToUseApp: on('HowToUseApp', signedIn('HowToUseApp')),
+  FaqScreen: on('FaqScreen', signedIn('FaqScreen')),
+  HelpAboutApp: on('HelpAboutApp', signedIn('HelpAboutApp')),
+  DisplayScreen: on('DisplayScreen', signedIn('DisplayScreen')),
+  BreathingScreen: on('BreathingScreen', signedIn('BreathingScreen')),
+  MeditationScreen: on('MeditationScreen', signedIn('MeditationScreen')),
+  MeditationPlay: on('MeditationPlay', signedIn('MeditationPlay')),
+  CommunityScreen: on('CommunityScreen', signedIn('CommunityScreen')),
+  ExploreCommunity: on('ExploreCommunity', signedIn('ExploreCommunity')),
+  UserPosts: on('UserPosts', signedIn('UserPosts')),
+  CommunityPostsScreen: on('CommunityPostsScreen', signedIn('CommunityPostsScreen')),
+  SavePosts: on('SavePosts', signedIn('SavePosts')),
+  PostForum: on('PostForum', signedIn('PostForum')),
+  PostDetailScreen: on('PostDetailScreen', signedIn('PostDetailScreen')),
 };
 
 export interface RouteEntry {
   name: RouteName;
-  component: ComponentType<any>;
+  component: ComponentType<ScreenProps<RouteName>>;
 }
 
-/** The root stack's routes, in table order; `DrawerRoutes` is resolved by the navigator itself. */
+/** The root stack's routes, in table order. */
 export const routeTable: RouteEntry[] = (Object.keys(routeComponentNames) as RouteName[]).map((name) => ({
   name,
-  component: screens[name] ?? placeholderFor(name),
+  component: (screens[name] ?? placeholderFor(name)) as ComponentType<ScreenProps<RouteName>>,
 }));
 
-/** The home screen inside the drawer. */
-export const drawerHomeScreen: ComponentType<any> = HomeScreen;
-
-/** The drawer's content. */
-export function drawerContent(props: DrawerContentComponentProps) {
-  return <Drawermenu {...props} />;
+/** Starts fetching the code of the given routes' screens in the background; a failure waits for the visit. */
+export function preloadScreens(...routes: RouteName[]): void {
+  for (const route of routes) {
+    const screen = screens[route];
+    if (screen && 'preload' in screen) screen.preload().catch(() => undefined);
+  }
 }
+
+/** What the first screen after a sign-in shows: the drawer with the home screen and its dashboard. */
+export const preloadHome = () => preloadScreens('DrawerRoutes');

@@ -1,4 +1,4 @@
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import { showMessage, type MessageOptions } from '../banner';
 import { alertDialog } from '../../platform/alert';
 import { networkReachability } from '../../platform/network';
 import { translate } from '../i18n';

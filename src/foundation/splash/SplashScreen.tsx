@@ -1,28 +1,29 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as NativeLaunchScreen from 'expo-splash-screen';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { launchScreen } from '../../platform/launchScreen';
 import { cloud } from '../../platform/cloud';
 import { kvStorage } from '../../platform/kvStorage';
 import { readPinRecord, removePinRecord } from '../../accounts/pinRecord';
 import { fetchUserDetailsOutcome, type UserDetailsOutcome } from '../../accounts/userSlice';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { getToolsAPI } from '../../checkins/tools';
-import { launchScreen } from '../../assets/images';
 import { BaseComponent, type BaseState } from '../base/BaseComponent';
 import { asyncStorageConstants } from '../config';
 import { CustomButton } from '../components/CustomButton';
 import { navigateToRoute } from '../../accounts/notifications';
+import { LaunchLook } from '../navigation/LaunchLook';
 import { routingGate } from '../navigation/routingGate';
 import { withStore } from '../store/wrappers';
 import type { AppDispatch } from '../store';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
 import { translate } from '../i18n';
 import { OnboardingScreen } from './OnboardingScreen';
+import type { RootNavigation } from '../navigation/types';
 
 const NOTIFICATION_COUNTER_KEY = '@notifID';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   dispatch(action: object): void;
 }
 
@@ -66,7 +67,7 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
 
   componentDidMount() {
     this.mounted = true;
-    this.decide();
+    void this.decide();
   }
 
   componentWillUnmount() {
@@ -105,11 +106,11 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
       this.showLoginOptions();
       console.log('start-up check failed', error);
     }
-    NativeLaunchScreen.hideAsync().catch(() => undefined);
+    launchScreen.hide();
   }
 
   private openForUser() {
-    readPinRecord()
+    void readPinRecord()
       .catch(() => null)
       .then((record) => {
         if (record && record.isPinEnabled) {
@@ -144,11 +145,7 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
 
   render() {
     if (!this.state.showLoginOptions) {
-      return (
-        <View style={ThemeStyle.pageContainer} testID="splash-launch">
-          <Image source={launchScreen} style={styles.launch} resizeMode="cover" />
-        </View>
-      );
+      return <LaunchLook />;
     }
     return this.renderWithSafeArea(
       <View style={styles.column}>
@@ -172,7 +169,6 @@ export const SplashScreen = withStore(SplashScreenBase, undefined, (dispatch: Ap
 export default SplashScreen;
 
 const styles = StyleSheet.create({
-  launch: { width: '100%', height: '100%' },
   column: { flex: 1, backgroundColor: ThemeStyle.appTheme },
   carousel: { flex: 1 },
   options: { paddingHorizontal: responsiveSizes.screenMarginRegular, paddingBottom: responsiveSizes.r24 },

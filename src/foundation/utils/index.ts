@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../banner';
 import { reactionImages } from '../../assets/images';
 import { errorMessage, isOnline, showOfflineMessage } from '../network';
 import { isDark, ThemeStyle } from '../theme';

@@ -30,6 +30,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { dashboardStyles } from './styles';
 import { UpcomingActivities } from './UpcomingActivities';
 import { UserLastPost } from './UserLastPost';
+import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 
 /** Written "true" by the first sign-in, "false" once the user closes the new-user card. */
 export const NEW_USER_KEY = 'showNewToMendora';
@@ -44,6 +45,8 @@ interface DashboardState extends BaseState {
   trackDetails?: CurrentTrackDetails | null;
   /** bumped to redraw on purpose (the new-user card's flag lives outside the state) */
   redraw: number;
+  /** the last load of the current program failed: not the same as having none */
+  loadFailed?: boolean;
 }
 
 const PROGRAM_PICTURE = { format: 'png', background: 'transparent', color: ThemeStyle.mainColor };
@@ -72,6 +75,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
   shouldComponentUpdate(next: DashboardScreenProps, nextState: DashboardState) {
     return (
       nextState.redraw !== this.state.redraw ||
+      nextState.loadFailed !== this.state.loadFailed ||
       !sameRecord(nextState.trackDetails, this.state.trackDetails) ||
       // Lets componentDidUpdate reload; what is drawn does not change with it.
       this.needsReload(next)
@@ -105,13 +109,15 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
       {
         next: (data) => {
           const record = data?.getCurrentTrackDetails ?? null;
-          this.setState({ trackDetails: record });
+          this.setState({ trackDetails: record, loadFailed: false });
           this.watches.hideLoading();
           this.props.onTrack?.(record?.id ?? undefined);
         },
         error: (error) => {
           this.watches.hideLoading();
-          console.log('ERROR FETCHING CURRENT PROGRAM', error);
+          // What was shown stays; without it the user must not be invited to choose a program they follow.
+          reportLoadFailure('CURRENT PROGRAM', error);
+          this.setState({ loadFailed: true });
         },
       },
     );
@@ -173,7 +179,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
     return (
       <Card style={dashboardStyles.card} contentStyle={dashboardStyles.cardInner} testID="no-program">
         <Text style={[textStyles.GeneralText, styles.noProgramText]}>
-          You don't have any current program. Check available program for you
+          {"You don't have any current program. Check available program for you"}
         </Text>
         <CustomButton
           name="Choose Program"
@@ -214,7 +220,18 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
 
   private renderContent() {
     const { navigation } = this.props;
-    const details = this.state.trackDetails;
+    const { trackDetails: details, loadFailed } = this.state;
+    const retry = () => this.getTrackDetail();
+    if (loadFailed && details === undefined) {
+      return (
+        <View style={styles.content}>
+          <DailyHabits navigation={navigation} />
+          <Card style={dashboardStyles.card}>
+            <LoadFailed onRetry={retry} testID="dashboard-load-failed" />
+          </Card>
+        </View>
+      );
+    }
     if (!hasCurrentProgram(details)) {
       return (
         <View style={styles.content}>
@@ -226,6 +243,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
     return (
       <View style={styles.content}>
         <DailyHabits navigation={navigation} />
+        {loadFailed ? <LoadFailed compact onRetry={retry} testID="dashboard-load-failed" /> : null}
         <Text style={[dashboardStyles.sectionTitle, dashboardStyles.section]}>{translate('Current Program')}</Text>
         {this.renderProgramCard(details)}
         <Text style={[dashboardStyles.sectionTitle, dashboardStyles.section]}>{translate('Upcoming Activities')}</Text>

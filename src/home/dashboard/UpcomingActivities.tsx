@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Card } from '../../foundation/components/Card';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 import { getClient, getCommonsClient } from '../../foundation/clients';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -22,6 +23,8 @@ import { ScreenWatches } from '../screenWatches';
 import { kindPictures, typeTitle } from './activityKinds';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
+import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
+import { waitingActivityIds } from '../../sessions/activities/activityCards';
 
 export const NO_ACTIVITY_PENDING = 'No activity pending.';
 
@@ -38,6 +41,10 @@ interface UpcomingState {
   scaleList?: ScaleDefinition[];
   tools: LaunchTool[];
   scale?: ScaleRequest;
+  /** the last load of the pending activities failed: not the same as nothing to do */
+  pendingFailed?: boolean;
+  /** activities whose answer waits on the device to be sent: done for the user */
+  waitingIds?: string[];
 }
 
 const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -47,8 +54,16 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   state: UpcomingState = { pendingActivity: [], tools: [] };
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
+  private stopWaiting?: () => void;
+
   componentDidMount() {
     this.startWatches();
+    const read = () => {
+      const waitingIds = waitingActivityIds(waitingWrites());
+      if (waitingIds.join() !== (this.state.waitingIds ?? []).join()) this.setState({ waitingIds });
+    };
+    this.stopWaiting = onWaitingWritesChange(read);
+    read();
   }
 
   componentDidUpdate(prev: UpcomingActivitiesProps) {
@@ -57,6 +72,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   componentWillUnmount() {
+    this.stopWaiting?.();
     this.watches.stopAll();
   }
 
@@ -75,9 +91,12 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         next: (data) => {
           const result = data?.getCSPendingActivityGroups;
           // A refused request leaves the list as it was.
-          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []) });
+          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []), pendingFailed: false });
         },
-        error: (error) => console.log('ERROR FETCHING PENDING ACTIVITIES', error),
+        error: (error) => {
+          reportLoadFailure('PENDING ACTIVITIES', error);
+          this.setState({ pendingFailed: true });
+        },
       },
     );
   }
@@ -155,11 +174,23 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   render() {
-    const firsts = this.state.pendingActivity.flatMap((group) => (group.activities?.[0] ? [group.activities[0]] : []));
+    // An activity answered offline is done for the user: the group's next one is up, as online.
+    const waiting = this.state.waitingIds ?? [];
+    const firsts = this.state.pendingActivity.flatMap((group) => {
+      const first = (group.activities ?? []).find((activity) => !waiting.includes(activity.id));
+      return first ? [first] : [];
+    });
     const { scale } = this.state;
     return (
       <View testID="upcoming-activities">
-        {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
+        <LoadState
+          failed={!!this.state.pendingFailed}
+          hasData={firsts.length > 0}
+          onRetry={() => this.fetchPendingActivities()}
+          testID="upcoming-load-failed"
+        >
+          {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
+        </LoadState>
         <Modal transparent animationType="slide" visible={!!scale} onRequestClose={this.closeModal}>
           {scale ? <ScaleModal scale={scale} closeModal={this.closeModal} setLoading={this.props.setLoading} /> : null}
         </Modal>

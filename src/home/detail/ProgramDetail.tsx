@@ -1,12 +1,13 @@
 import React, { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationAction } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { navigateToRoute } from '../../accounts/notifications';
 import { getUser } from '../../accounts/userApi';
 import { fetchUserProfile } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { getClient } from '../../foundation/clients';
+import { savedText } from '../../foundation/clients/queued';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { ConfirmationSheet, type ConfirmationSheetRef } from '../../foundation/components/ConfirmationSheet';
@@ -26,11 +27,13 @@ import { PICTURE_REQUEST } from '../explore/ProgramCard';
 import { getExpertById, getTrackFullDetails, type ExpertProfile, type ProgramSession, type TrackFullDetails } from '../programsApi';
 import { ScreenWatches } from '../screenWatches';
 import { programIdOf, type ProgramDetailParams } from './params';
+import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
   dispatch(action: NavigationAction): void;
 }
@@ -52,7 +55,11 @@ type DetailTab = (typeof DETAIL_TABS)[number];
 interface ProgramDetailState extends BaseState {
   program: ProgramRecord;
   sessions: ProgramSession[];
+  /** absent until the user record has arrived: until then no choice is offered */
   currentTrackId?: string | null;
+  /** loads that failed last time: the user record, the program's detail */
+  userFailed?: boolean;
+  detailFailed?: boolean;
   expert: ExpertProfile | null;
   selectedTab: DetailTab;
   showRestart: boolean;
@@ -87,20 +94,30 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     this.mounted = true;
     void recordScreenEvent(screenNames.track_detail);
     this.loads.showLoading();
+    this.getUserRecord();
+    this.getTrackDetail();
+  }
+
+  private getUserRecord() {
     this.loads.watch(
       'getUser',
       getClient(),
       { query: getUser, fetchPolicy: 'cache-and-network' },
       {
-        next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null }),
+        next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null, userFailed: false }),
         error: (error) => {
           this.loads.hideLoading();
-          console.log('ERROR FETCHING USER', error);
+          reportLoadFailure('USER', error);
+          this.setState({ userFailed: true });
         },
       },
     );
-    this.getTrackDetail();
   }
+
+  private retry = () => {
+    if (this.state.userFailed) this.getUserRecord();
+    if (this.state.detailFailed) this.getTrackDetail();
+  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -123,10 +140,11 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
           this.loads.hideLoading();
           const record: ProgramRecord = data?.getTrackFullDetails ? deepCopy(data.getTrackFullDetails) : {};
           if (record.isExpert && record.expertId) this.getExpert(record.expertId);
-          this.setState({ program: record, sessions: record.sessions ?? [] });
+          this.setState({ program: record, sessions: record.sessions ?? [], detailFailed: false });
         },
         error: (error) => {
-          console.log('ERROR FETCHING PROGRAM DETAIL', error);
+          reportLoadFailure('PROGRAM DETAIL', error);
+          this.setState({ detailFailed: true });
           this.loads.hideLoading();
         },
       },
@@ -184,7 +202,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
       showMessage(errorMessage(outcome.message));
       return;
     }
-    showMessage({ message: success, type: 'success' });
+    showMessage({ message: savedText(success, outcome.queued), type: 'success' });
     afterDone?.();
     // The user may have left meanwhile: the change stands, but the page no longer decides where to go.
     if (!this.mounted) return;
@@ -270,9 +288,10 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
   }
 
   render() {
-    const { program, sessions, currentTrackId, showRestart } = this.state;
+    const { program, sessions, currentTrackId, showRestart, userFailed, detailFailed } = this.state;
     const isCurrent = Boolean(program.id) && program.id === currentTrackId;
-    const canChoose = Boolean(program.id) && !program.coming_up && !isCurrent;
+    // Whether the user follows it already is known only from the user record.
+    const canChoose = Boolean(program.id) && !program.coming_up && !isCurrent && currentTrackId !== undefined;
     const count = sessions.length;
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-TrackDetailScreen">
@@ -286,6 +305,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
             />
           </View>
           <View style={styles.panel}>
+            {userFailed || detailFailed ? <LoadFailed compact onRetry={this.retry} testID="program-load-failed" /> : null}
             <Text style={[textStyles.HeaderExtraBold, styles.name]}>{program.name}</Text>
             <View style={styles.sizeLine}>
               <Icon family="SimpleLineIcons" name="note" size={r.r16} color={ThemeStyle.textLight} />

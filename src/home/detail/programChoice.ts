@@ -1,10 +1,12 @@
 import { getClient } from '../../foundation/clients';
+import { isQueued } from '../../foundation/clients/queued';
 import { reTakeProgram, updateCurrentTrack, type StatusResult } from '../programsApi';
 
 export const CHANGE_FAILED = 'Failed to change your current program. Try after some time';
 
 /** Done, or refused with the text to show. */
-export type ChoiceOutcome = { done: true } | { done: false; message: string };
+/** Done (`queued` when kept on the device until online), or refused with the text to show. */
+export type ChoiceOutcome = { done: true; queued?: boolean } | { done: false; message: string };
 
 // A reply with `success` false is a refusal of the back end, not a change; its message says why.
 function outcomeOf(status: StatusResult | null | undefined): ChoiceOutcome {
@@ -18,6 +20,7 @@ async function attempt(run: () => Promise<StatusResult | null | undefined>, what
     if (!outcome.done) console.log(`${what} refused`, outcome.message);
     return outcome;
   } catch (error) {
+    if (isQueued(error)) return { done: true, queued: true };
     console.log(`${what} failed`, error);
     return { done: false, message: CHANGE_FAILED };
   }

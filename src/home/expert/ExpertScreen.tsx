@@ -12,9 +12,11 @@ import { ProgramCard } from '../explore/ProgramCard';
 import { bySequence } from '../explore/programList';
 import { getExpertById, getProgramsByExpert, type ExpertProfile, type TrackSummary } from '../programsApi';
 import { ScreenWatches } from '../screenWatches';
+import type { RootNavigation } from '../../foundation/navigation/types';
+import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }
 
@@ -32,6 +34,9 @@ export interface ExpertScreenProps {
 interface ExpertState extends BaseState {
   expert: ExpertProfile | null;
   programs: TrackSummary[];
+  /** loads that failed last time */
+  programsFailed?: boolean;
+  expertFailed?: boolean;
 }
 
 const PHOTO = r.r96;
@@ -60,11 +65,12 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
       { query: getProgramsByExpert, variables: { expertId: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
-          this.setState({ programs: bySequence(data?.getProgramsByExpert) });
+          this.setState({ programs: bySequence(data?.getProgramsByExpert), programsFailed: false });
           this.loads.hideLoading();
         },
         error: (error) => {
-          console.log('ERROR FETCHING EXPERT PROGRAMS', error);
+          reportLoadFailure('EXPERT PROGRAMS', error);
+          this.setState({ programsFailed: true });
           this.loads.hideLoading();
         },
       },
@@ -77,8 +83,11 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
       getClient(),
       { query: getExpertById, variables: { id: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
       {
-        next: (data) => this.setState({ expert: data?.getExpertById ?? null }),
-        error: (error) => console.log('ERROR FETCHING EXPERT', error),
+        next: (data) => this.setState({ expert: data?.getExpertById ?? null, expertFailed: false }),
+        error: (error) => {
+          reportLoadFailure('EXPERT', error);
+          this.setState({ expertFailed: true });
+        },
       },
     );
   }
@@ -116,10 +125,17 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
     );
   }
 
+  private retry = () => {
+    if (this.state.programsFailed) this.fetchProgramsByExpert();
+    if (this.state.expertFailed) this.fetchExpertDetails();
+  };
+
   render() {
+    const { programsFailed, expertFailed } = this.state;
     return this.renderWithSafeArea(
       <View style={ThemeStyle.pageContainer} testID="route-ExpertScreen">
         <ScrollView contentContainerStyle={styles.scroll}>
+          {programsFailed || expertFailed ? <LoadFailed compact onRetry={this.retry} testID="expert-load-failed" /> : null}
           {this.renderExpert()}
           <Text style={[textStyles.Header2, styles.heading]}>Programs</Text>
           <View style={styles.grid}>

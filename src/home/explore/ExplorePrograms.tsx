@@ -7,6 +7,7 @@ import { recordScreenEvent, screenNames } from '../../foundation/base/analytics'
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
 import type { ProgramDetailParams } from '../detail/params';
@@ -15,9 +16,10 @@ import { ScreenWatches } from '../screenWatches';
 import { FilterSheet } from './FilterSheet';
 import { ProgramCard } from './ProgramCard';
 import { PROGRAM_TABS, bySequence, programsOfTab, sectionsFor, toggleCategory, type ProgramTab } from './programList';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   dispatch(action: NavigationAction): void;
 }
 
@@ -32,6 +34,8 @@ interface ExploreState extends BaseState {
   selectedCategories: string[];
   selectedTab: ProgramTab;
   filterOpen: boolean;
+  /** the last load of the catalogue failed: not an empty catalogue */
+  loadFailed?: boolean;
 }
 
 const MARGIN = r.r16;
@@ -61,11 +65,12 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
       { query: getTracks, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
-          this.setState({ programs: bySequence(data?.getTracks) });
+          this.setState({ programs: bySequence(data?.getTracks), loadFailed: false });
           this.loads.hideLoading();
         },
         error: (error) => {
-          console.log('ERROR FETCHING PROGRAMS', error);
+          reportLoadFailure('PROGRAMS', error);
+          this.setState({ loadFailed: true });
           this.loads.hideLoading();
         },
       },
@@ -131,7 +136,12 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   }
 
   renderTrackByTab() {
-    return this.showPrograms(programsOfTab(this.state.programs, this.state.selectedTab));
+    const { programs, loadFailed } = this.state;
+    return (
+      <LoadState failed={!!loadFailed} hasData={programs.length > 0} onRetry={() => this.getTracksAPI()} testID="programs-load-failed">
+        {this.showPrograms(programsOfTab(programs, this.state.selectedTab))}
+      </LoadState>
+    );
   }
 
   renderTabs() {

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, ScrollView, StatusBar, StyleSheet, Text, UIManager, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import * as NativeLaunchScreen from 'expo-splash-screen';
 import { Header } from '../../foundation/components/Header';
 import { isDark, ThemeStyle } from '../../foundation/theme';
 import { markActivityDone } from '../../home/activityCompletion';
@@ -13,6 +12,7 @@ import { Settings } from './Settings';
 import { AppContextProvider, useAppContext } from './settingsState';
 import { TechniquePicker, TechniquePickerItemCustomization } from './TechniquePicker';
 import { CUSTOM_TECHNIQUE_ID, patternLine, STEP_LABELS, type BreathingTechnique } from './techniques';
+import { launchScreen } from '../../platform/launchScreen';
 
 /** The params other screens open the route with; the practice itself reads none of them. */
 export interface BreathingScreenParams {
@@ -70,7 +70,7 @@ export function AppMain({ navigation, onCompleted }: { navigation: Navigation; o
     void initialize();
   }, [initialize]);
   useOnUpdate((wasReady) => {
-    if (!wasReady && ready) NativeLaunchScreen.hideAsync().catch(() => undefined);
+    if (!wasReady && ready) launchScreen.hide();
   }, ready);
   return <AppRouter navigation={navigation} onCompleted={onCompleted} />;
 }

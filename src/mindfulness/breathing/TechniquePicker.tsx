@@ -54,8 +54,9 @@ interface PagerProps {
 export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, children, style }: PagerProps) {
   const latest = useRef({ onNextReached, onPrevReached });
   latest.current = { onNextReached, onPrevReached };
+  // The drag's first direction, held for the whole gesture.
+  const direction = useRef<SwipeDirection | null>(null);
   const responder = useMemo(() => {
-    let direction: SwipeDirection | null = null;
     const reach = (then: 'next' | 'prev') => {
       pan.setValue(0);
       if (then === 'next') latest.current.onNextReached();
@@ -65,12 +66,12 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
       onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dx) > 2,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_, { dx }) => {
-        if (!direction && dx !== 0) direction = dx < 0 ? 'left' : 'right';
-        if ((direction === 'left' && dx < 0) || (direction === 'right' && dx > 0)) pan.setValue(dx);
+        if (!direction.current && dx !== 0) direction.current = dx < 0 ? 'left' : 'right';
+        if ((direction.current === 'left' && dx < 0) || (direction.current === 'right' && dx > 0)) pan.setValue(dx);
       },
       onPanResponderRelease: (_, { dx }) => {
-        const outcome = releaseOutcome(direction, dx);
-        direction = null;
+        const outcome = releaseOutcome(direction.current, dx);
+        direction.current = null;
         if (outcome.kind === 'jump') reach(outcome.then);
         else if (outcome.kind === 'animate') {
           Animated.timing(pan, { toValue: outcome.toValue, duration: outcome.duration, useNativeDriver: animationDriver.native }).start(({ finished }) => {
@@ -79,7 +80,7 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
         } else Animated.timing(pan, { toValue: 0, duration: outcome.duration, useNativeDriver: animationDriver.native }).start();
       },
       onPanResponderTerminate: () => {
-        direction = null;
+        direction.current = null;
         Animated.timing(pan, { toValue: 0, duration: 200, useNativeDriver: animationDriver.native }).start();
       },
     });

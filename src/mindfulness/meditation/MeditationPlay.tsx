@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { CachedImage } from '../../foundation/media/CachedImage';

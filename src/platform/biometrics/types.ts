@@ -5,6 +5,9 @@ export interface BiometricPrompt {
   cancelLabel: string;
   /** the button that falls back to the device passcode */
   fallbackLabel: string;
+  /** Android's fingerprint dialog: the line by the sensor, and the text of a failed reading */
+  sensorDescription?: string;
+  sensorErrorDescription?: string;
 }
 
 export type BiometricResult = { success: true } | { success: false; error: string };

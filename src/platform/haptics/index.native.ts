@@ -1,10 +1,12 @@
-import * as ExpoHaptics from 'expo-haptics';
+import { Vibration } from 'react-native';
 import type { Haptics } from './types';
+
+export const FAILURE_VIBRATION_MS = 500;
 
 export const haptics = {
   signalFailure(): void {
-    // Feedback only: a device without a haptic engine simply stays still.
-    ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error).catch(() => undefined);
+    // A vibration of a set length, as the wrong-PIN feedback asks; a device without a motor stays still.
+    Vibration.vibrate(FAILURE_VIBRATION_MS);
   },
 } satisfies Haptics;
 

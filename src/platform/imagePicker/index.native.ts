@@ -1,22 +1,42 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePicker, PickedImage, PickOptions, PickResult, PickVideoOptions, PickVideoResult } from './types';
-import { lastPathPart, messageOf } from './shared';
+import { fittedSize, lastPathPart, messageOf } from './shared';
+
+// What a scaled picture is saved as, by the picked one's type; other types become JPEG.
+const FORMATS: Record<string, { format: SaveFormat; mimeType: string }> = {
+  'image/png': { format: SaveFormat.PNG, mimeType: 'image/png' },
+  'image/webp': { format: SaveFormat.WEBP, mimeType: 'image/webp' },
+};
+const JPEG = { format: SaveFormat.JPEG, mimeType: 'image/jpeg' };
+
+/** The picture scaled down to fit the bounds, in the app's cache; the picked one itself when it fits. */
+async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: PickOptions): Promise<{ uri: string; mimeType?: string }> {
+  const size = fittedSize(asset.width, asset.height, options);
+  if (!size) return { uri: asset.uri, mimeType: asset.mimeType ?? undefined };
+  const { format, mimeType } = FORMATS[asset.mimeType ?? ''] ?? JPEG;
+  const context = ImageManipulator.manipulate(asset.uri);
+  context.resize(size);
+  const rendered = await context.renderAsync();
+  const saved = await rendered.saveAsync({ format, compress: 1 });
+  return { uri: saved.uri, mimeType };
+}
 
 export const imagePicker = {
-  // The library picker cannot cap the size; pictures arrive as the library holds them.
-  async pickFromLibrary(_options: PickOptions): Promise<PickResult> {
+  async pickFromLibrary(options: PickOptions): Promise<PickResult> {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new Error('The photo library permission was refused');
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, exif: false });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { status: 'cancelled' };
-      const blob = await (await fetch(asset.uri)).blob();
+      const fitted = await fitWithin(asset, options);
+      const blob = await (await fetch(fitted.uri)).blob();
       return {
         status: 'picked',
         image: {
-          uri: asset.uri,
-          mimeType: asset.mimeType ?? blob.type ?? '',
+          uri: fitted.uri,
+          mimeType: fitted.mimeType ?? blob.type ?? '',
           fileName: asset.fileName || lastPathPart(asset.uri),
           blob,
         },
@@ -25,7 +45,7 @@ export const imagePicker = {
       return { status: 'failed', message: messageOf(error) };
     }
   },
-  // The picker's copy sits in the app's cache folder, which the system empties itself.
+  // The picker's and the scaler's copies sit in the app's cache folder, which the system empties itself.
   release(_image: PickedImage) {},
   async pickVideo({ record, maxSeconds }: PickVideoOptions): Promise<PickVideoResult> {
     const permission = record

@@ -1,5 +1,5 @@
 import type { ImagePicker, PickedImage, PickOptions, PickResult, PickVideoOptions, PickVideoResult } from './types';
-import { messageOf } from './shared';
+import { fittedSize, messageOf } from './shared';
 
 // Formats a canvas can write back; other pictures (GIF, SVG, ...) are kept as they are.
 const SCALABLE = new Set(['image/png', 'image/jpeg', 'image/webp']);
@@ -37,11 +37,11 @@ async function fitWithin(file: File, { maxWidth, maxHeight }: PickOptions): Prom
     return file;
   }
   try {
-    const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-    if (scale >= 1) return file;
+    const size = fittedSize(bitmap.width, bitmap.height, { maxWidth, maxHeight });
+    if (!size) return file;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return file;
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);

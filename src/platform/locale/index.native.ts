@@ -5,6 +5,7 @@ import type { LocaleEvents } from './types';
 const currentTag = () => getLocales()[0]?.languageTag ?? '';
 
 export const localeEvents = {
+  languageTag: currentTag,
   onLocaleChange(listener) {
     // A language change in the device settings brings the app back to the foreground.
     let last = currentTag();

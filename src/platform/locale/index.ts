@@ -1,6 +1,8 @@
+import { getLocales } from 'expo-localization';
 import type { LocaleEvents } from './types';
 
 export const localeEvents = {
+  languageTag: () => getLocales()[0]?.languageTag ?? '',
   onLocaleChange(listener) {
     if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
     window.addEventListener('languagechange', listener);

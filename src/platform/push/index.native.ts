@@ -1,5 +1,6 @@
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { platform } from '../os';
 import type { LocalNotification, PushConfiguration, PushFacility, PushNotification, PushPermissions } from './types';
 
 /** Push on phones through the platform's push service and notification centre. */
@@ -15,17 +16,33 @@ const finished = () => undefined;
 const isOwn = (notification: Notifications.Notification): boolean =>
   notification.request.content.data?.[LOCAL_MARK] === true;
 
-/** The notification object as the app reads it: on Android the push's data keys sit on it, on iOS under `data`. */
+const JSON_BODY = 'pinpoint.jsonBody';
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The push's JSON body, wherever the platform put it: beside the other data keys, or in a nested data object. */
+function jsonBodyOf(data: Record<string, unknown>): string | undefined {
+  const nested = isRecord(data.data) ? data.data : undefined;
+  return text(data[JSON_BODY]) ?? text(nested?.[JSON_BODY]);
+}
+
+/**
+ * The notification object as the app reads it: on Android the push's data keys sit on it, on iOS under `data`
+ * with its custom keys under `data.data`. A tapped one carries as user info what the tap opens: the JSON body
+ * of a push (a tap on the system's own notification, while running or the one that launched the app), or the
+ * user info a local notification of the app was posted with.
+ */
 function toPushNotification(notification: Notifications.Notification, userInteraction: boolean): PushNotification {
   const { identifier, content } = notification.request;
   const data = (content.data ?? {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const jsonBody = jsonBodyOf(data);
   return {
-    ...(Platform.OS === 'ios' ? { data } : data),
+    ...(platform.isIOS() ? { data } : { ...data, ...(jsonBody === undefined ? {} : { [JSON_BODY]: jsonBody }) }),
     id: identifier,
     userInteraction,
     foreground: AppState.currentState === 'active',
-    userInfo: text(data.userInfo),
+    userInfo: text(data.userInfo) ?? (userInteraction ? jsonBody : undefined),
     'pinpoint.notification.title': text(data['pinpoint.notification.title']) ?? content.title ?? undefined,
     'pinpoint.notification.body': text(data['pinpoint.notification.body']) ?? content.body ?? undefined,
     finish: finished,
@@ -37,7 +54,7 @@ async function issueToken(): Promise<void> {
   if (!current) return;
   try {
     const token = await Notifications.getDevicePushTokenAsync();
-    await current.onRegister({ token: String(token.data), os: Platform.OS });
+    await current.onRegister({ token: String(token.data), os: platform.OS });
   } catch (error) {
     current.onRegistrationError(error instanceof Error ? error : new Error(String(error)));
   }
@@ -62,7 +79,7 @@ export const push = {
         next.onNotification(toPushNotification(response.notification, true)),
       ),
       Notifications.addPushTokenListener((token) => {
-        Promise.resolve(next.onRegister({ token: String(token.data), os: Platform.OS })).catch(() => undefined);
+        Promise.resolve(next.onRegister({ token: String(token.data), os: platform.OS })).catch(() => undefined);
       }),
     ];
     const asked = next.requestPermissions ? push.requestPermissions(next.permissions) : Promise.resolve(null);

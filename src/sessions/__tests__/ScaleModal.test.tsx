@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeApollo, type FakeApollo } from '../../home/__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockFake: FakeApollo;
 jest.mock('../../foundation/clients', () => ({
   ...jest.requireActual('../../foundation/clients/watch'),
   getClient: () => mockFake.client,
 }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { ScaleModal } from '../ScaleModal';
 import type { ScaleRequest } from '../activityLaunch';
 
@@ -163,4 +163,15 @@ test('"Cancel" closes without sending anything', () => {
   fireEvent.press(screen.getByText('Cancel'));
   expect(props.closeModal).toHaveBeenCalledTimes(1);
   expect(mockFake.sent).toEqual([]);
+});
+
+test('two taps in one moment send the answer once', async () => {
+  mockFake.answers.submitActivity = () => ({ submitActivity: { __typename: 'StatusResult', success: true, message: null } });
+  mount();
+  await act(async () => {
+    const submit = screen.getByText('Submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  expect(mockFake.sent.filter((request) => request.operationName === 'submitActivity')).toHaveLength(1);
 });

@@ -1,12 +1,14 @@
 import React, { type ComponentProps } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import { updateSessionOfCurrentProgram } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { getClient, getCommonsClient } from '../../foundation/clients';
+import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
+import { isQueued } from '../../foundation/clients/queued';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { openLink } from '../../foundation/components/html/links';
 import { NoData } from '../../foundation/components/NoData';
@@ -49,12 +51,16 @@ import {
   progressOf,
   retakeActivityOf,
   showsRetake,
+  waitingActivityIds,
   type CardContext,
   type CardRecord,
 } from './activityCards';
 import { ActivityCard } from './ActivityCard';
 import { NoteModal } from './NoteModal';
 import { ProgressRing } from './ProgressRing';
+import { navigateTo } from '../../foundation/navigation/routeTarget';
+import type { RootNavigation } from '../../foundation/navigation/types';
+import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 
 type Maybe<T> = T | null | undefined;
 
@@ -63,12 +69,18 @@ export const NEXT_SESSION_NOTE =
   'We recommend that you complete all the activities in this session before you proceed to the next session.';
 
 interface HostRoute {
-  params?: { trackId?: Maybe<string>; trackDetails?: { trackId?: Maybe<string> } | object };
+  params?: object;
+}
+
+/** What the holding screen's params may say of the program. */
+interface HostParams {
+  trackId?: Maybe<string>;
+  trackDetails?: { trackId?: Maybe<string> };
 }
 
 /** The navigation of the screen that holds the tab; its focused route's params name the program. */
 export interface ActivitiesNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   dispatch?(action: ReturnType<typeof CommonActions.reset>): void;
   getState?(): { index?: number; routes?: readonly HostRoute[] } | undefined;
 }
@@ -108,6 +120,11 @@ interface ActivitiesState extends BaseState {
   isEvidenceModalVisible: boolean;
   html?: string;
   nextSessionModal: boolean;
+  /** activities whose answer waits on the device to be sent */
+  waitingIds: string[];
+  /** lists whose last load failed: not the same as empty lists */
+  pendingFailed?: boolean;
+  completedFailed?: boolean;
 }
 
 const FLAG_OF_KIND: Record<SheetKind, keyof SheetFlags> = {
@@ -130,7 +147,9 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     isBenefitModalVisible: false,
     isEvidenceModalVisible: false,
     nextSessionModal: false,
+    waitingIds: [],
   };
+  private stopWaiting?: () => void;
 
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
   private toolSource: Tool[] | undefined;
@@ -143,10 +162,22 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     if (tools.length === 0) this.props.getToolsAPI();
     this.getScaleListAPI();
     this.fetchCompletedActivities();
+    this.followWaitingAnswers();
   }
 
   componentWillUnmount() {
+    this.stopWaiting?.();
     this.watches.stopAll();
+  }
+
+  // An answer saved offline is done for the user: its card says it waits, and offers no second try.
+  private followWaitingAnswers() {
+    const read = () => {
+      const waitingIds = waitingActivityIds(waitingWrites());
+      if (waitingIds.join() !== this.state.waitingIds.join()) this.setState({ waitingIds });
+    };
+    this.stopWaiting = onWaitingWritesChange(read);
+    read();
   }
 
   /** The session tool list, rebuilt whenever the `tools` slice brings a new list. */
@@ -170,14 +201,14 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
           if (!result) return;
           if (result.success) {
             const groups = result.activityGroups ?? [];
-            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups) });
+            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups), pendingFailed: false });
           } else {
             showApiError(true, result.message);
           }
         },
         error: (error) => {
-          console.log('ERROR FETCHING PENDING ACTIVITIES', error);
-          showApiError(true);
+          reportLoadFailure('PENDING ACTIVITIES', error);
+          this.setState({ pendingFailed: true });
         },
       },
     );
@@ -212,9 +243,12 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         next: (data) => {
           if (!data) return;
           const groups = completedGroupsOf(data.getCSCompletedActivities?.activityGroups);
-          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups) });
+          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups), completedFailed: false });
         },
-        error: (error) => console.log('ERROR FETCHING COMPLETED ACTIVITIES', error),
+        error: (error) => {
+          reportLoadFailure('COMPLETED ACTIVITIES', error);
+          this.setState({ completedFailed: true });
+        },
       },
     );
     this.watches.hideLoading();
@@ -224,9 +258,8 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   private launchTrackId(): string {
     const { route, navigation, trackId } = this.props;
     const state = route ? undefined : navigation.getState?.();
-    const params = (route ?? state?.routes?.[state.index ?? 0])?.params;
-    const ref = params?.trackDetails as { trackId?: Maybe<string> } | undefined;
-    return params?.trackId ?? ref?.trackId ?? trackId ?? '';
+    const params = (route ?? state?.routes?.[state.index ?? 0])?.params as HostParams | undefined;
+    return params?.trackId ?? params?.trackDetails?.trackId ?? trackId ?? '';
   }
 
   private cardContext(): CardContext {
@@ -256,17 +289,22 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private openAnswers(card: CardRecord) {
     const { reTakeId, trackId } = this.props;
-    const { route, params } = answersRouteOf(card, { reTakeId, trackId, tools: this.sessionTools });
-    this.props.navigation.navigate(route, params);
+    navigateTo(this.props.navigation, answersRouteOf(card, { reTakeId, trackId, tools: this.sessionTools }));
   }
 
   async onNextSession() {
     const { setLoading, navigation, trackDetails } = this.props;
+    // The back end moves on from the session it is told; without the current one's index there is none to name.
+    const index = trackDetails?.sessionIndex;
+    if (typeof index !== 'number') {
+      showMessage(errorMessage());
+      return;
+    }
     setLoading(true);
     try {
       const { data } = await getClient().mutate({
         mutation: updateSessionOfCurrentProgram,
-        variables: { index: trackDetails?.sessionIndex || 1 },
+        variables: { index },
         refetchQueries: [...CURRENT_TRACK_REFETCH_QUERIES],
       });
       const result = data?.updateSessionOfCurrentProgram;
@@ -275,8 +313,13 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
       if (result?.success) navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
       else showMessage(errorMessage(result?.message));
     } catch (error) {
-      console.log('ERROR MOVING TO THE NEXT SESSION', error);
       setLoading(false);
+      // Kept on the device: it moves on once sent, so the user moves on now as online.
+      if (isQueued(error)) {
+        navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
+        return;
+      }
+      console.log('ERROR MOVING TO THE NEXT SESSION', error);
       showMessage(errorMessage());
     }
   }
@@ -287,7 +330,8 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private renderProgress() {
     const { trackDetails } = this.props;
-    const { done, total, percent } = progressOf(this.state.completedActivityLen, this.state.pendingActivityLen);
+    const waiting = this.waitingPendingCount();
+    const { done, total, percent } = progressOf(this.state.completedActivityLen + waiting, this.state.pendingActivityLen - waiting);
     const lastSession = trackDetails?.sessionIndex === trackDetails?.totalSessions;
     return (
       <View style={styles.progress} testID="session-progress">
@@ -314,6 +358,11 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
+  private waitingPendingCount(): number {
+    const { waitingIds, pendingActivity } = this.state;
+    return pendingActivity.flatMap((group) => group.activities ?? []).filter((activity) => waitingIds.includes(activity.id)).length;
+  }
+
   private renderPending(context: CardContext) {
     return this.state.pendingActivity.flatMap((group) =>
       (group.activities ?? []).map((activity, position) => {
@@ -324,6 +373,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
             card={card}
             position={position}
             actionLabel="Begin"
+            waiting={this.state.waitingIds.includes(activity.id)}
             onAction={() => this.renderToPendingActivityScreen(card.activity, card.details.id, card.texts.instructions)}
             onOpenSheet={this.openSheet}
             testID={`activity-card-${activity.id}`}
@@ -355,10 +405,26 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
+  private retryLists = () => {
+    if (this.state.pendingFailed) this.fetchPendingActivities();
+    if (this.state.completedFailed) this.fetchCompletedActivities();
+  };
+
   private renderList() {
     const { isPast } = this.props;
+    const { pendingActivity, completedActivity, pendingFailed, completedFailed } = this.state;
+    const failed = (!isPast && !!pendingFailed) || !!completedFailed;
+    const empty = pendingActivity.length === 0 && completedActivity.length === 0;
+    return (
+      <LoadState failed={failed} hasData={!empty} onRetry={this.retryLists} testID="activities-load-failed">
+        {empty ? <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} /> : this.renderLists()}
+      </LoadState>
+    );
+  }
+
+  private renderLists() {
+    const { isPast } = this.props;
     const { pendingActivity, completedActivity } = this.state;
-    if (pendingActivity.length === 0 && completedActivity.length === 0) return <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />;
     const context = this.cardContext();
     const pending = isPast ? [] : this.renderPending(context);
     const completed = this.renderCompleted(context);

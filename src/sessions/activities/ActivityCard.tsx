@@ -25,11 +25,15 @@ export interface ActivityCardProps {
   /** a tap elsewhere on the card (completed cards open their answers) */
   onPress?: () => void;
   onOpenSheet: (kind: SheetKind, html: string) => void;
+  /** shown in place of the button: the activity's answer is saved on the device and waits to be sent */
+  waiting?: boolean;
   testID?: string;
 }
 
+export const WAITING_CARD_TEXT = 'Saved, waiting for a connection';
+
 /** One activity of the session: its sheet icons, picture and name, with "Begin" or "Retake". */
-export function ActivityCard({ card, position, actionLabel, onAction, onPress, onOpenSheet, testID }: ActivityCardProps) {
+export function ActivityCard({ card, position, actionLabel, onAction, onPress, onOpenSheet, waiting, testID }: ActivityCardProps) {
   const { activity, texts } = card;
   const cloudId = getCloudIDFromImageURL(activity.icon || DEFAULT_ICON, cloudinaryAppName, 'icons');
   // Only a card that opens something is a touch area: a disabled one would disable its buttons too.
@@ -58,7 +62,11 @@ export function ActivityCard({ card, position, actionLabel, onAction, onPress, o
         <Text style={[textStyles.SubHeader2, styles.name]} numberOfLines={2}>
           {(activity.name ?? '').trim()}
         </Text>
-        {actionLabel ? <CustomButton name={actionLabel} onPress={onAction} style={styles.button} textStyle={styles.buttonText} /> : null}
+        {waiting ? (
+          <Text style={[textStyles.GeneralText, styles.waiting]} testID={testID && `${testID}-waiting`}>
+            {WAITING_CARD_TEXT}
+          </Text>
+        ) : actionLabel ? <CustomButton name={actionLabel} onPress={onAction} style={styles.button} textStyle={styles.buttonText} /> : null}
       </Frame>
     </Entrance>
   );
@@ -66,6 +74,7 @@ export function ActivityCard({ card, position, actionLabel, onAction, onPress, o
 
 const styles = StyleSheet.create({
   slot: { width: CARD_WIDTH, marginBottom: r.r16 },
+  waiting: { textAlign: 'center', marginTop: r.r8, color: ThemeStyle.textLight },
   card: {
     ...ThemeStyle.shadow({ borderRadius: r.r16 }),
     alignItems: 'center',

@@ -164,3 +164,11 @@ export function progressOf(done: number, pending: number): { done: number; total
   const total = done + pending;
   return { done, total, percent: total > 0 ? (done / total) * 100 : 0 };
 }
+
+/** The activities whose `submitActivity` waits on the device, from the clients' waiting mutations. */
+export function waitingActivityIds(waiting: readonly { mutation: string; variables: Record<string, unknown> }[]): string[] {
+  const ids = waiting
+    .filter((entry) => entry.mutation === 'submitActivity' && typeof entry.variables.activityId === 'string')
+    .map((entry) => entry.variables.activityId as string);
+  return [...new Set(ids)].sort();
+}

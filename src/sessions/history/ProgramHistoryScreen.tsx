@@ -6,6 +6,7 @@ import { Card } from '../../foundation/components/Card';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { CLImage } from '../../foundation/components/media/CLImage';
 import { cloudinaryAppName } from '../../foundation/config';
 import { getCloudIDFromImageURL } from '../../foundation/media/paths';
@@ -27,6 +28,8 @@ export interface ProgramHistoryScreenProps {
 }
 
 interface ProgramHistoryState extends BaseState {
+  /** the last load failed: not the same as an empty history */
+  loadFailed?: boolean;
   program?: PastProgram | null;
 }
 
@@ -34,13 +37,20 @@ interface ProgramHistoryState extends BaseState {
 export class ProgramHistoryScreenBase extends BaseComponent<ProgramHistoryScreenProps, ProgramHistoryState> {
   state: ProgramHistoryState = {};
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private load: () => void = () => undefined;
 
   componentDidMount() {
     const { trackDetails, fetchActualProgram } = this.props.route.params;
     void recordScreenEvent(screenNames.past_programs_list);
-    watchHistory(this.loads, getPastPrograms, { trackId: trackDetails.trackId, fetchActualProgram: fetchActualProgram ?? false }, (data) =>
-      this.setState({ program: data?.getPastPrograms }),
-    );
+    this.load = () =>
+      watchHistory(
+        this.loads,
+        getPastPrograms,
+        { trackId: trackDetails.trackId, fetchActualProgram: fetchActualProgram ?? false },
+        (data) => this.setState({ program: data?.getPastPrograms }),
+        (failed) => this.setState({ loadFailed: failed }),
+      );
+    this.load();
   }
 
   componentWillUnmount() {
@@ -81,11 +91,13 @@ export class ProgramHistoryScreenBase extends BaseComponent<ProgramHistoryScreen
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-ProgramHistoryScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Program History" />
-        {runs.length === 0 ? (
-          <NoData message={NO_PAST_RUNS} />
-        ) : (
-          <ScrollView contentContainerStyle={styles.list}>{runs.map((run) => this.renderRun(run))}</ScrollView>
-        )}
+        <LoadState failed={!!this.state.loadFailed} hasData={runs.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+          {runs.length === 0 ? (
+            <NoData message={NO_PAST_RUNS} />
+          ) : (
+            <ScrollView contentContainerStyle={styles.list}>{runs.map((run) => this.renderRun(run))}</ScrollView>
+          )}
+        </LoadState>
       </View>,
     );
   }

@@ -6,6 +6,7 @@ import { Card } from '../../foundation/components/Card';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { CLImage } from '../../foundation/components/media/CLImage';
 import { cloudinaryAppName } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
@@ -28,6 +29,8 @@ export interface ProgramsListHistoryProps {
 }
 
 interface ProgramsListHistoryState extends BaseState {
+  /** the last load failed: not the same as an empty history */
+  loadFailed?: boolean;
   programs: TakenProgram[];
   /** the program whose card is open; at most one is */
   openTrackId?: string;
@@ -37,10 +40,19 @@ interface ProgramsListHistoryState extends BaseState {
 export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryProps, ProgramsListHistoryState> {
   state: ProgramsListHistoryState = { programs: [] };
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private load: () => void = () => undefined;
 
   componentDidMount() {
     void recordScreenEvent(screenNames.programs_history);
-    watchHistory(this.loads, getAllPastPrograms, {}, (data) => this.setState({ programs: data?.getAllPastPrograms ?? [] }));
+    this.load = () =>
+      watchHistory(
+        this.loads,
+        getAllPastPrograms,
+        {},
+        (data) => this.setState({ programs: data?.getAllPastPrograms ?? [] }),
+        (failed) => this.setState({ loadFailed: failed }),
+      );
+    this.load();
   }
 
   componentWillUnmount() {
@@ -106,11 +118,13 @@ export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryPr
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-ProgramsListHistory">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="My Past Programs" />
-        {programs.length === 0 ? (
-          <NoData message={NO_PAST_PROGRAMS} />
-        ) : (
-          <ScrollView contentContainerStyle={styles.list}>{programs.map((program) => this.renderProgram(program))}</ScrollView>
-        )}
+        <LoadState failed={!!this.state.loadFailed} hasData={programs.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+          {programs.length === 0 ? (
+            <NoData message={NO_PAST_PROGRAMS} />
+          ) : (
+            <ScrollView contentContainerStyle={styles.list}>{programs.map((program) => this.renderProgram(program))}</ScrollView>
+          )}
+        </LoadState>
       </View>,
     );
   }

@@ -6,6 +6,7 @@ import { Card } from '../../foundation/components/Card';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getPastSessions, type ProgramSession } from '../../home/programsApi';
@@ -23,6 +24,8 @@ export interface SessionHistoryScreenProps {
 }
 
 interface SessionHistoryState extends BaseState {
+  /** the last load failed: not the same as an empty history */
+  loadFailed?: boolean;
   sessions: ProgramSession[];
 }
 
@@ -30,12 +33,21 @@ interface SessionHistoryState extends BaseState {
 export class SessionHistoryScreenBase extends BaseComponent<SessionHistoryScreenProps, SessionHistoryState> {
   state: SessionHistoryState = { sessions: [] };
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private load: () => void = () => undefined;
 
   componentDidMount() {
     const { trackDetails, reTakeId } = this.props.route.params;
     void recordScreenEvent(screenNames.past_sessions_list, { program: trackDetails.name });
     const variables = { trackId: trackDetails.trackId, ...(reTakeId ? { responseId: reTakeId } : {}) };
-    watchHistory(this.loads, getPastSessions, variables, (data) => this.setState({ sessions: data?.getPastSessions ?? [] }));
+    this.load = () =>
+      watchHistory(
+        this.loads,
+        getPastSessions,
+        variables,
+        (data) => this.setState({ sessions: data?.getPastSessions ?? [] }),
+        (failed) => this.setState({ loadFailed: failed }),
+      );
+    this.load();
   }
 
   componentWillUnmount() {
@@ -63,24 +75,26 @@ export class SessionHistoryScreenBase extends BaseComponent<SessionHistoryScreen
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-SessionHistoryScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title={title} />
-        {sessions.length === 0 ? (
-          <NoData message={NO_PAST_SESSIONS} />
-        ) : (
-          <ScrollView contentContainerStyle={styles.list}>
-            {sessions.map((session, index) => (
-              <TouchableOpacity key={session.id} accessibilityRole="button" onPress={() => this.openSession(session, index)}>
-                <Card style={styles.card} contentStyle={styles.row}>
-                  <View style={styles.texts}>
-                    <Text style={[textStyles.SubHeader2, styles.name]}>{session.name}</Text>
-                    {/* numbered by place in the list, which need not follow the sessions' sequence */}
-                    <Text style={[textStyles.FooterText, styles.line]}>{`Session ${index + 1}`}</Text>
-                  </View>
-                  <Icon name="chevron-forward" size={r.r20} color={ThemeStyle.textLight} />
-                </Card>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        )}
+        <LoadState failed={!!this.state.loadFailed} hasData={sessions.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+          {sessions.length === 0 ? (
+            <NoData message={NO_PAST_SESSIONS} />
+          ) : (
+            <ScrollView contentContainerStyle={styles.list}>
+              {sessions.map((session, index) => (
+                <TouchableOpacity key={session.id} accessibilityRole="button" onPress={() => this.openSession(session, index)}>
+                  <Card style={styles.card} contentStyle={styles.row}>
+                    <View style={styles.texts}>
+                      <Text style={[textStyles.SubHeader2, styles.name]}>{session.name}</Text>
+                      {/* numbered by place in the list, which need not follow the sessions' sequence */}
+                      <Text style={[textStyles.FooterText, styles.line]}>{`Session ${index + 1}`}</Text>
+                    </View>
+                    <Icon name="chevron-forward" size={r.r20} color={ThemeStyle.textLight} />
+                  </Card>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          )}
+        </LoadState>
       </View>,
     );
   }

@@ -1,4 +1,5 @@
 import type { ProgramSession } from '../../home/programsApi';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 type Maybe<T> = T | null | undefined;
 
@@ -37,6 +38,6 @@ export interface PastSessionParams {
 }
 
 export interface HistoryNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   goBack(): void;
 }

@@ -15,6 +15,8 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { LessonVideoStrip } from './LessonVideoStrip';
 import { getLessonByIdQuery, type LessonCardItem, type LessonRecord, type LessonReference } from './lessonApi';
 import { cardListOf, lessonCardParamsOf, lessonReferenceOf, videoStripOf } from './lessonContent';
+import type { RootNavigation } from '../../foundation/navigation/types';
+import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
 
 /** What the host may ask of the Lesson tab at any moment, beside flipping `playing` and `autoPlay`. */
 export interface LessonContentHandle {
@@ -29,7 +31,7 @@ interface HostRouteState {
 
 /** The host's navigation: it opens the lesson cards, and its route's params carry `lesson`. */
 export interface LessonHostNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: RootNavigation['navigate'];
   getState?(): HostRouteState | undefined;
 }
 
@@ -55,6 +57,8 @@ interface LessonContentState {
   /** the hidden player has loaded the lesson audio */
   loaded: boolean;
   hideWebViews: boolean;
+  /** the last load of the lesson failed */
+  loadFailed?: boolean;
 }
 
 const WEB_VIEW_RELOAD_MS = 100;
@@ -104,6 +108,7 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
   }
 
   private loadLesson(reference: LessonReference): void {
+    this.watch?.unsubscribe();
     this.holdingOverlay = true;
     this.props.setLoading(true);
     try {
@@ -114,16 +119,18 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
           next: (data) => {
             this.releaseOverlay();
             const lesson = data?.getLessonById ?? null;
-            this.setState((state) => ({ lesson, loaded: state.lesson?.audio === lesson?.audio && state.loaded }));
+            this.setState((state) => ({ lesson, loadFailed: false, loaded: state.lesson?.audio === lesson?.audio && state.loaded }));
           },
           error: (error) => {
-            console.log('getLessonById failed', error);
+            reportLoadFailure('LESSON', error);
+            this.setState({ loadFailed: true });
             this.releaseOverlay();
           },
         },
       ).subscription;
     } catch (error) {
-      console.log('getLessonById not started', error);
+      reportLoadFailure('LESSON', error);
+      this.setState({ loadFailed: true });
       this.releaseOverlay();
     }
   }
@@ -161,8 +168,15 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
   }
 
   render() {
-    const { lesson, hideWebViews } = this.state;
-    if (!lesson) return <View style={styles.fill} testID="lesson-content-empty" />;
+    const { lesson, hideWebViews, loadFailed } = this.state;
+    const retry = () => this.reference && this.loadLesson(this.reference);
+    if (!lesson) {
+      return (
+        <View style={styles.fill} testID="lesson-content-empty">
+          {loadFailed ? <LoadFailed onRetry={retry} testID="lesson-load-failed" /> : null}
+        </View>
+      );
+    }
     const playing = this.props.playing === true;
     const source = this.reference?.source;
     return (

@@ -5,7 +5,7 @@ import { VideoPlayer } from '../../foundation/components/video/VideoPlayer';
 import { APP } from '../../foundation/config';
 import { responsiveSizes as r, windowDimensions } from '../../foundation/theme';
 import { videoService } from '../../platform/videoService';
-import { playableVideoId, type StripItem } from './lessonContent';
+import type { StripItem } from './lessonContent';
 
 export interface LessonVideoStripProps {
   items: StripItem[];
@@ -41,7 +41,7 @@ export function LessonVideoStrip({ items, hideWebViews, onPlay }: LessonVideoStr
         ) : (
           // Drawn just short of opaque: some phones leave a fully opaque web view blank inside a scroll view.
           <View key={item.key} style={[styles.slot, styles.service]} testID="lesson-service-video">
-            <videoService.VideoServicePlayer videoId={playableVideoId(item.videoId)} apiKey={APP.youtubeAPIKey} style={styles.video} />
+            <videoService.VideoServicePlayer videoId={item.videoId} apiKey={APP.youtubeAPIKey} style={styles.video} />
           </View>
         ),
       )}

@@ -66,12 +66,6 @@ export function videoServiceIdOf(entry: string, shortHost = VIDEO_SHORT_LINK_HOS
   return id.trim();
 }
 
-/**
- * The id the embed page is opened with. A query part that a link keeps behind its id ("?si=…", "?start=…") is
- * left off: the embed address carries the id as one encoded path segment, where a query would spoil it.
- */
-export const playableVideoId = (id: string): string => id.split(/[?&#]/)[0];
-
 export type StripItem = { kind: 'file'; key: string; url: string } | { kind: 'service'; key: string; videoId: string };
 
 /**

@@ -5,6 +5,7 @@ import { recordScreenEvent, screenNames } from '../../foundation/base/analytics'
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { CLImage } from '../../foundation/components/media/CLImage';
 import { cloudinaryAppName } from '../../foundation/config';
 import { getCloudIDFromImageURL } from '../../foundation/media/paths';
@@ -15,16 +16,20 @@ import { getRepeatedActivityResponse, type ActivityResponse } from '../../home/p
 import { ScreenWatches } from '../../home/screenWatches';
 import { watchHistory } from '../history/historyWatch';
 import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from './responseRows';
+import { navigateTo } from '../../foundation/navigation/routeTarget';
+import type { RootNavigation } from '../../foundation/navigation/types';
 
 export const NO_RESPONSES = "You haven't submitted this activity when you took the program in the past.";
 
 export interface RepeatedActivityResponseProps {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: RootNavigation['navigate']; goBack(): void };
   route: { params: RepeatedResponseParams };
   setLoading: (flag: boolean) => void;
 }
 
 interface RepeatedActivityResponseState extends BaseState {
+  /** the last load failed: not the same as an empty history */
+  loadFailed?: boolean;
   responses: ActivityResponse[];
 }
 
@@ -43,13 +48,20 @@ function variablesOf({ activityId, reTakeId, trackId }: RepeatedResponseParams) 
 export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivityResponseProps, RepeatedActivityResponseState> {
   state: RepeatedActivityResponseState = { responses: [] };
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private load: () => void = () => undefined;
 
   componentDidMount() {
     const { params } = this.props.route;
     void recordScreenEvent(screenNames.repeated_activity_response, { activityId: params.activityId });
-    watchHistory(this.loads, getRepeatedActivityResponse, variablesOf(params), (data) =>
-      this.setState({ responses: newestFirst(data?.getRepeatedActivityResponse ?? []) }),
-    );
+    this.load = () =>
+      watchHistory(
+        this.loads,
+        getRepeatedActivityResponse,
+        variablesOf(params),
+        (data) => this.setState({ responses: newestFirst(data?.getRepeatedActivityResponse ?? []) }),
+        (failed) => this.setState({ loadFailed: failed }),
+      );
+    this.load();
   }
 
   componentWillUnmount() {
@@ -58,7 +70,7 @@ export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivity
 
   private open(response: ActivityResponse) {
     const target = responseTarget(this.props.route.params, response);
-    if (target) this.props.navigation.navigate(target.route, target.params);
+    if (target) navigateTo(this.props.navigation, target);
   }
 
   private renderAnswer(response: ActivityResponse) {
@@ -116,16 +128,18 @@ export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivity
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-RepeatedActivityResponse">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Activity History" />
-        {responses.length === 0 ? (
-          <NoData message={NO_RESPONSES} />
-        ) : (
-          <FlatList
-            data={responses}
-            renderItem={this.renderRow}
-            keyExtractor={(item, index) => `${item.createdAt ?? ''}-${index}`}
-            contentContainerStyle={styles.list}
-          />
-        )}
+        <LoadState failed={!!this.state.loadFailed} hasData={responses.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+          {responses.length === 0 ? (
+            <NoData message={NO_RESPONSES} />
+          ) : (
+            <FlatList
+              data={responses}
+              renderItem={this.renderRow}
+              keyExtractor={(item, index) => `${item.createdAt ?? ''}-${index}`}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </LoadState>
       </View>,
     );
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../foundation/banner';
 import type { UserState } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
@@ -12,6 +12,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { s3ProtectionLevel } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
+import { savedText } from '../../foundation/clients/queued';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
@@ -131,7 +132,7 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
         showMessage(errorMessage(outcome.refusal ?? TASK_TEXTS.submitFailed));
         return;
       }
-      showMessage({ message: TASK_TEXTS.submitted, type: 'success' });
+      showMessage({ message: savedText(TASK_TEXTS.submitted, outcome.queued), type: 'success' });
       if (this.mounted) this.props.navigation.goBack();
     } finally {
       this.saving = false;

@@ -9,7 +9,7 @@ import { recordScreenEvent, screenNames } from '../analytics';
 import { BaseComponent } from '../BaseComponent';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../../banner', () => ({ showMessage: jest.fn() }));
 jest.mock('../../../platform/network', () => ({ networkReachability: require('../../../testing/fakes').createFakeNetwork() }));
 
 const fakeCloud = cloud as FakeCloud;

@@ -171,7 +171,7 @@ describe('offline store', () => {
     await expect(mutate('first')).resolves.toMatchObject({ data: { addNote: note('first') } });
     await mutate('second');
     expect(server.sent).toHaveLength(0);
-    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toHaveLength(2);
+    expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toHaveLength(2);
 
     server.answer = ({ variables }) =>
       variables.text === 'first' ? { data: { addNote: note('first') } } : { errors: [{ message: 'rejected' }] };
@@ -182,7 +182,7 @@ describe('offline store', () => {
     expect(server.sent.map((request) => request.variables.text)).toEqual(['first', 'second']);
     expect(reporter.breadcrumbs).toEqual(['Success for addNote', 'Error for addNote']);
     expect(reporter.notified).toHaveLength(1);
-    expect(JSON.parse(kv.data.get('ulmera-1:alice:queue')!)).toEqual([]);
+    expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
   });
 
   test('a mutation whose request cannot reach the network is queued too', async () => {
@@ -221,6 +221,93 @@ describe('offline store', () => {
     await until(() => reporter.breadcrumbs.length === 1, 'the flush');
     const [request] = server.sent.filter((r) => r.operationName === 'addNote');
     expect(request.headers.authorization).toBe(await jwtOf());
+  });
+
+  test('every sending of one mutation carries the same key: a lost answer is not a second note', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    const realAnswer = server.answer;
+    // The request reaches the back end, but its answer never arrives.
+    server.answer = () => {
+      throw new TypeError('Network request failed');
+    };
+    await expect(clients.getClient().mutate({ mutation: addNote, variables: { text: 'x' } })).rejects.toBeInstanceOf(
+      clients.QueuedOfflineError,
+    );
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'y' } }).catch(() => undefined);
+    server.answer = realAnswer;
+    network.emit({ isInternetReachable: true });
+    await until(() => reporter.breadcrumbs.length === 2, 'the flush');
+    const keys = server.sent.map((request) => [request.variables.text, request.headers['idempotency-key']]);
+    expect(keys).toHaveLength(4);
+    expect(keys[2]).toEqual(keys[0]);
+    expect(keys[3]).toEqual(keys[1]);
+    expect(keys[0][1]).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
+    expect(keys[1][1]).not.toBe(keys[0][1]);
+  });
+
+  test('what waits is kept for the account across rebuilds and restarts, and sent once', async () => {
+    let { clients } = start();
+    clients.updateClient();
+    online = false;
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'kept' } }).catch(() => undefined);
+    clients.updateClient(); // signed in again: the next rebuild number
+    await until(() => clients.waitingWrites().length === 1, 'the queue handed over');
+
+    // A restart that finds the network: the new run sends what waits as soon as its store is open.
+    online = true;
+    ({ clients } = start());
+    clients.updateClient();
+    await until(() => reporter.breadcrumbs.length === 1, 'the flush');
+    await settle(50);
+    expect(server.sent.filter((request) => request.operationName === 'addNote')).toHaveLength(1);
+    expect(clients.waitingWrites()).toEqual([]);
+    expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
+  });
+
+  test("a queue saved under a rebuild's prefix by an earlier version is taken over, and sent once", async () => {
+    const query = 'mutation addNote($text: String!) { addNote(text: $text) { id text } }';
+    kv.data.set('ulmera-1:alice:queue', JSON.stringify([{ mutation: 'addNote', query, variables: { text: 'old' } }]));
+    const { clients } = start();
+    clients.updateClient();
+    await until(() => reporter.breadcrumbs.length === 1, 'the flush');
+    expect(server.sent.map((request) => request.variables.text)).toEqual(['old']);
+    expect(server.sent[0].headers['idempotency-key']).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
+    expect(kv.data.has('ulmera-1:alice:queue')).toBe(false);
+  });
+
+  test('once the queue is sent, the watched queries are asked again', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    const seen: (string | undefined)[] = [];
+    clients.watchResults(clients.getClient(), { query: getNote, fetchPolicy: 'cache-and-network' }, {
+      next: (data) => seen.push(data?.getNote?.text),
+      error: () => undefined,
+    });
+    await until(() => seen.includes('saved'), 'the first result');
+    online = false;
+    await clients.getClient().mutate({ mutation: addNote, variables: { text: 'new' } }).catch(() => undefined);
+    server.answer = ({ operationName }) =>
+      operationName === 'addNote' ? { data: { addNote: { __typename: 'Other', id: '9', text: 'new' } } } : { data: { getNote: note('new') } };
+    online = true;
+    network.emit({ isInternetReachable: true });
+    await until(() => seen.includes('new'), 'the refreshed result');
+    expect(server.sent.map((request) => request.operationName)).toEqual(['getNote', 'addNote', 'getNote']);
+  });
+
+  test('a mutation marked online-only fails offline and is not kept', async () => {
+    const { clients } = start();
+    clients.updateClient();
+    await until(() => server.sent.length === 0 && clients.waitingWrites().length === 0, 'the store');
+    online = false;
+    server.answer = () => {
+      throw new TypeError('Network request failed');
+    };
+    await expect(
+      clients.getCommonsClient()!.mutate({ mutation: addNote, variables: { text: 'gone' }, context: { [clients.ONLINE_ONLY]: true } }),
+    ).rejects.not.toBeInstanceOf(clients.QueuedOfflineError);
+    await settle(20);
+    expect(clients.waitingWrites()).toEqual([]);
   });
 
   test('the commons client completes queued mutations without reporting them', async () => {

@@ -1,21 +1,24 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { print, type DocumentNode } from 'graphql';
 import { cloudError, type FakeCloud } from '../../../testing/fakes';
 import type { FakePush } from '../../../testing/fakes/push';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: require('../../../testing/fakes').createMemoryKvStorage() }));
 jest.mock('../../../platform/push', () => ({ push: require('../../../testing/fakes/push').createFakePush() }));
-jest.mock('../../clients', () => ({ getCommonsClient: jest.fn() }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../../clients', () => ({ getCommonsClient: jest.fn(), sendWaitingWrites: jest.fn(async () => 0), ONLINE_ONLY: 'onlineOnly' }));
+jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn(), confirm: jest.fn(async () => false) } }));
+jest.mock('../../banner', () => ({ showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../banner';
 import { cloud } from '../../../platform/cloud';
 import { overridePlatformOS } from '../../../platform/os';
 import { push } from '../../../platform/push';
 import type { UserState } from '../../../accounts/userSlice';
-import { getCommonsClient } from '../../clients';
+import { getCommonsClient, sendWaitingWrites } from '../../clients';
+import { alertDialog } from '../../../platform/alert';
 import { APP } from '../../config';
 import { translate } from '../../i18n';
 import { DrawermenuBase } from '../Drawermenu';
@@ -151,6 +154,21 @@ describe('logout', () => {
     expect(fakeCloud.signedIn).toBe('ada');
     await waitFor(() => expect(facility.registers).toBe(registers + 1));
   });
+
+  test.each([
+    ['keeps them: nobody is signed out', false, false],
+    ['drops them: the sign-out goes on', true, true],
+  ])('with changes that could not be sent, the user is asked and %s', async (_case, drop, signedOut) => {
+    (sendWaitingWrites as jest.Mock).mockResolvedValueOnce(2);
+    (alertDialog.confirm as jest.Mock).mockResolvedValueOnce(drop);
+    const { setLoading, navigation } = await mountDrawer();
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(setLoading).toHaveBeenLastCalledWith(false));
+    expect(alertDialog.confirm).toHaveBeenCalledTimes(1);
+    expect(fakeCloud.signedIn).toBe(signedOut ? null : 'ada');
+    expect(navigation.dispatch).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    (alertDialog.confirm as jest.Mock).mockClear();
+  });
 });
 
 describe('account deletion', () => {
@@ -172,13 +190,15 @@ describe('account deletion', () => {
   });
 
   test('a deletion the back end confirms: success banner, signed out, the splash', async () => {
-    const mutate = jest.fn(async () => ({ data: { deleteUserAccount: { success: true, message: 'Account deleted' } } }));
+    const mutate = jest.fn(async (_options: { mutation: DocumentNode }) => ({ data: { deleteUserAccount: { success: true } } }));
     commons.mockReturnValue({ mutate });
     const { navigation } = await mountDrawer();
     confirmDeletion();
     expect(screen.queryByText('Are you sure?')).toBeNull();
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH));
     expect(mutate).toHaveBeenCalledTimes(1);
+    // The commons API is the maker's: the document asks for `success` alone.
+    expect(print(mutate.mock.calls[0][0].mutation).replace(/\s+/g, ' ')).toBe('mutation deleteUserAccount { deleteUserAccount { success } }');
     expect(banner.mock.calls).toEqual([
       [{ message: 'Your account has been deleted from our system successfully.', type: 'success' }],
     ]);
@@ -187,7 +207,7 @@ describe('account deletion', () => {
 
   type Answer = () => Promise<{ data: { deleteUserAccount: { success: boolean; message?: string } | null } }>;
   test.each<[string, Answer, string]>([
-    ['says it did not succeed, with its reason', async () => ({ data: { deleteUserAccount: { success: false, message: 'Account is locked' } } }), 'Account is locked'],
+    ['says it did not succeed, with a reason of its own', async () => ({ data: { deleteUserAccount: { success: false, message: 'Account is locked' } } }), 'Failed to delete your account. Please try again.'],
     ['says it did not succeed, without a reason', async () => ({ data: { deleteUserAccount: { success: false } } }), 'Failed to delete your account. Please try again.'],
     ['gives no answer', async () => ({ data: { deleteUserAccount: null } }), 'Failed to delete your account. Please try again.'],
     ['fails', async () => Promise.reject(new Error('network')), 'Failed to delete your account. Please try again.'],

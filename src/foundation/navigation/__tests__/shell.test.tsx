@@ -12,13 +12,13 @@ jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => true, dis
 jest.mock('../AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../../../accounts/pinRecord', () => ({ removePinRecord: jest.fn(async () => undefined) }));
 jest.mock('../../clients', () => ({ clearAccountData: jest.fn(async () => undefined), updateClient: jest.fn() }));
-jest.mock('react-native-flash-message', () => {
+jest.mock('../../banner', () => {
   const showMessage = jest.fn();
   const Host = () => null;
   return { __esModule: true, default: Host, showMessage };
 });
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../banner';
 import { cloud } from '../../../platform/cloud';
 import { kvStorage } from '../../../platform/kvStorage';
 import { incomingLinks } from '../../../platform/links';

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../banner';
 import { alertDialog } from '../../../platform/alert';
 import { networkReachability } from '../../../platform/network';
 import type { FakeNetwork } from '../../../testing/fakes';
@@ -13,7 +13,7 @@ import {
 
 jest.mock('../../../platform/network', () => ({ networkReachability: require('../../../testing/fakes').createFakeNetwork() }));
 jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn() } }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../../banner', () => ({ showMessage: jest.fn() }));
 
 const network = networkReachability as FakeNetwork;
 const OFFLINE_ALERT =

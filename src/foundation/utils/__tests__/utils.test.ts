@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../banner';
 import { alertDialog } from '../../../platform/alert';
 import { networkReachability } from '../../../platform/network';
 import type { FakeNetwork } from '../../../testing/fakes';
@@ -24,7 +24,7 @@ import { reactionImages } from '../../../assets/images';
 
 jest.mock('../../../platform/network', () => ({ networkReachability: require('../../../testing/fakes').createFakeNetwork() }));
 jest.mock('../../../platform/alert', () => ({ alertDialog: { show: jest.fn() } }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../../banner', () => ({ showMessage: jest.fn() }));
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0); // local noon
 const ago = (amount: number, unit: dayjs.ManipulateType) => dayjs(NOW).subtract(amount, unit).toISOString();

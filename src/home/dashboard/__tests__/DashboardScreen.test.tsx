@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/video', () => ({ video: require('../../../testing/fakes/video').createFakeVideo() }));
 jest.mock('../../../platform/orientation', () => ({ orientation: require('../../../testing/fakes/orientation').createFakeOrientation() }));
@@ -17,6 +17,7 @@ jest.mock('../../../foundation/clients', () => ({
   onAccountCleared: () => () => undefined,
 }));
 
+import { showMessage } from '../../../foundation/banner';
 import { createAppStore } from '../../../foundation/store';
 import { kvStorage } from '../../../platform/kvStorage';
 import type { CurrentTrackDetails } from '../../programsApi';
@@ -71,6 +72,7 @@ beforeEach(async () => {
   mockCommons.answers.adminGetScaleList = () => ({ adminGetScaleList: [] });
   await kvStorage.removeItem(NEW_USER_KEY);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (showMessage as jest.Mock).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -143,12 +145,35 @@ describe('the loading overlay and the watch', () => {
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
-  test('a failed load switches it off and keeps the card of a user without a program', async () => {
+  test('a failed load switches it off, says it failed and offers a retry, not "Choose Program"', async () => {
     mockMain.answers.getCurrentTrackDetails = () => new Error('Network request failed');
     const { setLoading } = mount();
     await settle();
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
-    expect(screen.getByText('Choose Program')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Choose Program')).toBeNull();
+    expect((showMessage as jest.Mock).mock.calls.map(([banner]) => banner.type)).toEqual(['danger']);
+
+    answerCurrent(program);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('dashboard-load-failed')).toBeNull();
+    expect(screen.getByText('DBT Foundations')).toBeTruthy();
+  });
+
+  test('a reload that fails keeps the program shown, with the failure above it', async () => {
+    answerCurrent(program);
+    const { view, ...props } = mount();
+    await settle();
+    mockMain.answers.getCurrentTrackDetails = () => new Error('Network request failed');
+    view.rerender(
+      <Provider store={createAppStore()}>
+        <DashboardScreenBase {...props} user={{ ...props.user, currentTrack: 'dbt-foundations' }} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('dashboard-load-failed')).toBeTruthy();
+    expect(screen.getByText('DBT Foundations')).toBeTruthy();
   });
 
   test('leaving before the answer stops the watches and releases the overlay', async () => {

@@ -2,9 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
 let mockCommons: FakeApollo;
+let mockWaiting: { mutation: string; variables: Record<string, unknown> }[] = [];
+jest.mock('../../../foundation/clients/waiting', () => ({
+  waitingWrites: () => mockWaiting,
+  onWaitingWritesChange: () => () => undefined,
+}));
 jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients/watch'),
   getClient: () => mockMain.client,
@@ -184,4 +189,29 @@ test('another session restarts the watches with it; an empty one restarts nothin
     { sessionId: 'session-2' },
   ]);
   expect(mockMain.activeWatches().filter((name) => name === 'getCSPendingActivityGroups')).toHaveLength(1);
+});
+
+test('a list that cannot be loaded says so with a retry, not that nothing is pending', async () => {
+  mockMain.answers.getCSPendingActivityGroups = () => new Error('Network request failed');
+  mount();
+  await settle();
+  expect(screen.getByTestId('upcoming-load-failed')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^upcoming-activity-/)).toHaveLength(0);
+  mockMain.answers.getCSPendingActivityGroups = () => groups;
+  fireEvent.press(screen.getByText('Try again'));
+  await settle();
+  expect(screen.queryByTestId('upcoming-load-failed')).toBeNull();
+  expect(screen.getAllByTestId(/^upcoming-activity-/)).toHaveLength(3);
+});
+
+test("an activity answered offline is done for the user: its group's next one is up", async () => {
+  mockWaiting = [{ mutation: 'submitActivity', variables: { trackId: 'track-1', activityId: 'mood' } }];
+  mount();
+  await settle();
+  expect(screen.getAllByTestId(/^upcoming-activity-/).map((element) => element.props.testID)).toEqual([
+    'upcoming-activity-later',
+    'upcoming-activity-scale',
+    'upcoming-activity-task',
+  ]);
+  mockWaiting = [];
 });

@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { FakeCloud } from '../../../testing/fakes';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { cloud } from '../../../platform/cloud';
 import { getClient } from '../../../foundation/clients';
 import { getUser } from '../../../accounts/userApi';
@@ -114,6 +114,26 @@ describe('the page', () => {
     await loaded();
     expect(choiceLabel()).toBe(button);
     expect(screen.queryByTestId('restart-program') !== null).toBe(badge);
+  });
+
+  test.each([
+    ['the user record', 'getUser', false],
+    ['the program detail', 'getTrackFullDetails', true],
+  ])('%s cannot be loaded: the failure with a retry; a choice only once the user record is known', async (_case, operation, choiceShown) => {
+    backend.replyWith(operation, { errors: [{ message: 'down' }] });
+    mountDetail();
+    await waitFor(() => expect(screen.getByTestId('program-load-failed')).toBeTruthy());
+    // The summary from the list stays on the page.
+    expect(screen.getByText(calm.name!)).toBeTruthy();
+    expect(choiceLabel() !== null).toBe(choiceShown);
+    expect(banners().map(([type]) => type)).toContain('danger');
+
+    backend.reply('getUser', userRecord(null));
+    backend.reply('getTrackFullDetails', calmDetail);
+    fireEvent.press(screen.getByText('Try again'));
+    await loaded();
+    await waitFor(() => expect(screen.queryByTestId('program-load-failed')).toBeNull());
+    expect(choiceLabel()).toBe('Select this Program');
   });
 
   test('leaving stops every watch of the page and releases the overlay', async () => {

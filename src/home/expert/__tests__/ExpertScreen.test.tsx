@@ -73,3 +73,17 @@ describe('the expert page', () => {
     expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
   });
 });
+
+describe('failed loads', () => {
+  test.each(['getProgramsByExpert', 'getExpertById'])('%s failing: the failure with a retry, which loads it', async (operation) => {
+    backend.replyWith(operation, { errors: [{ message: 'down' }] });
+    mountExpert();
+    await screen.findByTestId('expert-load-failed');
+    backend.reply('getProgramsByExpert', expertPrograms);
+    backend.reply('getExpertById', expert);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Dr. Ava Lindqvist');
+    await waitFor(() => expect(cardNames()).toEqual(['Steady Through Change', 'Calm Parenting']));
+    expect(screen.queryByTestId('expert-load-failed')).toBeNull();
+  });
+});

@@ -78,11 +78,16 @@ describe('the catalogue', () => {
     expect(props.navigation.navigate).toHaveBeenCalledWith('TrackDetailScreen', { item: expect.objectContaining({ id: 'mornings' }) });
   });
 
-  test('a catalogue that never loads shows "No programs available" and releases the overlay', async () => {
+  test('a catalogue that cannot be loaded says so with a retry, not "No programs available", and releases the overlay', async () => {
     backend.replyWith('getTracks', { errors: [{ message: 'down' }] });
     const { props } = mountExplore();
     await waitFor(() => expect(props.setLoading.mock.calls).toEqual([[true], [false]]));
-    expect(screen.getByText('No programs available')).toBeTruthy();
+    expect(screen.getByTestId('programs-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No programs available')).toBeNull();
+    backend.reply('getTracks', [...catalogue]);
+    fireEvent.press(screen.getByText('Try again'));
+    await showsCards();
+    expect(screen.queryByTestId('programs-load-failed')).toBeNull();
   });
 });
 

@@ -60,9 +60,20 @@ test('no video id: "Video unavailable" at once, nothing loaded, nothing to retry
   expect(screen.queryByText('Retry')).toBeNull();
 });
 
-test('an id from content data cannot reach into the path or the query of the embed page', () => {
+test('an id from content data cannot reach into the path of the embed page, nor start the video by itself', () => {
   const url = new URL(embedUrl('../watch?v=x&autoplay=1#top'));
-  expect(url.pathname.endsWith('/..%2Fwatch%3Fv%3Dx%26autoplay%3D1%23top')).toBe(true);
+  expect(url.pathname.endsWith('/..%2Fwatch')).toBe(true);
   expect(url.searchParams.get('autoplay')).toBeNull();
   expect(url.hash).toBe('');
+});
+
+test.each([
+  ['abc123', 'abc123', {}],
+  ['abc123?start=10', 'abc123', { start: '10' }],
+  ['abc123?si=x&end=30', 'abc123', { si: 'x', end: '30' }],
+  ['abc123&t=1', 'abc123', { t: '1' }],
+])("the id %s keeps its query part: the page of %s with the id's own parameters", (videoId, id, own) => {
+  const url = new URL(embedUrl(videoId));
+  expect(url.pathname.endsWith(`/${id}`)).toBe(true);
+  expect(Object.fromEntries(url.searchParams)).toEqual({ ...own, playsinline: '1', rel: '0' });
 });

@@ -3,16 +3,23 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createFakeApollo, type Answer, type FakeApollo } from '../../../home/__tests__/fakeApollo';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
 let mockCommons: FakeApollo;
+let mockWaiting: { mutation: string; variables: Record<string, unknown> }[] = [];
 jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients/watch'),
+  ...jest.requireActual('../../../foundation/clients/queued'),
   getClient: () => mockMain.client,
   getCommonsClient: () => mockCommons.client,
 }));
+jest.mock('../../../foundation/clients/waiting', () => ({
+  waitingWrites: () => mockWaiting,
+  onWaitingWritesChange: () => () => undefined,
+}));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
+import { QueuedOfflineError } from '../../../foundation/clients/offline';
 import type { Tool } from '../../../checkins/tools';
 import { meditationActivityTexts } from '../../info/meditationActivityTexts';
 import { ActivitiesBase, type ActivitiesProps } from '../Activities';
@@ -134,6 +141,7 @@ beforeEach(() => {
   mockMain.answers.getCSPendingActivityGroups = () => pendingAnswer;
   mockMain.answers.getCSCompletedActivities = () => completedAnswer;
   mockCommons.answers.adminGetScaleList = () => scales;
+  mockWaiting = [];
   (showMessage as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -322,6 +330,55 @@ test('a completed check-in opens that check-in\'s history at the day it was done
   expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'MOOD_CHECKIN', date: '2024-05-01T10:00:00.000Z', hideAdd: true });
 });
 
+describe('lists that cannot be loaded', () => {
+  const failure = () => new Error('Network request failed') as never;
+  test.each<[string, () => void, () => void, string]>([
+    ['the pending list', () => (pendingAnswer = failure()), () => (pendingAnswer = groupsResult('getCSPendingActivityGroups', [group('g1', [exercise])])), 'activity-card-act-ex'],
+    ['the completed list', () => (completedAnswer = failure()), () => (completedAnswer = groupsResult('getCSCompletedActivities', [group('c1', [completedActivity('act-done', 'Exercise', {})])])), 'completed-card-act-done'],
+  ])('%s failing: the failure with a retry in place of "nothing pending"', async (_case, fail, mend, shown) => {
+    pendingAnswer = groupsResult('getCSPendingActivityGroups', []);
+    completedAnswer = groupsResult('getCSCompletedActivities', []);
+    fail();
+    mount();
+    await settle();
+    expect(screen.getByTestId('activities-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No activity pending.')).toBeNull();
+    mend();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('activities-load-failed')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('answers saved on the device, waiting to be sent', () => {
+  test('a waiting answer is done for the user: its card says so, offers no "Begin", and the ring counts it', async () => {
+    mockWaiting = [
+      { mutation: 'submitActivity', variables: { trackId: TRACK, activityId: 'act-scale' } },
+      { mutation: 'editUser', variables: { user: {} } },
+    ];
+    mount();
+    await settle();
+    expect(card('activity-card-act-scale').getByText('Saved, waiting for a connection')).toBeTruthy();
+    expect(card('activity-card-act-scale').queryByText('Begin')).toBeNull();
+    expect(card('activity-card-act-ex').getByText('Begin')).toBeTruthy();
+    expect(progressText()).toBe('You have completed 2 out of 5 activities in this session.');
+  });
+
+  test('a scale answered offline closes its sheet as saved and says it will be sent', async () => {
+    mount();
+    await settle();
+    fireEvent.press(card('activity-card-act-scale').getByText('Begin'));
+    mockMain.answers.submitActivity = () => new QueuedOfflineError('submitActivity');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('scale-sheet')).getByText('Submit'));
+    });
+    await settle();
+    expect(screen.queryByTestId('scale-sheet')).toBeNull();
+    expect(banners()).toEqual([['success', 'Saved on this device. It will be sent when you are back online.']]);
+  });
+});
+
 describe('"Next Session"', () => {
   // the program record it refetches is not watched here
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -363,6 +420,25 @@ describe('"Next Session"', () => {
     expect(banners()).toEqual([['danger', text]]);
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('kept on the device while offline: the user moves on as online, without a failure', async () => {
+    mockMain.answers.updateSessionOfCurrentProgram = () => new QueuedOfflineError('updateSessionOfCurrentProgram');
+    const { navigation, setLoading } = mount();
+    await settle();
+    setLoading.mockClear();
+    await press();
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+    expect(banners()).toEqual([]);
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('without the current session\'s index nothing is sent', async () => {
+    mount({ trackDetails: { sessionIndex: null, totalSessions: 4 } });
+    await settle();
+    await press();
+    expect(sent(mockMain, 'updateSessionOfCurrentProgram')).toEqual([]);
+    expect(banners()).toEqual([['danger', 'Something went wrong']]);
   });
 
   test('its info icon explains the recommendation in a note that "Close" closes', async () => {

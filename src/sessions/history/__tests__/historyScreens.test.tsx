@@ -73,7 +73,6 @@ describe('My Past Programs', () => {
   test.each([
     ['nothing taken before', () => ({ getAllPastPrograms: [] })],
     ['no list at all', () => ({ getAllPastPrograms: null })],
-    ['the request fails', () => new Error('Network request failed')],
   ])('%s: only the empty message', async (_case, answer) => {
     mockFake.answers.MyQuery = answer;
     const props = mount();
@@ -141,6 +140,30 @@ describe('Sessions of a run', () => {
     mount({ trackDetails: DBT, reTakeId: 'r1' });
     await settle();
     expect(screen.getByText("You haven't taken any session for this program in past.")).toBeTruthy();
+  });
+});
+
+describe('a history that cannot be loaded is not an empty one', () => {
+  const params = { trackDetails: DBT, reTakeId: 'r1' };
+  test.each<[string, string, () => React.ReactElement, Record<string, unknown>, string, string]>([
+    ['My Past Programs', 'MyQuery', () => <ProgramsListHistoryBase navigation={navigation()} setLoading={jest.fn()} />,
+      { getAllPastPrograms: [{ __typename: 'TakenProgram', ...DBT, retakeDates: [] }] }, "You haven't taken any program in past.", 'DBT Foundations'],
+    ['Program History', 'getPastPrograms', () => <ProgramHistoryScreenBase navigation={navigation()} route={{ params }} setLoading={jest.fn()} />,
+      { getPastPrograms: { __typename: 'PastProgram', name: 'x', retakeDates: [run('r1', '2024-01-05T10:00:00.000Z')] } }, "You haven't taken this program in past.", 'Jan 05 2024'],
+    ['Sessions of a run', 'getPastSessions', () => <SessionHistoryScreenBase navigation={navigation()} route={{ params }} setLoading={jest.fn()} />,
+      { getPastSessions: [session('s1', 'Welcome', 1, null)] }, "You haven't taken any session for this program in past.", 'Welcome'],
+  ])('%s: a failed load says so with a retry, in place of the empty message', async (_screen, operation, element, answer, emptyText, shown) => {
+    mockFake.answers[operation] = () => new Error('Network request failed');
+    render(element());
+    await settle();
+    expect(screen.getByTestId('history-load-failed')).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+
+    mockFake.answers[operation] = () => answer;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('history-load-failed')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

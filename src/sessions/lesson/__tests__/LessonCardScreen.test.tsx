@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { cloud } from '../../../platform/cloud';
 import { audio } from '../../../platform/audio';
 import type { FakeCloud } from '../../../testing/fakes';
@@ -8,7 +8,7 @@ import type { FakeAudio } from '../../../testing/fakes/audio';
 import type { LessonCardParams } from '../lessonApi';
 import { LessonCardScreen } from '../LessonCardScreen';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/audio', () => ({ audio: require('../../../testing/fakes/audio').createFakeAudio() }));
 

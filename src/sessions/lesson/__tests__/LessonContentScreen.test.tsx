@@ -130,13 +130,25 @@ describe('loading the lesson', () => {
 
   test.each([
     ['the lesson is not found', { getLessonById: null }],
-    ['the query fails', new Error('network down')],
   ])('when %s the tab is empty and the overlay goes', async (_, answer) => {
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
     const setLoading = jest.fn();
     await showLesson({ setLoading }, answer);
     expect(screen.getByTestId('lesson-content-empty')).toBeTruthy();
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('a lesson that cannot be loaded says so with a retry, and the overlay goes', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setLoading = jest.fn();
+    await showLesson({ setLoading }, new Error('network down'));
+    expect(screen.getByTestId('lesson-load-failed')).toBeTruthy();
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    mockLessons.answer = lessonAnswer();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('What DBT is about')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-load-failed')).toBeNull();
   });
 
   test('a tab closed before its lesson came lowers the overlay it raised', async () => {

@@ -2,7 +2,6 @@ import {
   cardListOf,
   lessonCardParamsOf,
   lessonReferenceOf,
-  playableVideoId,
   videoListOf,
   videoServiceIdOf,
   videoStripOf,
@@ -56,14 +55,6 @@ describe('video-service ids', () => {
     ['https://youtu.be', ''],
   ])('%s gives %j', (entry, id) => {
     expect(videoServiceIdOf(entry)).toBe(id);
-  });
-
-  test.each([
-    ['abc123?start=10', 'abc123'],
-    ['abc123&t=1', 'abc123'],
-    ['abc123', 'abc123'],
-  ])('the embed page opens %s as %s', (id, playable) => {
-    expect(playableVideoId(id)).toBe(playable);
   });
 });
 

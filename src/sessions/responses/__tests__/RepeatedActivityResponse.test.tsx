@@ -79,7 +79,6 @@ test('a task of an earlier run opens read-only', async () => {
 
 test.each([
   ['nothing stored', () => ({ getRepeatedActivityResponse: [] })],
-  ['the request fails', () => new Error('Network request failed')],
 ])('%s: only the empty message, and the overlay goes off', async (_case, answer) => {
   mockFake.answers.getRepeatedActivityResponse = answer;
   const { props } = mount({ activityId: 'act-1', type: 'Exercise' });
@@ -87,6 +86,19 @@ test.each([
   expect(screen.getByText(NO_RESPONSES)).toBeTruthy();
   expect(screen.queryByTestId('response-row-0')).toBeNull();
   expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
+});
+
+test('a failed load says so with a retry, not that nothing was stored, and the overlay goes off', async () => {
+  mockFake.answers.getRepeatedActivityResponse = () => new Error('Network request failed');
+  const { props } = mount({ activityId: 'act-1', type: 'Exercise' });
+  await settle();
+  expect(screen.getByTestId('history-load-failed')).toBeTruthy();
+  expect(screen.queryByText(NO_RESPONSES)).toBeNull();
+  expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
+  mockFake.answers.getRepeatedActivityResponse = () => ({ getRepeatedActivityResponse: [stored('2024-03-01T09:00:00.000Z', {})] });
+  fireEvent.press(screen.getByText('Try again'));
+  await settle();
+  expect(screen.getByTestId('response-row-0')).toBeTruthy();
 });
 
 test('leaving the screen ends its watch', async () => {

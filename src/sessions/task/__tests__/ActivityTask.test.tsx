@@ -7,14 +7,14 @@ import type { FakeImagePicker } from '../../../testing/fakes/imagePicker';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/imagePicker', () => ({ imagePicker: require('../../../testing/fakes/imagePicker').createFakeImagePicker() }));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockFake: FakeApollo;
 jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients'),
   getClient: () => mockFake.client,
 }));
 
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../../../foundation/banner';
 import { createAppStore } from '../../../foundation/store';
 import { createFakeApollo } from '../../../home/__tests__/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';

@@ -14,6 +14,7 @@ jest.mock('lottie-react-native', () => {
     useImperativeHandle(ref, () => ({ play: () => played.push(props.source) }));
     return <View testID="lottie-player" />;
   });
+  Player.displayName = 'Player';
   return { __esModule: true, default: Player, played };
 });
 

@@ -1,0 +1,71 @@
+// Lint that keeps the layout: the Expo and TypeScript rules, no import cycles, phone and Expo facilities only
+// behind the adapters of src/platform/, and no promise in a screen that nobody awaits or handles.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// Modules that reach a phone facility; business code imports the adapter in src/platform/ instead.
+const PHONE_MODULES = [
+  'expo-*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-webview',
+  'lottie-react-native',
+];
+// View libraries and the packages the app's own files are built from, which every platform has.
+const PHONE_MODULE_EXCEPTIONS = ['!expo-linear-gradient', '!expo-status-bar', '!expo-image', '!lottie-react-native'];
+
+module.exports = defineConfig([
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**', 'server/data/**', 'public/**'] },
+  ...expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The compiler resolves namespace members itself, computed ones too.
+      'import/namespace': 'off',
+    },
+  },
+  {
+    // Rules of the React Compiler, which this app is not built with: `useRef(new Animated.Value(0)).current` and
+    // a state reset on a prop change are React Native's documented patterns.
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
+    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...PHONE_MODULES, ...PHONE_MODULE_EXCEPTIONS],
+              message: 'Phone and Expo facilities are reached through their adapter in src/platform/.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['**/__tests__/**', 'e2e/**', 'src/testing/**'],
+    // jest lifts `jest.mock` above the imports, so test files mock first and import after.
+    rules: { 'import/first': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', beforeEach: 'readonly', afterAll: 'readonly', afterEach: 'readonly' } },
+  },
+]);

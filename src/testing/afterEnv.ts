@@ -1,0 +1,5 @@
+// Icon sets other than the default arrive on demand; a test draws them at once, as before, once they are here.
+beforeAll(async () => {
+  const { preloadIconSets } = require('../foundation/components/Icon') as typeof import('../foundation/components/Icon');
+  await preloadIconSets();
+});
