@@ -14,6 +14,8 @@ jest.mock('../../foundation/clients', () => ({
 }));
 
 import { showMessage } from '../../foundation/banner';
+import { QueuedOfflineError } from '../../foundation/clients/offline';
+import { QUEUED_TEXT } from '../../foundation/clients/queued';
 import { createAppStore } from '../../foundation/store';
 import { setUser } from '../../accounts/userSlice';
 import { createFakeApollo } from '../../home/__tests__/fakeApollo';
@@ -144,14 +146,7 @@ describe('the post card', () => {
   });
 
   test('the author deletes only after confirming; an answer without a result is a failure', async () => {
-    const store = createAppStore();
-    store.dispatch(setUser({ username: ME, attributes: {} }));
-    store.dispatch(setCommunityMessages('ALL', [post({ userId: ME })]));
-    render(
-      <Provider store={store}>
-        <PostMessage post={post({ userId: ME })} navigation={{ navigate: jest.fn() }} />
-      </Provider>,
-    );
+    const { store } = mountCard(post({ userId: ME }));
     mockFake.answers.deleteCommunityMessage = () => ({ deleteCommunityMessage: null });
     fireEvent.press(screen.getByTestId('post-options'));
     fireEvent.press(screen.getByTestId('delete-item'));
@@ -170,6 +165,22 @@ describe('the post card', () => {
     expect(store.getState().communities.communityMessages.ALL).toEqual([]);
     expect(store.getState().app.isLoading).toBe(false);
   });
+});
+
+test('offline, a delete and a bookmark kept on the device show as done', async () => {
+  const { store } = mountCard(post({ userId: ME }));
+  mockFake.answers.saveUnsaveCommunityMessage = () => new QueuedOfflineError('saveUnsaveCommunityMessage');
+  fireEvent.press(screen.getByTestId('bookmark'));
+  await settle();
+  expect(screen.getByTestId('bookmark-saved')).toBeTruthy();
+  mockFake.answers.deleteCommunityMessage = () => new QueuedOfflineError('deleteCommunityMessage');
+  fireEvent.press(screen.getByTestId('post-options'));
+  fireEvent.press(screen.getByTestId('delete-item'));
+  fireEvent.press(screen.getByText('Yes'));
+  await settle();
+  expect(showMessage).toHaveBeenLastCalledWith({ message: QUEUED_TEXT, type: 'success' });
+  expect(store.getState().communities.communityMessages.ALL).toEqual([]);
+  expect(store.getState().app.isLoading).toBe(false);
 });
 
 describe('the composer', () => {
@@ -235,6 +246,22 @@ describe('the composer', () => {
     expect(props.updateMessage).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
+  test.each([
+    ['a new post', { communityId: 'steady-sleep', postType: 'THOUGHT' }, 'sendMessageToCommunity'],
+    ['a comment', { messageId: 'p1', isComment: true as const, postType: 'THOUGHT' }, 'commentOnCommunityMessage'],
+  ])('%s kept on the device offline counts as saved and the composer closes', async (_, params: PostForumParams, operation) => {
+    mockFake.answers[operation] = () => new QueuedOfflineError(operation);
+    const props = mountForum(params);
+    if ('communityId' in params) fireEvent.changeText(screen.getByLabelText('Title'), 'Offline title');
+    else fireEvent.changeText(screen.getByTestId('post-description'), 'Offline comment');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith({ message: QUEUED_TEXT, type: 'success' });
+    expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+    expect(props.setLoading).toHaveBeenLastCalledWith(false);
+    expect(props.navigation.goBack).toHaveBeenCalled();
+  });
+
   test('a blank comment is not sent', async () => {
     mountForum({ messageId: 'p1', isComment: true, postType: 'THOUGHT' });
     fireEvent.changeText(screen.getByTestId('post-description'), ' \n\n ');
@@ -269,4 +296,22 @@ test('a post that is gone shows that it is no longer available, and the watch en
   expect(setLoading.mock.calls).toEqual([[true], [false]]);
   view.unmount();
   expect(mockFake.activeWatches()).toEqual([]);
+});
+
+test('a post that fails to load is not taken for gone: the failure, a retry, and the post once it answers', async () => {
+  mockFake.answers.getMessageById = () => new Error('unreachable');
+  render(
+    <Provider store={createAppStore()}>
+      <PostDetailScreenBase navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params: { messageId: 'p1' } }} user={{ attributes: {} }} setLoading={jest.fn()} />
+    </Provider>,
+  );
+  await settle();
+  expect(screen.getByTestId('post-load-failed')).toBeTruthy();
+  expect(screen.queryByText('This post is no longer available.')).toBeNull();
+  expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to fetch messages. Please try after some time.', type: 'danger' }));
+  mockFake.answers.getMessageById = () => ({ getMessageById: post() });
+  fireEvent.press(screen.getByTestId('post-load-failed-retry'));
+  await settle();
+  expect(screen.queryByTestId('post-load-failed')).toBeNull();
+  expect(screen.getByText('Sleeping better')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { getClient } from '../../foundation/clients';
+import { isQueued, savedText } from '../../foundation/clients/queued';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Icon } from '../../foundation/components/Icon';
@@ -92,8 +93,13 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
         showMessage({ message: EDIT_TEXTS.deleted, type: 'success' });
         this.props.deleteMessage?.(postType, messageId);
       } catch (error) {
-        console.log('post not deleted', error);
-        showMessage(errorMessage(EDIT_TEXTS.postFailed));
+        if (isQueued(error)) {
+          showMessage({ message: savedText(EDIT_TEXTS.deleted, true), type: 'success' });
+          this.props.deleteMessage?.(postType, messageId);
+        } else {
+          console.log('post not deleted', error);
+          showMessage(errorMessage(EDIT_TEXTS.postFailed));
+        }
       } finally {
         setLoading(false);
       }
@@ -117,8 +123,13 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
       this.props.updateMessage?.(postType, post);
       if (this.mounted) this.setState({ data: undefined });
     } catch (error) {
-      console.log('comment not deleted', error);
       setLoading(false);
+      if (isQueued(error)) {
+        showMessage({ message: savedText('', true), type: 'success' });
+        if (this.mounted) this.setState({ data: undefined });
+        return;
+      }
+      console.log('comment not deleted', error);
       showMessage(errorMessage(EDIT_TEXTS.replyFailed));
     }
   };

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { getClient } from '../../foundation/clients';
+import { isQueued } from '../../foundation/clients/queued';
 import { Icon } from '../../foundation/components/Icon';
 import { ThemeStyle } from '../../foundation/theme';
 import { SAVE_REFETCH, saveUnsaveCommunityMessage, type CommunityMessage } from '../documents';
@@ -26,7 +27,12 @@ export function SaveUnsave({ post, username }: SaveUnsaveProps) {
 
   const handleSaveUnsaveClick = async () => {
     try {
-      await mutateRoot(getClient(), saveUnsaveCommunityMessage, { messageId: item.id, save: !saved }, 'saveUnsaveCommunityMessage', SAVE_REFETCH);
+      try {
+        await mutateRoot(getClient(), saveUnsaveCommunityMessage, { messageId: item.id, save: !saved }, 'saveUnsaveCommunityMessage', SAVE_REFETCH);
+      } catch (error) {
+        // Kept on the device to be sent later: the bookmark shows what will be saved.
+        if (!isQueued(error)) throw error;
+      }
       if (!mounted.current || !username) return;
       setItem((current) => {
         const list = current.saves ?? [];

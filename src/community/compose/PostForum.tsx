@@ -4,6 +4,7 @@ import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { getClient } from '../../foundation/clients';
+import { isQueued, savedText } from '../../foundation/clients/queued';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { uploadTypes } from '../../foundation/config';
@@ -186,9 +187,15 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
       if (!clearFirst) setLoading(false);
       this.props.navigation.goBack();
     } catch (error) {
+      setLoading(false);
+      // Kept on the device, it is sent once the connection is back: saved, with nothing to put in the lists yet.
+      if (isQueued(error)) {
+        showMessage({ message: savedText(success, true), type: 'success' });
+        this.props.navigation.goBack();
+        return;
+      }
       console.log('community save failed', error);
       showMessage(errorMessage(failure));
-      setLoading(false);
     }
   }
 

@@ -6,6 +6,7 @@ import { recordScreenEvent, screenNames } from '../../foundation/base/analytics'
 import { getClient } from '../../foundation/clients';
 import { Header } from '../../foundation/components/Header';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { translate } from '../../foundation/i18n';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -35,6 +36,8 @@ interface PostDetailState {
   /** undefined before the first answer; null once the post is gone */
   post?: CommunityMessage | null;
   revision: number;
+  /** the last load failed: not a post that is gone */
+  loadFailed?: boolean;
   entryTime?: string;
 }
 
@@ -44,6 +47,11 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
   componentDidMount() {
+    this.loadPost();
+  }
+
+  loadPost() {
+    this.setState({ loadFailed: false });
     this.watches.showLoading();
     this.watches.watch(
       'post',
@@ -53,11 +61,12 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
         next: (data) => {
           this.watches.hideLoading();
           const post = data?.getMessageById ?? null;
-          this.setState((state) => ({ post, revision: state.revision + 1 }));
+          this.setState((state) => ({ post, revision: state.revision + 1, loadFailed: false }));
           if (post) void recordScreenEvent(screenNames.post_detail, { post_title: post.title, tags: (post.tags ?? []).join(','), post_type: post.postType });
         },
         error: (error) => {
           this.watches.hideLoading();
+          this.setState({ loadFailed: true });
           console.log('post not loaded', error);
           showMessage(errorMessage(DETAIL_TEXTS.failed));
         },
@@ -75,9 +84,10 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
     return this.renderWithSafeArea(
       <GradientPage route="PostDetailScreen" colors={ThemeStyle.commonGradient}>
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Post" />
+        <LoadState failed={!!this.state.loadFailed} hasData={!!post} onRetry={() => this.loadPost()} testID="post-load-failed">
         {post === null ? (
           <NoData message={DETAIL_TEXTS.gone} />
-        ) : (
+        ) : post === undefined && this.state.loadFailed ? null : (
           <ScrollView contentContainerStyle={styles.column}>
             {post ? <PostMessage key={`detail-${revision}`} post={post} navigation={this.props.navigation} postDetail noBorder /> : <View style={styles.empty} testID="post-placeholder" />}
             <View style={styles.heading}>
@@ -88,6 +98,7 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
             </View>
           </ScrollView>
         )}
+        </LoadState>
       </GradientPage>,
       top,
       bottom,

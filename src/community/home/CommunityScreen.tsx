@@ -8,6 +8,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { CLImage } from '../../foundation/components/media/CLImage';
 import { cloudinaryAppName } from '../../foundation/config';
 import { getCloudIDFromImageURL } from '../../foundation/media/paths';
@@ -37,6 +38,8 @@ interface CommunityState {
   scroll?: ScrollMeasure;
   /** false while another screen covers this one: its lists do not page then */
   focused: boolean;
+  /** the last load of the joined communities failed: not an empty list */
+  loadFailed?: boolean;
   entryTime?: string;
 }
 
@@ -51,15 +54,22 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
       navigation.addListener?.('focus', () => this.setState({ focused: true })),
       navigation.addListener?.('blur', () => this.setState({ focused: false })),
     ].filter((stop): stop is () => void => !!stop);
-    this.watches.showLoading();
     void recordScreenEvent(screenNames.community_screen);
+    this.loadCommunities();
+  }
+
+  loadCommunities() {
+    this.setState({ loadFailed: false });
+    this.watches.showLoading();
     this.watches.watch('communities', getClient(), { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
       next: (data) => {
         this.watches.hideLoading();
+        this.setState({ loadFailed: false });
         this.props.setUserCommunities(data?.getCommunitiesByUser ?? []);
       },
       error: (error) => {
         this.watches.hideLoading();
+        this.setState({ loadFailed: true });
         console.log('communities not loaded', error);
         showMessage(errorMessage('Failed to fetch communities. Please try after some time.'));
       },
@@ -106,6 +116,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
               <Icon name="arrow-forward" size={18} color={ThemeStyle.mainColor} />
             </Pressable>
           </View>
+          <LoadState failed={!!this.state.loadFailed} hasData={userCommunities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
           {userCommunities.length === 0 ? (
             <NoData message="You haven't joined any community." />
           ) : (
@@ -128,6 +139,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
               ))}
             </ScrollView>
           )}
+          </LoadState>
           <UserPostTabs navigation={navigation} scroll={this.state.focused ? this.state.scroll : undefined} />
         </ScrollView>
       </GradientPage>,

@@ -12,6 +12,7 @@ import { CLImage } from '../../foundation/components/media/CLImage';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { ScreenWatches } from '../../home/screenWatches';
 import { setCommunities, updateCommunities } from '../communitiesSlice';
 import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '../documents';
@@ -31,20 +32,27 @@ export interface ExploreCommunityProps extends StoreProps {
 type Leaving = { id: string; name: string } | null;
 
 /** Joins and leaves communities. */
-export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, { leaving: Leaving; entryTime?: string }> {
-  state: { leaving: Leaving } = { leaving: null };
+export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, { leaving: Leaving; loadFailed?: boolean; entryTime?: string }> {
+  state: { leaving: Leaving; loadFailed?: boolean } = { leaving: null };
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
   componentDidMount() {
-    this.watches.showLoading();
     void recordScreenEvent(screenNames.communities_list);
+    this.loadCommunities();
+  }
+
+  loadCommunities() {
+    this.setState({ loadFailed: false });
+    this.watches.showLoading();
     this.watches.watch('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
       next: (data) => {
         this.watches.hideLoading();
+        this.setState({ loadFailed: false });
         this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []);
       },
       error: (error) => {
         this.watches.hideLoading();
+        this.setState({ loadFailed: true });
         console.log('communities not loaded', error);
       },
     });
@@ -98,12 +106,14 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>
           {userCommunities.length === 0 ? <NoData message="You haven't joined any community yet." /> : userCommunities.map((community) => this.row(community, true))}
+          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
           {communities.length > 0 ? (
             <>
               <Text style={[textStyles.SubHeaderBold, styles.title, styles.gap]}>All Communities</Text>
               {communities.map((community) => this.row(community, false))}
             </>
           ) : null}
+          </LoadState>
         </ScrollView>
         <ConfirmationModal
           showModal={this.state.leaving}
