@@ -81,7 +81,7 @@ export function PostImageView({
 
   const box = style as StyleProp<ViewStyle>;
   if (!filePath) {
-    return placeHolder ? <CachedImage source={placeHolder} style={style} resizeMode={resizeMode} testID={testID} /> : <View style={box} testID={testID} />;
+    return placeHolder ? <CachedImage source={placeHolder} style={style} resizeMode={resizeMode} testID={testID} label={label} /> : <View style={box} testID={testID} />;
   }
   if (!url) {
     return (
@@ -100,7 +100,7 @@ export function PostImageView({
         <Modal visible supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setVisible(false)} animationType="fade">
           <StatusBar backgroundColor="#333" barStyle="light-content" />
           <View style={styles.viewer} testID={`${testID}-viewer`}>
-            <CachedImage source={{ uri: url }} cacheKey={filePath} style={StyleSheet.absoluteFill} resizeMode={resizeMode ?? 'contain'} />
+            <CachedImage source={{ uri: url }} cacheKey={filePath} style={StyleSheet.absoluteFill} resizeMode={resizeMode ?? 'contain'} label={label} />
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setVisible(false)} style={styles.close}>
               <Icon name="close" size={30} color="#fff" />
             </Pressable>

@@ -92,6 +92,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
                 <CachedImage
                   key={reaction.id}
                   source={reaction.img}
+                  label={reaction.name}
                   style={[styles.summaryPicture, place > 0 ? { marginLeft: -3 * (place + 1), zIndex: place } : null]}
                   testID={`summary-${reaction.id}`}
                 />

@@ -70,7 +70,7 @@ export class CommentComponentBase extends Component<CommentComponentProps> {
               <View style={styles.reactions} testID="comment-reactions">
                 <Text style={[textStyles.FooterText, styles.age]}>{reactions.length}</Text>
                 {distinctReactions(reactions).map((reaction, place) => (
-                  <CachedImage key={reaction.id} source={reaction.img} style={[styles.reactionPicture, { zIndex: 10 - place, marginLeft: place > 0 ? -6 : 4 }]} />
+                  <CachedImage key={reaction.id} source={reaction.img} label={reaction.name} style={[styles.reactionPicture, { zIndex: 10 - place, marginLeft: place > 0 ? -6 : 4 }]} />
                 ))}
               </View>
             ) : null}
