@@ -105,8 +105,8 @@ e2e.test(
     await text(second.page, 'Comment added Successfully !').waitFor();
     await detail.getByText('Update: it worked.', { exact: true }).waitFor();
 
-    // The author edits the post, then deletes it after confirming.
-    await page.reload();
+    // The author edits the post, then deletes it after confirming (a reload keeps the screen its address names).
+    await page.goto(new URL('/home', page.url()).href);
     await homeScreen(page).waitFor();
     await openCommunityHome(page);
     let own = visible(page.locator('[data-testid^="post-"]').filter({ hasText: title }));
