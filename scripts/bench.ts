@@ -22,6 +22,7 @@ import { launchChromium, newAppContext } from './lib/browser';
 import { distDir, repoRoot } from './lib/paths';
 import { freePort } from './lib/ports';
 import { buildWeb, ensureWebBuild } from './lib/webBuild';
+import { measureFeed } from './benchFeed';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
@@ -340,6 +341,11 @@ async function main(): Promise<number> {
     );
     rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
     rows.push(...(await measure('chat delivery', 'p99 < 200 ms, none lost or duplicated', async () => [await measureChat(url)])));
+    rows.push(
+      ...(await measure('community feed', 'no long task > 50 ms', async () =>
+        built ? [await measureFeed(url)] : Promise.reject(new Error('the web build failed')),
+      )),
+    );
     rows.push(
       ...(await measure('breathing animation', 'no task > 50 ms', async () =>
         built ? [await measureBreathing(url)] : Promise.reject(new Error('the web build failed')),

@@ -20,53 +20,9 @@ export interface CrisisRecord {
   crisis?: Maybe<string>;
 }
 
-export interface Reaction {
-  reaction: string;
-  userId: string;
-}
-
-/** Storage keys of a post's public files. */
-export interface MessageMedias {
-  images?: Maybe<string[]>;
-  pdfs?: Maybe<string[]>;
-  videos?: Maybe<string[]>;
-}
-
-export interface MessageReply {
-  id: string;
-  createdAt?: Maybe<string>;
-  description?: Maybe<string>;
-  userId?: Maybe<string>;
-  userName?: Maybe<string>;
-  userImg?: Maybe<string>;
-  reactions?: Maybe<Reaction[]>;
-  medias?: Maybe<MessageMedias>;
-}
-
-export interface MessageComment extends MessageReply {
-  replies?: Maybe<MessageReply[]>;
-}
-
-/** A community post. */
-export interface CommunityMessage {
-  id: string;
-  communityId?: Maybe<string>;
-  /** HTML text */
-  description?: Maybe<string>;
-  createdAt?: Maybe<string>;
-  title?: Maybe<string>;
-  userId?: Maybe<string>;
-  userName?: Maybe<string>;
-  userImg?: Maybe<string>;
-  tags?: Maybe<string[]>;
-  reactions?: Maybe<Reaction[]>;
-  saves?: Maybe<string[]>;
-  allowComment?: Maybe<boolean>;
-  allowLike?: Maybe<boolean>;
-  postType?: Maybe<string>;
-  comments?: Maybe<MessageComment[]>;
-  medias?: Maybe<MessageMedias>;
-}
+// The community's own documents and records; the latest-post card runs its query.
+export { getLastMessageByUser } from '../community/documents';
+export type { CommunityMessage, MessageComment, MessageMedias, MessageReply, Reaction } from '../community/documents';
 
 export const getCrisisByProgram: TypedDocumentNode<{ getCrisisByProgram: Maybe<CrisisRecord> }> = gql`
   query getCrisisByProgram {
@@ -94,69 +50,6 @@ export const getUserSchdeuledAssessments: TypedDocumentNode<
       isAllowed
       title
       tip
-    }
-  }
-`;
-
-export const getLastMessageByUser: TypedDocumentNode<{ getLastMessageByUser: Maybe<CommunityMessage> }> = gql`
-  query getLastMessageByUser {
-    getLastMessageByUser {
-      id
-      communityId
-      description
-      createdAt
-      title
-      userId
-      userName
-      userImg
-      tags
-      reactions {
-        reaction
-        userId
-      }
-      saves
-      allowComment
-      allowLike
-      postType
-      comments {
-        id
-        createdAt
-        description
-        userId
-        userName
-        userImg
-        reactions {
-          reaction
-          userId
-        }
-        medias {
-          images
-          pdfs
-          videos
-        }
-        replies {
-          id
-          createdAt
-          description
-          userId
-          userName
-          userImg
-          reactions {
-            reaction
-            userId
-          }
-          medias {
-            images
-            pdfs
-            videos
-          }
-        }
-      }
-      medias {
-        images
-        pdfs
-        videos
-      }
     }
   }
 `;

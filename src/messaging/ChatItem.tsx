@@ -92,12 +92,10 @@ export class ChatItem extends Component<ChatItemProps, ChatItemState> {
     const preview = previewOf(loading, lastMessage);
     const emphasis = unread ? [textStyles.FooterTextBold, !isDark && { color: ThemeStyle.textRegular }] : textStyles.FooterText;
     const name = channel.displayName ?? '';
-    const label = [name, prefix + preview, unread ? `${unreadCount} ${translate('unread')}` : ''].filter(Boolean).join(', ');
     return (
       <Entrance kind="fadeInUp" delay={(index + 1) * 100}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={label}
           onPress={this.open}
           style={[styles.card, ThemeStyle.shadow()]}
           testID={`chat-item-${channel.channelId}`}
@@ -109,8 +107,9 @@ export class ChatItem extends Component<ChatItemProps, ChatItemState> {
             resizeMode="contain"
           />
           <View style={styles.texts}>
+            {/* The row is named by what it shows; the blank keeps the name apart from the preview when read. */}
             <Text numberOfLines={2} style={textStyles.GeneralTextBold}>
-              {name}
+              {`${name} `}
             </Text>
             <Text numberOfLines={1} style={[emphasis, styles.previewRow]}>
               {prefix ? <Text style={emphasis}>{prefix}</Text> : null}

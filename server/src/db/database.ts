@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
 import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
@@ -168,6 +169,7 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   ...PROGRAM_USER_TABLES,
   ...CHAT_USER_TABLES,
   ...EXERCISE_USER_TABLES,
+  ...COMMUNITY_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
@@ -207,6 +209,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(PROGRAMS_SCHEMA);
   db.exec(CHAT_SCHEMA);
   db.exec(EXERCISES_SCHEMA);
+  db.exec(COMMUNITY_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;

@@ -7,6 +7,7 @@ import { SAMPLE_ASSESSMENTS, SAMPLE_PAPERS, SAMPLE_TOOLS } from './sampleContent
 import { seedSampleHistory } from '../programs/history';
 import { SAMPLE_EXERCISES, SAMPLE_LOOKUPS } from '../exercises/sampleExercises';
 import { seedExerciseContent } from '../exercises/store';
+import { seedCommunity } from '../community/seed';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -76,6 +77,7 @@ export async function seedIfEmpty(db: Db, users: Users, options: SeedOptions): P
   });
   // One finished run, so the history screens have something to show from the first start.
   seedSampleHistory(db, sample.username, Date.now());
+  seedCommunity(db, { username: sample.username, name: 'Sam Sample' }, Date.now());
   setMeta(db, 'seeded', new Date().toISOString());
   return true;
 }

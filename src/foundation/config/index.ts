@@ -16,6 +16,7 @@ export const APP_CONFIG = {
     graphql: { dev: settings.appSyncUrlDev, prod: settings.appSyncUrlProd },
     privacyPolicy: settings.privacyPolicy,
     tnc: settings.tnc,
+    postShareLink: settings.postShareLink,
     support: mailto('Question regarding Mendora App'),
     review: mailto('Mendora App Review'),
     appStoreLink: settings.appStoreLink,

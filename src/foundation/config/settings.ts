@@ -53,6 +53,8 @@ export const settings = {
   youtubeAPIKey: env(process.env.EXPO_PUBLIC_MENDORA_VIDEO_KEY, 'AIzaLocalMendoraVideoServiceKey00000000'),
   privacyPolicy: env(process.env.EXPO_PUBLIC_MENDORA_PRIVACY_URL, `${backendUrl}/legal/privacy`),
   tnc: env(process.env.EXPO_PUBLIC_MENDORA_TERMS_URL, `${backendUrl}/legal/terms`),
+  /** the page a shared community post links to */
+  postShareLink: env(process.env.EXPO_PUBLIC_MENDORA_POST_SHARE_LINK, `${backendUrl}/`),
   supportEmail: env(process.env.EXPO_PUBLIC_MENDORA_SUPPORT_EMAIL, 'support@mendora.app'),
   appStoreLink: env(process.env.EXPO_PUBLIC_MENDORA_APP_STORE_LINK, 'itms-apps://apps.apple.com/app/id6400000000'),
   playStoreLink: env(process.env.EXPO_PUBLIC_MENDORA_PLAY_STORE_LINK, 'market://details?id=app.mendora'),

@@ -96,6 +96,13 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   ExerciseBenefit: on('ExerciseBenefit', signedIn('ExerciseBenefit')),
   ResearchPaper: on('ResearchPaper', signedIn('ResearchPaper')),
   EvidenceScreen: on('EvidenceScreen', signedIn('EvidenceScreen')),
+  CommunityScreen: on('CommunityScreen', signedIn('CommunityScreen')),
+  ExploreCommunity: on('ExploreCommunity', signedIn('ExploreCommunity')),
+  UserPosts: on('UserPosts', signedIn('UserPosts')),
+  CommunityPostsScreen: on('CommunityPostsScreen', signedIn('CommunityPostsScreen')),
+  SavePosts: on('SavePosts', signedIn('SavePosts')),
+  PostForum: on('PostForum', signedIn('PostForum')),
+  PostDetailScreen: on('PostDetailScreen', signedIn('PostDetailScreen')),
 };
 
 export interface RouteEntry {

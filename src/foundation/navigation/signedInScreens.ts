@@ -40,3 +40,10 @@ export { default as ExerciseReviewScreen } from '../../exercise/review/ExerciseR
 export { default as ExerciseBenefit } from '../../exercise/ExerciseBenefits';
 export { default as ResearchPaper } from '../../exercise/papers/ResearchPaperScreen';
 export { default as EvidenceScreen } from '../../exercise/papers/EvidenceScreen';
+export { default as CommunityScreen } from '../../community/home/CommunityScreen';
+export { default as ExploreCommunity } from '../../community/home/ExploreCommunity';
+export { default as UserPosts } from '../../community/home/UserPosts';
+export { default as CommunityPostsScreen } from '../../community/feed/CommunityPostScreen';
+export { default as SavePosts } from '../../community/home/SavedPostsScreen';
+export { default as PostForum } from '../../community/compose/PostForum';
+export { default as PostDetailScreen } from '../../community/detail/PostDetailScreen';

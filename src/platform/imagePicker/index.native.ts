@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ImagePicker, PickedImage, PickOptions, PickResult } from './types';
+import type { ImagePicker, PickedImage, PickOptions, PickResult, PickVideoOptions, PickVideoResult } from './types';
 import { fittedSize, lastPathPart, messageOf } from './shared';
 
 // What a scaled picture is saved as, by the picked one's type; other types become JPEG.
@@ -47,6 +47,25 @@ export const imagePicker = {
   },
   // The picker's and the scaler's copies sit in the app's cache folder, which the system empties itself.
   release(_image: PickedImage) {},
+  async pickVideo({ record, maxSeconds }: PickVideoOptions): Promise<PickVideoResult> {
+    const permission = record
+      ? await ExpoImagePicker.requestCameraPermissionsAsync()
+      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error(record ? 'The camera permission was refused' : 'The photo library permission was refused');
+    try {
+      const options = { mediaTypes: ['videos'] as ExpoImagePicker.MediaType[], quality: 1, videoMaxDuration: maxSeconds };
+      const result = record ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { status: 'cancelled' };
+      const blob = await (await fetch(asset.uri)).blob();
+      return {
+        status: 'picked',
+        video: { uri: asset.uri, mimeType: asset.mimeType ?? blob.type ?? 'video/mp4', fileName: asset.fileName || lastPathPart(asset.uri), size: blob.size, blob },
+      };
+    } catch (error) {
+      return { status: 'failed', message: messageOf(error) };
+    }
+  },
 } satisfies ImagePicker;
 
 export type { ImagePicker };

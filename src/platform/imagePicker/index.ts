@@ -1,11 +1,11 @@
-import type { ImagePicker, PickedImage, PickOptions, PickResult } from './types';
+import type { ImagePicker, PickedImage, PickOptions, PickResult, PickVideoOptions, PickVideoResult } from './types';
 import { fittedSize, messageOf } from './shared';
 
 // Formats a canvas can write back; other pictures (GIF, SVG, ...) are kept as they are.
 const SCALABLE = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
 /** Opens the browser's file chooser for one picture; null when the user cancels. */
-function chooseFile(): Promise<File | null> {
+function chooseFile(accept = 'image/*', capture?: string): Promise<File | null> {
   return new Promise((resolve, reject) => {
     if (typeof document === 'undefined') {
       reject(new Error('No page to open a file chooser from'));
@@ -13,7 +13,8 @@ function chooseFile(): Promise<File | null> {
     }
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const settle = (file: File | null) => {
       input.remove();
@@ -66,6 +67,13 @@ export const imagePicker = {
   },
   release(image: PickedImage): void {
     if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
+  },
+  // A browser's recorder is the page's camera capture, where the device offers one; its length is the device's.
+  async pickVideo({ record }: PickVideoOptions): Promise<PickVideoResult> {
+    const file = await chooseFile('video/*', record ? 'environment' : undefined);
+    if (!file) return { status: 'cancelled' };
+    if (!file.type.startsWith('video/')) return { status: 'failed', message: 'The chosen file is not a video' };
+    return { status: 'picked', video: { uri: URL.createObjectURL(file), mimeType: file.type, fileName: file.name, size: file.size, blob: file } };
   },
 } satisfies ImagePicker;
 

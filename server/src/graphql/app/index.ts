@@ -1,6 +1,7 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import { chatModule } from './chat';
+import { communityModule } from './community';
 import { contentModule } from './content';
 import { exercisesModule } from './exercises';
 import { historyModule } from './history';
@@ -10,4 +11,4 @@ import { userModule } from './user';
 
 /** The app's own API. */
 export const buildAppSchema = (services: Services) =>
-  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule]);
+  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule, communityModule]);

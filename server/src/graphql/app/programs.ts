@@ -162,59 +162,6 @@ const typeDefs = /* GraphQL */ `
     tip: String
   }
 
-  type Reaction {
-    reaction: String
-    userId: String
-  }
-
-  type MessageMedias {
-    images: [String]
-    pdfs: [String]
-    videos: [String]
-  }
-
-  type MessageReply {
-    id: ID!
-    createdAt: String
-    description: String
-    userId: String
-    userName: String
-    userImg: String
-    reactions: [Reaction]
-    medias: MessageMedias
-  }
-
-  type MessageComment {
-    id: ID!
-    createdAt: String
-    description: String
-    userId: String
-    userName: String
-    userImg: String
-    reactions: [Reaction]
-    medias: MessageMedias
-    replies: [MessageReply]
-  }
-
-  type CommunityMessage {
-    id: ID!
-    communityId: ID
-    description: String
-    createdAt: String
-    title: String
-    userId: String
-    userName: String
-    userImg: String
-    tags: [String]
-    reactions: [Reaction]
-    saves: [String]
-    allowComment: Boolean
-    allowLike: Boolean
-    postType: String
-    comments: [MessageComment]
-    medias: MessageMedias
-  }
-
   extend type Query {
     getTopics: [ProgramTopic]
     getTracks: [Track]
@@ -230,7 +177,6 @@ const typeDefs = /* GraphQL */ `
     getPastPrograms(trackId: ID!, fetchActualProgram: Boolean): PastProgram
     getCrisisByProgram: CrisisRecord
     getUserSchdeuledAssessments(trackId: ID!): [ScheduledAssessment]
-    getLastMessageByUser: CommunityMessage
   }
 
   extend type Mutation {
@@ -292,8 +238,6 @@ export const programsModule: SchemaModuleFactory = ({ db, profiles, content, now
         getCrisisByProgram: (_: unknown, __: unknown, { caller }: ApiContext) => store.crisisOfCurrent(caller),
         getUserSchdeuledAssessments: (_: unknown, { trackId }: { trackId: string }, { caller }: ApiContext) =>
           unwrap(store.scheduledAssessments(caller, trackId)),
-        // community posts are not kept by this back end yet, so no user has a latest post
-        getLastMessageByUser: () => null,
       },
       Mutation: {
         updateCurrentTrack: (_: unknown, { currentTrack }: { currentTrack: string }, { caller }: ApiContext) =>

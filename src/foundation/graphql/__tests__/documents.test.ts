@@ -18,6 +18,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['foundation/navigation/shellDocuments', 'commons'],
   ['mindfulness/documents', 'commons'],
   ['messaging/chatDocuments', 'app'],
+  ['community/documents', 'app'],
 ];
 // Documents of an app module that go to the commons API.
 const onCommons = new Set(['deleteUserAccount']);

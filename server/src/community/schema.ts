@@ -1,0 +1,58 @@
+/**
+ * Communities, their members, posts and saves. A post keeps its reactions and its comments (with their replies)
+ * as JSON text, so one read gives the whole post as the API returns it.
+ */
+export const COMMUNITY_SCHEMA = `
+CREATE TABLE IF NOT EXISTS communities (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  image TEXT,
+  sequence INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS community_members (
+  community_id TEXT NOT NULL REFERENCES communities (id) ON DELETE CASCADE,
+  username TEXT NOT NULL,
+  joined_at INTEGER NOT NULL,
+  PRIMARY KEY (community_id, username)
+);
+CREATE INDEX IF NOT EXISTS community_members_user ON community_members (username);
+
+CREATE TABLE IF NOT EXISTS community_posts (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE,
+  community_id TEXT NOT NULL REFERENCES communities (id) ON DELETE CASCADE,
+  user_id TEXT NOT NULL,
+  user_name TEXT NOT NULL,
+  user_img TEXT,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  tags TEXT NOT NULL,
+  allow_comment INTEGER NOT NULL,
+  allow_like INTEGER NOT NULL,
+  post_type TEXT NOT NULL,
+  medias TEXT NOT NULL,
+  reactions TEXT NOT NULL,
+  comments TEXT NOT NULL,
+  -- lower-cased title, plain text, author and tags, for search
+  search_text TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS community_posts_feed ON community_posts (community_id, post_type, seq);
+CREATE INDEX IF NOT EXISTS community_posts_user ON community_posts (user_id, seq);
+
+CREATE TABLE IF NOT EXISTS community_saves (
+  post_id TEXT NOT NULL REFERENCES community_posts (id) ON DELETE CASCADE,
+  username TEXT NOT NULL,
+  saved_at INTEGER NOT NULL,
+  PRIMARY KEY (post_id, username)
+);
+CREATE INDEX IF NOT EXISTS community_saves_user ON community_saves (username);
+`;
+
+export const COMMUNITY_USER_TABLES = [
+  { table: 'community_saves', column: 'username' },
+  { table: 'community_members', column: 'username' },
+  { table: 'community_posts', column: 'user_id' },
+] as const;

@@ -1,0 +1,206 @@
+import React, { Component } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { showMessage } from '../../foundation/banner';
+import { getClient } from '../../foundation/clients';
+import { isQueued, savedText } from '../../foundation/clients/queued';
+import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
+import { CustomButton } from '../../foundation/components/CustomButton';
+import { Icon } from '../../foundation/components/Icon';
+import { translate } from '../../foundation/i18n';
+import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { errorMessage } from '../../foundation/utils';
+import { platform } from '../../platform/os';
+import { deleteCommunityMessage, deleteMessageComment, POST_REFETCH, type CommunityMessage, type MessageReply } from '../documents';
+import { mutateRoot } from '../posts';
+
+/** A comment or reply as the comments hand it to the sheet. */
+export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
+export type SheetItem = CommunityMessage | SheetComment;
+
+export interface EditModalProps {
+  isPost?: boolean;
+  isComment?: boolean;
+  messageId: string;
+  postType?: string | null;
+  setLoading(flag: boolean): void;
+  deleteMessage?(type: string | null | undefined, id: string): void;
+  updateMessage?(type: string | null | undefined, post: CommunityMessage): void;
+  onEdit(data: SheetItem): void;
+  communityId?: string | null;
+  navigation?: unknown;
+}
+
+interface EditModalState {
+  visible: boolean;
+  data?: SheetItem;
+  confirming: boolean;
+  keyboardHeight: number;
+}
+
+export const EDIT_TEXTS = {
+  deleted: 'Post deleted !',
+  postFailed: 'Failed to delete post. Please try again.',
+  replyFailed: 'Failed to delete reply. Please try again.',
+} as const;
+
+/** The owner's sheet of a post, comment or reply: edit it or delete it. */
+export class EditModal extends Component<EditModalProps, EditModalState> {
+  state: EditModalState = { visible: false, confirming: false, keyboardHeight: 0 };
+  private listeners: EmitterSubscription[] = [];
+  private mounted = true;
+
+  componentDidMount() {
+    // Only iOS lays the keyboard over the sheet.
+    if (platform.isIOS()) {
+      this.listeners = [
+        Keyboard.addListener('keyboardDidShow', (event) => this.setState({ keyboardHeight: event.endCoordinates.height })),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardHeight: 0 })),
+      ];
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.listeners.forEach((listener) => listener.remove());
+  }
+
+  show = (data: SheetItem) => this.setState({ visible: true, data });
+
+  hide = () => this.setState({ visible: false, data: undefined });
+
+  private word(): 'post' | 'comment' | 'reply' {
+    if (!this.props.isComment) return 'post';
+    return (this.state.data as SheetComment | undefined)?.isChild ? 'reply' : 'comment';
+  }
+
+  onEditPost = () => {
+    const data = this.state.data;
+    this.hide();
+    if (data) this.props.onEdit(data);
+  };
+
+  /** Deleting is permanent, so it is confirmed first. */
+  askDelete = () => this.setState({ visible: false, confirming: true });
+
+  onDelete = async () => {
+    const { isComment, messageId, postType, setLoading } = this.props;
+    const data = this.state.data;
+    setLoading(true);
+    this.setState({ visible: false });
+    if (!isComment) {
+      try {
+        await mutateRoot(getClient(), deleteCommunityMessage, { messageId }, 'deleteCommunityMessage', POST_REFETCH);
+        showMessage({ message: EDIT_TEXTS.deleted, type: 'success' });
+        this.props.deleteMessage?.(postType, messageId);
+      } catch (error) {
+        if (isQueued(error)) {
+          showMessage({ message: savedText(EDIT_TEXTS.deleted, true), type: 'success' });
+          this.props.deleteMessage?.(postType, messageId);
+        } else {
+          console.log('post not deleted', error);
+          showMessage(errorMessage(EDIT_TEXTS.postFailed));
+        }
+      } finally {
+        setLoading(false);
+      }
+      return;
+    }
+    const comment = data as SheetComment | undefined;
+    if (!comment) {
+      setLoading(false);
+      return;
+    }
+    const parent = comment.parentCommentId && comment.parentCommentId !== comment.commentId ? comment.parentCommentId : undefined;
+    try {
+      const post = await mutateRoot(
+        getClient(),
+        deleteMessageComment,
+        { messageId, commentId: comment.commentId, ...(parent ? { parentCommentId: parent } : {}) },
+        'deleteMessageComment',
+        POST_REFETCH,
+      );
+      setLoading(false);
+      this.props.updateMessage?.(postType, post);
+      if (this.mounted) this.setState({ data: undefined });
+    } catch (error) {
+      setLoading(false);
+      if (isQueued(error)) {
+        showMessage({ message: savedText('', true), type: 'success' });
+        if (this.mounted) this.setState({ data: undefined });
+        return;
+      }
+      console.log('comment not deleted', error);
+      showMessage(errorMessage(EDIT_TEXTS.replyFailed));
+    }
+  };
+
+  private row(title: string, line: string, icon: React.ReactNode, onPress: () => void, testID: string) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row} testID={testID}>
+        <View style={styles.rowIcon}>{icon}</View>
+        <View style={styles.rowText}>
+          <Text style={[textStyles.GeneralTextBold, styles.title]}>{title}</Text>
+          <Text style={[textStyles.FooterText, styles.line]}>{line}</Text>
+        </View>
+        <Icon name="chevron-forward" size={20} color={ThemeStyle.textLight} />
+      </Pressable>
+    );
+  }
+
+  render() {
+    const word = this.word();
+    const Word = `${word.charAt(0).toUpperCase()}${word.slice(1)}`;
+    return (
+      <>
+        <Modal transparent visible={this.state.visible} animationType="slide" onRequestClose={() => this.setState({ visible: false })}>
+          <Pressable accessibilityLabel="Dismiss" style={styles.backdrop} onPress={this.hide} />
+          <View style={[styles.sheet, { marginBottom: this.state.keyboardHeight }]} testID="edit-modal">
+            {this.row(
+              `Edit ${Word}`,
+              `Make change in your ${word}.`,
+              <Icon family="MaterialCommunityIcons" name="pencil-outline" size={22} color={ThemeStyle.mainColor} />,
+              this.onEditPost,
+              'edit-item',
+            )}
+            {this.row(
+              `Delete ${Word}`,
+              `Delete your ${word} permanently.`,
+              <Icon family="MaterialCommunityIcons" name="delete-forever-outline" size={22} color={ThemeStyle.red} />,
+              this.askDelete,
+              'delete-item',
+            )}
+            <CustomButton name={translate('Close')} onPress={this.hide} style={styles.close} />
+          </View>
+        </Modal>
+        <ConfirmationModal
+          showModal={this.state.confirming}
+          message={`Are you sure you want to delete this ${word}?`}
+          onCancel={() => this.setState({ confirming: false })}
+          onDelete={() => void this.onDelete()}
+        />
+      </>
+    );
+  }
+}
+
+export default EditModal;
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: ThemeStyle.appTheme,
+    borderTopLeftRadius: r.r20,
+    borderTopRightRadius: r.r20,
+    padding: r.r20,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: r.r12 },
+  rowIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: ThemeStyle.backgroundColor, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, marginLeft: r.r12 },
+  title: { color: ThemeStyle.textDark },
+  line: { color: ThemeStyle.textLight, marginTop: 2 },
+  close: { marginTop: r.r16 },
+});

@@ -1,0 +1,149 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from '../../foundation/banner';
+import { BaseComponent } from '../../foundation/base/BaseComponent';
+import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
+import { getClient } from '../../foundation/clients';
+import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
+import { Entrance } from '../../foundation/components/Entrance';
+import { Header } from '../../foundation/components/Header';
+import { NoData } from '../../foundation/components/NoData';
+import { CLImage } from '../../foundation/components/media/CLImage';
+import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
+import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { errorMessage } from '../../foundation/utils';
+import { LoadState } from '../../foundation/loading/LoadFailed';
+import { ScreenWatches } from '../../home/screenWatches';
+import { setCommunities, updateCommunities } from '../communitiesSlice';
+import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '../documents';
+import type { CommunityNavigation } from '../navigation';
+import { mutateRoot } from '../posts';
+import { communityCloudId } from './CommunityScreen';
+import { windowBound } from '../components/offscreen';
+
+export interface ExploreCommunityProps extends StoreProps {
+  navigation: CommunityNavigation;
+  communities: Community[];
+  userCommunities: Community[];
+  setCommunities(list: Community[] | null | undefined): void;
+  updateCommunities(id: string, isJoin: boolean): void;
+}
+
+type Leaving = { id: string; name: string } | null;
+
+/** Joins and leaves communities. */
+export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, { leaving: Leaving; loadFailed?: boolean; entryTime?: string }> {
+  state: { leaving: Leaving; loadFailed?: boolean } = { leaving: null };
+  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+
+  componentDidMount() {
+    void recordScreenEvent(screenNames.communities_list);
+    this.loadCommunities();
+  }
+
+  loadCommunities() {
+    this.setState({ loadFailed: false });
+    this.watches.showLoading();
+    this.watches.watch('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
+      next: (data) => {
+        this.watches.hideLoading();
+        this.setState({ loadFailed: false });
+        this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []);
+      },
+      error: (error) => {
+        this.watches.hideLoading();
+        this.setState({ loadFailed: true });
+        console.log('communities not loaded', error);
+      },
+    });
+  }
+
+  componentWillUnmount() {
+    this.watches.stopAll();
+  }
+
+  joinOrLeave = async (id: string, name: string, isJoin: boolean) => {
+    const { setLoading } = this.props;
+    setLoading(true);
+    try {
+      await mutateRoot(getClient(), joinRemoveCommunity, { communityId: id, isJoin }, 'joinRemoveCommunity');
+      showMessage({ message: isJoin ? `You have joined to ${name} community.` : `You leave the ${name} community`, type: 'success' });
+      setLoading(false);
+      this.props.updateCommunities(id, isJoin);
+    } catch (error) {
+      console.log('membership not changed', error);
+      showMessage(errorMessage());
+      setLoading(false);
+    }
+    this.setState({ leaving: null });
+  };
+
+  private row(community: Community, joined: boolean) {
+    const name = community.name ?? '';
+    const open = () => this.props.navigation.navigate('CommunityPostsScreen', { communityId: community.id, communityName: name });
+    return (
+      <Entrance key={community.id} kind="zoomIn">
+        <Pressable onPress={joined ? open : undefined} accessibilityRole={joined ? 'button' : undefined} accessibilityLabel={name} style={styles.row} testID={`community-row-${community.id}`}>
+          <CLImage cloudId={communityCloudId(community.image)} style={styles.image} resizeMode="cover" />
+          <Text style={[textStyles.GeneralTextBold, styles.name]}>{name}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${joined ? 'Unfollow' : 'Join'} ${name}`}
+            onPress={() => (joined ? this.setState({ leaving: { id: community.id, name } }) : void this.joinOrLeave(community.id, name, true))}
+          >
+            <Text style={[textStyles.GeneralTextBold, joined ? styles.unfollow : styles.join]}>{joined ? 'Unfollow' : 'Join'}</Text>
+          </Pressable>
+        </Pressable>
+      </Entrance>
+    );
+  }
+
+  render() {
+    const { userCommunities, communities } = this.props;
+    return this.renderWithSafeArea(
+      <View style={[styles.page, windowBound]} testID="route-ExploreCommunity">
+        <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Communities" />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>
+          {userCommunities.length === 0 ? <NoData message="You haven't joined any community yet." /> : userCommunities.map((community) => this.row(community, true))}
+          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
+          {communities.length > 0 ? (
+            <>
+              <Text style={[textStyles.SubHeaderBold, styles.title, styles.gap]}>All Communities</Text>
+              {communities.map((community) => this.row(community, false))}
+            </>
+          ) : null}
+          </LoadState>
+        </ScrollView>
+        <ConfirmationModal
+          showModal={this.state.leaving}
+          message="Are you sure want to leave this community ?"
+          onCancel={() => this.setState({ leaving: null })}
+          onDelete={(leaving) => leaving && void this.joinOrLeave(leaving.id, leaving.name, false)}
+        />
+      </View>,
+    );
+  }
+}
+
+export const ExploreCommunity = withSafeAreaActions(
+  ExploreCommunityBase,
+  (state) => ({ communities: state.communities.communities, userCommunities: state.communities.userCommunities }),
+  (dispatch) => ({
+    setCommunities: (list: Community[] | null | undefined) => dispatch(setCommunities(list)),
+    updateCommunities: (id: string, isJoin: boolean) => dispatch(updateCommunities(id, isJoin)),
+  }),
+);
+export default ExploreCommunity;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
+  content: { padding: r.r16, paddingBottom: r.r40 },
+  title: { color: ThemeStyle.textDark, marginBottom: r.r12 },
+  gap: { marginTop: r.r20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: r.r8 },
+  image: { width: 50, height: 50, borderRadius: r.r10, overflow: 'hidden' },
+  name: { flex: 1, marginLeft: r.r12, color: ThemeStyle.textDark },
+  unfollow: { color: ThemeStyle.textLight },
+  join: { color: ThemeStyle.mainColor },
+});
