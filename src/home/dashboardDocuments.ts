@@ -1,6 +1,6 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
+import { GetCrisisByProgramDocument, GetLastMessageByUserDocument, GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -20,16 +20,17 @@ export interface CrisisRecord {
   crisis?: Maybe<string>;
 }
 
+// Community records as the schema allows them: a post reaches the dashboard as the community wrote it.
 export interface Reaction {
-  reaction: string;
-  userId: string;
+  reaction?: Maybe<string>;
+  userId?: Maybe<string>;
 }
 
 /** Storage keys of a post's public files. */
 export interface MessageMedias {
-  images?: Maybe<string[]>;
-  pdfs?: Maybe<string[]>;
-  videos?: Maybe<string[]>;
+  images?: Maybe<Maybe<string>[]>;
+  pdfs?: Maybe<Maybe<string>[]>;
+  videos?: Maybe<Maybe<string>[]>;
 }
 
 export interface MessageReply {
@@ -39,12 +40,12 @@ export interface MessageReply {
   userId?: Maybe<string>;
   userName?: Maybe<string>;
   userImg?: Maybe<string>;
-  reactions?: Maybe<Reaction[]>;
+  reactions?: Maybe<Maybe<Reaction>[]>;
   medias?: Maybe<MessageMedias>;
 }
 
 export interface MessageComment extends MessageReply {
-  replies?: Maybe<MessageReply[]>;
+  replies?: Maybe<Maybe<MessageReply>[]>;
 }
 
 /** A community post. */
@@ -58,105 +59,19 @@ export interface CommunityMessage {
   userId?: Maybe<string>;
   userName?: Maybe<string>;
   userImg?: Maybe<string>;
-  tags?: Maybe<string[]>;
-  reactions?: Maybe<Reaction[]>;
-  saves?: Maybe<string[]>;
+  tags?: Maybe<Maybe<string>[]>;
+  reactions?: Maybe<Maybe<Reaction>[]>;
+  saves?: Maybe<Maybe<string>[]>;
   allowComment?: Maybe<boolean>;
   allowLike?: Maybe<boolean>;
   postType?: Maybe<string>;
-  comments?: Maybe<MessageComment[]>;
+  comments?: Maybe<Maybe<MessageComment>[]>;
   medias?: Maybe<MessageMedias>;
 }
 
-export const getCrisisByProgram: TypedDocumentNode<{ getCrisisByProgram: Maybe<CrisisRecord> }> = gql`
-  query getCrisisByProgram {
-    getCrisisByProgram {
-      programId
-      headerTitle
-      title
-      description
-      instructions
-      icon
-      instantHelp
-      crisis
-    }
-  }
-`;
+export const getCrisisByProgram = GetCrisisByProgramDocument;
 
 // The name is spelled as the back end spells it.
-export const getUserSchdeuledAssessments: TypedDocumentNode<
-  { getUserSchdeuledAssessments: Maybe<ScheduledAssessment[]> },
-  { trackId: string }
-> = gql`
-  query getUserSchdeuledAssessments($trackId: ID!) {
-    getUserSchdeuledAssessments(trackId: $trackId) {
-      id
-      isAllowed
-      title
-      tip
-    }
-  }
-`;
+export const getUserSchdeuledAssessments = GetUserSchdeuledAssessmentsDocument;
 
-export const getLastMessageByUser: TypedDocumentNode<{ getLastMessageByUser: Maybe<CommunityMessage> }> = gql`
-  query getLastMessageByUser {
-    getLastMessageByUser {
-      id
-      communityId
-      description
-      createdAt
-      title
-      userId
-      userName
-      userImg
-      tags
-      reactions {
-        reaction
-        userId
-      }
-      saves
-      allowComment
-      allowLike
-      postType
-      comments {
-        id
-        createdAt
-        description
-        userId
-        userName
-        userImg
-        reactions {
-          reaction
-          userId
-        }
-        medias {
-          images
-          pdfs
-          videos
-        }
-        replies {
-          id
-          createdAt
-          description
-          userId
-          userName
-          userImg
-          reactions {
-            reaction
-            userId
-          }
-          medias {
-            images
-            pdfs
-            videos
-          }
-        }
-      }
-      medias {
-        images
-        pdfs
-        videos
-      }
-    }
-  }
-`;
+export const getLastMessageByUser = GetLastMessageByUserDocument;

@@ -1,12 +1,13 @@
 jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 
+import type { PushNotification } from '../../../platform/push/types';
 import { navigationRef } from '../navigationRef';
 import { pushTapActions, routePushTap } from '../pushRouting';
 import { routingGate } from '../routingGate';
 
 const tap = (userInfo: unknown) => ({ userInteraction: true, userInfo: JSON.stringify(userInfo), finish: jest.fn() });
-const opened = (notification: Parameters<typeof pushTapActions>[0]) =>
-  pushTapActions(notification).map((action) => (action.payload as { routes: { name: string }[] }).routes[0].name);
+const opened = (notification: Partial<PushNotification>) =>
+  pushTapActions(notification as PushNotification).map((action) => (action.payload as { routes: { name: string }[] }).routes[0].name);
 
 describe('what a tapped notification opens', () => {
   test.each([
