@@ -21,10 +21,6 @@ export interface ScheduledAssessment {
   isAllowed: boolean;
 }
 
-export interface GetAssessmentsData {
-  getAssessments: Assessment[] | null;
-}
-
 export const getAssessments = GetAssessmentsDocument;
 
 export interface AssessmentsState {

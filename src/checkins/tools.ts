@@ -43,11 +43,6 @@ export interface GetToolsData {
   getTools: (ToolFields & { details?: string | null })[] | null;
 }
 
-export interface GetToolsVariables {
-  trackId?: string | null;
-  showAll?: boolean | null;
-}
-
 export const getTools = GetToolsDocument;
 
 export interface ToolsState {

@@ -5,10 +5,6 @@ import { GetResearchPapersDocument } from './researchPapers.generated';
 export const FETCH_RESEARCH_PAPERS = 'FETCH_RESEARCH_PAPERS';
 export const SET_RESEARCH_PAPERS = 'SET_RESEARCH_PAPERS';
 
-export interface GetResearchPapersData {
-  getResearchPapers: { papers: string | null } | null;
-}
-
 /** `papers`: JSON text of a record from DBT module name to its papers. */
 export const getResearchPapers = GetResearchPapersDocument;
 

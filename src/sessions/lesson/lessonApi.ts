@@ -46,8 +46,4 @@ export interface LessonCardParams {
   audio?: Maybe<string>;
 }
 
-export interface GetLessonByIdData {
-  getLessonById?: Maybe<LessonRecord>;
-}
-
 export const getLessonByIdQuery = GetLessonByIdDocument;
