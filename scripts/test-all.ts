@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   await step('type check (tsc --noEmit -p .)', () => check(() => run(localBin('tsc'), ['--noEmit', '-p', '.'], { capture: true })));
 
   // The documents' test validates them against these; a schema change on the back end must reach them.
-  await step('GraphQL schemas (npm run schemas --check)', () =>
+  await step('GraphQL schemas and document types (npm run schemas --check)', () =>
     check(() => run(localBin('tsx'), ['scripts/graphql/print.ts', '--check'], { capture: true })),
   );
 

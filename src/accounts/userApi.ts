@@ -1,14 +1,16 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { DeleteUserAccountDocument } from './userApi.commons.generated';
+import { EditUserDocument, GetUserDocument, UpdateSessionOfCurrentProgramDocument } from './userApi.generated';
 
 export interface UserNotifications {
   email: boolean;
   push: boolean;
 }
 
+// The back end keeps each part of the address only when the user gave it.
 export interface UserAddress {
-  city: string;
-  country: string;
-  zip: string;
+  city?: string | null;
+  country?: string | null;
+  zip?: string | null;
 }
 
 /** The profile record of the app's API. */
@@ -36,64 +38,14 @@ export interface UserInput {
   address?: Partial<UserAddress>;
 }
 
-export const getUser: TypedDocumentNode<{ getUser: User | null }> = gql`
-  query getUser {
-    getUser {
-      userId
-      currentTrack
-      picture
-      notifications {
-        email
-        push
-      }
-    }
-  }
-`;
+export const getUser = GetUserDocument;
 
-export const editUser: TypedDocumentNode<{ editUser: User | null }, { user: UserInput }> = gql`
-  mutation editUser($user: UserInput!) {
-    editUser(user: $user) {
-      userId
-      name
-      email
-      picture
-      gender
-      isCoach
-      notifications {
-        email
-        push
-      }
-      address {
-        city
-        country
-        zip
-      }
-    }
-  }
-`;
+export const editUser = EditUserDocument;
 
 /** On the commons client: deletes the account whose token authorises the call. */
 // `message` is selected too, so that a refusal can be shown to the user.
 // The commons API is the maker's: the document selects only what it is known to answer.
-export const deleteUserAccount: TypedDocumentNode<{
-  deleteUserAccount: { success: boolean } | null;
-}> = gql`
-  mutation deleteUserAccount {
-    deleteUserAccount {
-      success
-    }
-  }
-`;
+export const deleteUserAccount = DeleteUserAccountDocument;
 
 /** `index`: the position of the current session in the current program, from 1. */
-export const updateSessionOfCurrentProgram: TypedDocumentNode<
-  { updateSessionOfCurrentProgram: { success: boolean; message: string | null } | null },
-  { index: number }
-> = gql`
-  mutation updateSessionOfCurrentProgram($index: Int!) {
-    updateSessionOfCurrentProgram(index: $index) {
-      success
-      message
-    }
-  }
-`;
+export const updateSessionOfCurrentProgram = UpdateSessionOfCurrentProgramDocument;

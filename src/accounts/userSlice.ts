@@ -10,6 +10,7 @@ import type { CloudUser, PushEndpoint } from '../platform/cloud/types';
 import { kvStorage } from '../platform/kvStorage';
 import { platform } from '../platform/os';
 import { editUser, getUser, type User, type UserInput } from './userApi';
+import type { GetUserQuery, GetUserQueryVariables } from './userApi.generated';
 
 export type { User, UserInput } from './userApi';
 
@@ -59,7 +60,7 @@ const parseJson = (text: string | null): unknown => {
 };
 
 // One getUser watch per client: a later call on the same client refreshes it instead of adding another.
-let profileWatch: { client: ApolloClient; watch: Watch<{ getUser: User | null }, object>; dispatch: ThunkDispatch } | undefined;
+let profileWatch: { client: ApolloClient; watch: Watch<GetUserQuery, GetUserQueryVariables>; dispatch: ThunkDispatch } | undefined;
 
 /** Watches the profile record on the main client of the moment; each record reaches the slice. */
 export const fetchUserProfile =

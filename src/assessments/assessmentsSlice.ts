@@ -1,5 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { GetAssessmentsDocument } from './assessmentsSlice.generated';
 
 export const FETCH_ASSESSMENTS = 'FETCH_ASSESSMENTS';
 export const SET_ASSESSMENTS_LIST = 'SET_ASSESSMENTS_LIST';
@@ -21,19 +21,7 @@ export interface ScheduledAssessment {
   isAllowed: boolean;
 }
 
-export interface GetAssessmentsData {
-  getAssessments: Assessment[] | null;
-}
-
-export const getAssessments: TypedDocumentNode<GetAssessmentsData> = gql`
-  query getAssessments {
-    getAssessments {
-      id
-      name
-      title
-    }
-  }
-`;
+export const getAssessments = GetAssessmentsDocument;
 
 export interface AssessmentsState {
   assessments: ScheduledAssessment[];

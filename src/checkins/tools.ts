@@ -1,8 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getClient, watchResults } from '../foundation/clients';
 import type { ToolType } from '../foundation/config';
 import { parseDetailsOrEmpty } from '../foundation/utils';
+import { GetToolsDocument } from './tools.generated';
 
 export const SET_TOOLS = 'SET_TOOLS';
 
@@ -43,24 +43,7 @@ export interface GetToolsData {
   getTools: (ToolFields & { details?: string | null })[] | null;
 }
 
-export interface GetToolsVariables {
-  trackId?: string | null;
-  showAll?: boolean | null;
-}
-
-export const getTools: TypedDocumentNode<GetToolsData, GetToolsVariables> = gql`
-  query getTools($trackId: ID, $showAll: Boolean) {
-    getTools(trackId: $trackId, showAll: $showAll) {
-      id
-      name
-      image
-      details
-      toolType
-      sequence
-      tracks
-    }
-  }
-`;
+export const getTools = GetToolsDocument;
 
 export interface ToolsState {
   tools: Tool[];

@@ -1,22 +1,12 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { ResearchPaperItem } from '../foundation/utils';
+import { GetResearchPapersDocument } from './researchPapers.generated';
 
 export const FETCH_RESEARCH_PAPERS = 'FETCH_RESEARCH_PAPERS';
 export const SET_RESEARCH_PAPERS = 'SET_RESEARCH_PAPERS';
 
-export interface GetResearchPapersData {
-  getResearchPapers: { papers: string | null } | null;
-}
-
 /** `papers`: JSON text of a record from DBT module name to its papers. */
-export const getResearchPapers: TypedDocumentNode<GetResearchPapersData> = gql`
-  query getResearchPapers {
-    getResearchPapers {
-      papers
-    }
-  }
-`;
+export const getResearchPapers = GetResearchPapersDocument;
 
 export interface ResearchPapersState {
   researchPapers: ResearchPaperItem[];

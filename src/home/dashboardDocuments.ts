@@ -1,6 +1,6 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
+import { GetCrisisByProgramDocument, GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -24,32 +24,7 @@ export interface CrisisRecord {
 export { getLastMessageByUser } from '../community/documents';
 export type { CommunityMessage, MessageComment, MessageMedias, MessageReply, Reaction } from '../community/documents';
 
-export const getCrisisByProgram: TypedDocumentNode<{ getCrisisByProgram: Maybe<CrisisRecord> }> = gql`
-  query getCrisisByProgram {
-    getCrisisByProgram {
-      programId
-      headerTitle
-      title
-      description
-      instructions
-      icon
-      instantHelp
-      crisis
-    }
-  }
-`;
+export const getCrisisByProgram = GetCrisisByProgramDocument;
 
 // The name is spelled as the back end spells it.
-export const getUserSchdeuledAssessments: TypedDocumentNode<
-  { getUserSchdeuledAssessments: Maybe<ScheduledAssessment[]> },
-  { trackId: string }
-> = gql`
-  query getUserSchdeuledAssessments($trackId: ID!) {
-    getUserSchdeuledAssessments(trackId: $trackId) {
-      id
-      isAllowed
-      title
-      tip
-    }
-  }
-`;
+export const getUserSchdeuledAssessments = GetUserSchdeuledAssessmentsDocument;

@@ -2,7 +2,7 @@
  * Documents of the programs API (the back end calls programs tracks) and the records they return. All run on the
  * main client. Results belong to the client's cache: a reader that adds fields works on its own copy.
  */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GetCsCompletedActivitiesDocument, GetCsPendingActivityGroupsDocument, GetCurrentTrackDetailsDocument, GetExpertBasicInfoListDocument, GetExpertByIdDocument, GetPastProgramsDocument, GetPastSessionsDocument, GetProgramsByExpertDocument, GetRepeatedActivityResponseDocument, GetTopicsQueryDocument, GetTrackFullDetailsDocument, GetTracksDocument, ReTakeProgramDocument, SubmitActivityDocument, UpdateCurrentTrackDocument } from './programsApi.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -175,223 +175,33 @@ export const CURRENT_TRACK_REFETCH_QUERIES = ['getCurrentTrackDetails'] as const
 
 // Catalogue and experts
 
-export const getTopicsQuery: TypedDocumentNode<{ getTopics: Maybe<ProgramTopic[]> }> = gql`
-  query getTopicsQuery {
-    getTopics {
-      id
-      name
-      sequence
-      icon
-    }
-  }
-`;
+export const getTopicsQuery = GetTopicsQueryDocument;
 
-export const getTracks: TypedDocumentNode<{ getTracks: Maybe<TrackSummary[]> }> = gql`
-  query getTracks {
-    getTracks {
-      id
-      name
-      sequence
-      topics
-      module
-      image
-      tags
-      description
-      isFeatured
-      coming_up
-      color
-      isExpert
-      expertId
-      sessions {
-        id
-      }
-    }
-  }
-`;
+export const getTracks = GetTracksDocument;
 
-export const getProgramsByExpert: TypedDocumentNode<{ getProgramsByExpert: Maybe<TrackSummary[]> }, { expertId: string }> = gql`
-  query getProgramsByExpert($expertId: String!) {
-    getProgramsByExpert(expertId: $expertId) {
-      id
-      name
-      sequence
-      topics
-      module
-      image
-      tags
-      description
-      isFeatured
-      coming_up
-      color
-      isExpert
-      expertId
-      sessions {
-        id
-      }
-    }
-  }
-`;
+export const getProgramsByExpert = GetProgramsByExpertDocument;
 
-export const getExpertById: TypedDocumentNode<{ getExpertById: Maybe<ExpertProfile> }, { id: string }> = gql`
-  query getExpertById($id: String!) {
-    getExpertById(id: $id) {
-      id
-      name
-      profile_img
-      bio
-      tags
-    }
-  }
-`;
+export const getExpertById = GetExpertByIdDocument;
 
-export const getExpertBasicInfoList: TypedDocumentNode<{ getExpertBasicInfoList: Maybe<ExpertSummary[]> }> = gql`
-  query getExpertBasicInfoList {
-    getExpertBasicInfoList {
-      id
-      name
-      profile_img
-    }
-  }
-`;
+export const getExpertBasicInfoList = GetExpertBasicInfoListDocument;
 
 // Program detail and choice
 
-export const getTrackFullDetails: TypedDocumentNode<{ getTrackFullDetails: Maybe<TrackFullDetails> }, { trackId: string }> = gql`
-  query getTrackFullDetails($trackId: ID!) {
-    getTrackFullDetails(trackId: $trackId) {
-      id
-      name
-      description
-      coming_up
-      image
-      references
-      isExpert
-      expertId
-      sessions {
-        id
-        lessons
-        maxDays
-        sequence
-        sessionsOverview
-        activitiesOverview
-        name
-      }
-    }
-  }
-`;
+export const getTrackFullDetails = GetTrackFullDetailsDocument;
 
-export const updateCurrentTrack: TypedDocumentNode<{ updateCurrentTrack: Maybe<StatusResult> }, { currentTrack: string }> = gql`
-  mutation updateCurrentTrack($currentTrack: ID!) {
-    updateCurrentTrack(currentTrack: $currentTrack) {
-      message
-      success
-    }
-  }
-`;
+export const updateCurrentTrack = UpdateCurrentTrackDocument;
 
-export const reTakeProgram: TypedDocumentNode<{ reTakeProgram: Maybe<StatusResult> }, { trackId: string }> = gql`
-  mutation reTakeProgram($trackId: ID!) {
-    reTakeProgram(trackId: $trackId) {
-      message
-      success
-    }
-  }
-`;
+export const reTakeProgram = ReTakeProgramDocument;
 
 // Current program
 
-export const getCurrentTrackDetails: TypedDocumentNode<
-  { getCurrentTrackDetails: Maybe<CurrentTrackDetails> },
-  { trackId?: Maybe<string> }
-> = gql`
-  query getCurrentTrackDetails($trackId: ID) {
-    getCurrentTrackDetails(trackId: $trackId) {
-      session {
-        id
-        name
-        sequence
-        maxDays
-        lessons
-        module
-      }
-      completedSessions
-      totalSessions
-      dateDiff
-      id
-      sessionIndex
-      isTimeline
-      image
-      icon
-      name
-      sequence
-      topics
-      assessments {
-        assessment
-        frequency
-      }
-    }
-  }
-`;
+export const getCurrentTrackDetails = GetCurrentTrackDetailsDocument;
 
 // Session activities
 
-export const getPendingActivityGroups: TypedDocumentNode<
-  { getCSPendingActivityGroups: Maybe<ActivityGroupsResult<PendingProgramActivity>> },
-  { sessionId?: Maybe<string> }
-> = gql`
-  query getCSPendingActivityGroups($sessionId: ID) {
-    getCSPendingActivityGroups(sessionId: $sessionId) {
-      activityGroups {
-        id
-        name
-        sequence
-        activities {
-          details
-          id
-          name
-          description
-          icon
-          isRepeated
-          isPending
-          type
-        }
-      }
-      message
-      success
-    }
-  }
-`;
+export const getPendingActivityGroups = GetCsPendingActivityGroupsDocument;
 
-export const getCSCompletedActivities: TypedDocumentNode<
-  { getCSCompletedActivities: Maybe<ActivityGroupsResult<CompletedProgramActivity>> },
-  { sessionId: string; responseId?: Maybe<string>; trackId?: Maybe<string> }
-> = gql`
-  query getCSCompletedActivities($sessionId: ID!, $responseId: String, $trackId: String) {
-    getCSCompletedActivities(sessionId: $sessionId, trackId: $trackId, responseId: $responseId) {
-      activityGroups {
-        id
-        name
-        sequence
-        activities {
-          details
-          name
-          description
-          icon
-          type
-          activityId
-          refId
-          isRepeated
-          isPending
-          meditation
-          createdAt
-          response
-        }
-      }
-      message
-      success
-    }
-  }
-`;
+export const getCSCompletedActivities = GetCsCompletedActivitiesDocument;
 
 export interface SubmitActivityVariables {
   trackId: string;
@@ -403,60 +213,12 @@ export interface SubmitActivityVariables {
   response?: string;
 }
 
-export const submitActivity: TypedDocumentNode<{ submitActivity: Maybe<StatusResult> }, SubmitActivityVariables> = gql`
-  mutation submitActivity($trackId: ID!, $refId: ID, $activityId: ID!, $meditation: String, $response: AWSJSON) {
-    submitActivity(trackId: $trackId, refId: $refId, activityId: $activityId, meditation: $meditation, response: $response) {
-      message
-      success
-    }
-  }
-`;
+export const submitActivity = SubmitActivityDocument;
 
 // History
 
-export const getRepeatedActivityResponse: TypedDocumentNode<
-  { getRepeatedActivityResponse: Maybe<ActivityResponse[]> },
-  { activityId?: Maybe<string>; responseId?: Maybe<string>; trackId?: Maybe<string> }
-> = gql`
-  query getRepeatedActivityResponse($activityId: String, $responseId: String, $trackId: String) {
-    getRepeatedActivityResponse(responseId: $responseId, activityId: $activityId, trackId: $trackId) {
-      activityId
-      createdAt
-      isPending
-      isRepeated
-      meditation
-      refId
-      repeatType
-      response
-    }
-  }
-`;
+export const getRepeatedActivityResponse = GetRepeatedActivityResponseDocument;
 
-export const getPastSessions: TypedDocumentNode<
-  { getPastSessions: Maybe<ProgramSession[]> },
-  { trackId: string; responseId?: Maybe<string> }
-> = gql`
-  query getPastSessions($trackId: ID!, $responseId: String) {
-    getPastSessions(trackId: $trackId, responseId: $responseId) {
-      id
-      sequence
-      name
-      lessons
-    }
-  }
-`;
+export const getPastSessions = GetPastSessionsDocument;
 
-export const getPastPrograms: TypedDocumentNode<
-  { getPastPrograms: Maybe<PastProgram> },
-  { trackId: string; fetchActualProgram?: Maybe<boolean> }
-> = gql`
-  query getPastPrograms($trackId: ID!, $fetchActualProgram: Boolean) {
-    getPastPrograms(trackId: $trackId, fetchActualProgram: $fetchActualProgram) {
-      name
-      retakeDates {
-        id
-        retakeDate
-      }
-    }
-  }
-`;
+export const getPastPrograms = GetPastProgramsDocument;

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { AddMindfulnessMinutesDocument, AddUserMeditationDocument, GetAuthorsDocument, GetMeditationDocument, GetMeditationsDocument, GetMeditationsThemesDocument } from './documents.commons.generated';
 
 type Maybe<T> = T | null;
 
@@ -43,75 +43,14 @@ export interface MindfulnessMinutesInput {
   totalMinutes: number;
 }
 
-export const getAuthors: TypedDocumentNode<{ getAuthors: Maybe<Maybe<string>[]> }> = gql`
-  query getAuthors {
-    getAuthors
-  }
-`;
+export const getAuthors = GetAuthorsDocument;
 
-export const getMeditations: TypedDocumentNode<{ getMeditations: Maybe<Meditation[]> }> = gql`
-  query getMeditations {
-    getMeditations {
-      theme
-      filename
-      id
-      author
-      attribution
-      imagePath
-      title
-      sequence
-      type
-      duration
-    }
-  }
-`;
+export const getMeditations = GetMeditationsDocument;
 
-export const getMeditationsThemes: TypedDocumentNode<{ getMeditationsThemes: Maybe<MeditationTheme[]> }> = gql`
-  query getMeditationsThemes {
-    getMeditationsThemes {
-      name
-      sequence
-    }
-  }
-`;
+export const getMeditationsThemes = GetMeditationsThemesDocument;
 
-export const getMeditationById: TypedDocumentNode<{ getMeditation: Maybe<Meditation> }, { id: string }> = gql`
-  query getMeditation($id: String!) {
-    getMeditation(id: $id) {
-      theme
-      filename
-      id
-      author
-      attribution
-      imagePath
-      title
-      sequence
-      type
-      duration
-    }
-  }
-`;
+export const getMeditationById = GetMeditationDocument;
 
-export const addUserMeditationMutation: TypedDocumentNode<
-  { addUserMeditation: Maybe<{ msg?: Maybe<string>; id?: Maybe<string> }> },
-  { input: UserMeditationInput }
-> = gql`
-  mutation addUserMeditation($input: UserMeditationInput!) {
-    addUserMeditation(input: $input) {
-      msg
-      id
-    }
-  }
-`;
+export const addUserMeditationMutation = AddUserMeditationDocument;
 
-export const addMindfulnessMinutesMutation: TypedDocumentNode<
-  { addMindfulnessMinutes: Maybe<{ success?: Maybe<boolean>; message?: Maybe<string> }> },
-  { input: MindfulnessMinutesInput }
-> = gql`
-  mutation addMindfulnessMinutes($input: MindfulnessMinutesInput!) {
-    addMindfulnessMinutes(input: $input) {
-      success
-      message
-    }
-  }
-`;
+export const addMindfulnessMinutesMutation = AddMindfulnessMinutesDocument;

@@ -1,5 +1,5 @@
 /** The rating scales of the commons API, which the scale activities of the programs point at by id. */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { AdminGetScaleListDocument } from './scales.commons.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -27,28 +27,7 @@ export interface ScaleDefinition {
 }
 
 /** Runs on the commons client. */
-export const adminGetScaleList: TypedDocumentNode<{ adminGetScaleList: Maybe<ScaleDefinition[]> }> = gql`
-  query adminGetScaleList {
-    adminGetScaleList {
-      id
-      name
-      sequence
-      min
-      max
-      icon
-      instructions
-      benefits
-      evidence
-      question
-      value {
-        key
-        startValue
-        endValue
-        placeholder
-      }
-    }
-  }
-`;
+export const adminGetScaleList = AdminGetScaleListDocument;
 
 /** The caption of the range that holds the value; empty when no range does. */
 export function scaleInterpretation(scale: Pick<ScaleDefinition, 'value'> | undefined, value: number): string {

@@ -57,7 +57,7 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
   render() {
     const post = this.state.lastMessage;
     if (!post) return <View testID="last-post" />;
-    const tags = post.tags ?? [];
+    const tags = (post.tags ?? []).filter((tag): tag is string => typeof tag === 'string');
     return (
       <View testID="last-post">
         <Text style={[dashboardStyles.sectionTitle, dashboardStyles.section]}>Community</Text>

@@ -1,6 +1,6 @@
 /** The program-history document of the past-programs list; the per-program ones are in the programs API. */
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { RetakeDate } from '../../home/programsApi';
+import { MyQueryDocument } from './historyApi.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -13,16 +13,4 @@ export interface TakenProgram {
   retakeDates?: Maybe<RetakeDate[]>;
 }
 
-export const getAllPastPrograms: TypedDocumentNode<{ getAllPastPrograms: Maybe<TakenProgram[]> }> = gql`
-  query MyQuery {
-    getAllPastPrograms {
-      trackId
-      name
-      image
-      retakeDates {
-        id
-        retakeDate
-      }
-    }
-  }
-`;
+export const getAllPastPrograms = MyQueryDocument;

@@ -2,7 +2,7 @@
  * The lesson document of the app's API and the records around it. Results belong to the client's cache and are
  * read-only: a reader that adds fields (a card's `source`) builds a new record.
  */
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GetLessonByIdDocument } from './lessonApi.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -46,26 +46,4 @@ export interface LessonCardParams {
   audio?: Maybe<string>;
 }
 
-export interface GetLessonByIdData {
-  getLessonById?: Maybe<LessonRecord>;
-}
-
-export const getLessonByIdQuery: TypedDocumentNode<GetLessonByIdData, LessonReference> = gql`
-  query getLessonById($id: String!, $source: String!) {
-    getLessonById(id: $id, source: $source) {
-      id
-      title
-      locked
-      transcript
-      image
-      videos
-      audio
-      cards {
-        title
-        image
-        description
-        audio
-      }
-    }
-  }
-`;
+export const getLessonByIdQuery = GetLessonByIdDocument;

@@ -7,25 +7,25 @@ const typeDefs = /* GraphQL */ `
 
   type Tool {
     id: ID!
-    name: String
+    name: String!
     image: String
     details: AWSJSON
     toolType: String
     sequence: Int
-    tracks: [ID]
+    tracks: [ID!]
   }
 
   type Assessment {
     id: ID!
-    name: String
-    title: String
+    name: String!
+    title: String!
     description: String
   }
 
   extend type Query {
     getResearchPapers: ResearchPapers
-    getTools(trackId: ID, showAll: Boolean): [Tool]
-    getAssessments: [Assessment]
+    getTools(trackId: ID, showAll: Boolean): [Tool!]
+    getAssessments: [Assessment!]
   }
 `;
 

@@ -7,11 +7,11 @@ const typeDefs = /* GraphQL */ `
     trackId: ID!
     name: String
     image: String
-    retakeDates: [RetakeDate]
+    retakeDates: [RetakeDate!]
   }
 
   extend type Query {
-    getAllPastPrograms: [TakenProgram]
+    getAllPastPrograms: [TakenProgram!]
   }
 `;
 

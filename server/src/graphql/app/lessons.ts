@@ -15,9 +15,9 @@ const typeDefs = /* GraphQL */ `
     locked: Boolean
     transcript: String
     image: String
-    videos: [String]
+    videos: [String!]
     audio: String
-    cards: [LessonCard]
+    cards: [LessonCard!]
   }
 
   extend type Query {

@@ -8,25 +8,25 @@ import { badInput } from '../errors';
 const typeDefs = /* GraphQL */ `
   type ProgramTopic {
     id: ID!
-    name: String
+    name: String!
     sequence: Int
     icon: String
   }
 
   type Expert {
     id: ID!
-    name: String
+    name: String!
     profile_img: String
     bio: String
-    tags: [String]
+    tags: [String!]
   }
 
   type ProgramSession {
     id: ID!
-    name: String
+    name: String!
     sequence: Int
     maxDays: Int
-    lessons: [AWSJSON]
+    lessons: [AWSJSON!]
     module: String
     sessionsOverview: String
     activitiesOverview: String
@@ -34,25 +34,25 @@ const typeDefs = /* GraphQL */ `
 
   type Track {
     id: ID!
-    name: String
-    sequence: Int
-    topics: [ID]
+    name: String!
+    sequence: Int!
+    topics: [ID!]
     module: String
     image: String
-    tags: [String]
+    tags: [String!]
     description: String
     isFeatured: Boolean
     coming_up: Boolean
     color: String
     isExpert: Boolean
     expertId: String
-    references: [String]
-    sessions: [ProgramSession]
+    references: [String!]
+    sessions: [ProgramSession!]
   }
 
   type TrackAssessment {
-    assessment: ID
-    frequency: String
+    assessment: ID!
+    frequency: String!
   }
 
   type CurrentTrackDetails {
@@ -61,34 +61,34 @@ const typeDefs = /* GraphQL */ `
     image: String
     icon: String
     sequence: Int
-    topics: [ID]
+    topics: [ID!]
     session: ProgramSession
     completedSessions: Int
     totalSessions: Int
     dateDiff: Int
     sessionIndex: Int
     isTimeline: Boolean
-    assessments: [TrackAssessment]
+    assessments: [TrackAssessment!]
   }
 
   type PendingActivity {
     id: ID!
     details: AWSJSON
-    name: String
+    name: String!
     description: String
     icon: String
     isRepeated: Boolean
     isPending: Boolean
-    type: String
+    type: String!
   }
 
   type CompletedActivity {
     activityId: ID!
     details: AWSJSON
-    name: String
+    name: String!
     description: String
     icon: String
-    type: String
+    type: String!
     refId: ID
     isRepeated: Boolean
     isPending: Boolean
@@ -99,32 +99,32 @@ const typeDefs = /* GraphQL */ `
 
   type PendingActivityGroup {
     id: ID!
-    name: String
+    name: String!
     sequence: Int
-    activities: [PendingActivity]
+    activities: [PendingActivity!]
   }
 
   type CompletedActivityGroup {
     id: ID!
-    name: String
+    name: String!
     sequence: Int
-    activities: [CompletedActivity]
+    activities: [CompletedActivity!]
   }
 
   type PendingActivityGroups {
-    activityGroups: [PendingActivityGroup]
+    activityGroups: [PendingActivityGroup!]
     message: String
     success: Boolean!
   }
 
   type CompletedActivityGroups {
-    activityGroups: [CompletedActivityGroup]
+    activityGroups: [CompletedActivityGroup!]
     message: String
     success: Boolean!
   }
 
   type ActivityResponse {
-    activityId: ID
+    activityId: ID!
     createdAt: String
     isPending: Boolean
     isRepeated: Boolean
@@ -136,12 +136,12 @@ const typeDefs = /* GraphQL */ `
 
   type RetakeDate {
     id: ID!
-    retakeDate: String
+    retakeDate: String!
   }
 
   type PastProgram {
     name: String
-    retakeDates: [RetakeDate]
+    retakeDates: [RetakeDate!]
   }
 
   type CrisisRecord {
@@ -157,26 +157,26 @@ const typeDefs = /* GraphQL */ `
 
   type ScheduledAssessment {
     id: ID!
-    isAllowed: Boolean
-    title: String
+    isAllowed: Boolean!
+    title: String!
     tip: String
   }
 
   extend type Query {
-    getTopics: [ProgramTopic]
-    getTracks: [Track]
-    getProgramsByExpert(expertId: String!): [Track]
+    getTopics: [ProgramTopic!]
+    getTracks: [Track!]
+    getProgramsByExpert(expertId: String!): [Track!]
     getExpertById(id: String!): Expert
-    getExpertBasicInfoList: [Expert]
+    getExpertBasicInfoList: [Expert!]
     getTrackFullDetails(trackId: ID!): Track
     getCurrentTrackDetails(trackId: ID): CurrentTrackDetails
     getCSPendingActivityGroups(sessionId: ID): PendingActivityGroups
     getCSCompletedActivities(sessionId: ID!, trackId: String, responseId: String): CompletedActivityGroups
-    getRepeatedActivityResponse(responseId: String, activityId: String, trackId: String): [ActivityResponse]
-    getPastSessions(trackId: ID!, responseId: String): [ProgramSession]
+    getRepeatedActivityResponse(responseId: String, activityId: String, trackId: String): [ActivityResponse!]
+    getPastSessions(trackId: ID!, responseId: String): [ProgramSession!]
     getPastPrograms(trackId: ID!, fetchActualProgram: Boolean): PastProgram
     getCrisisByProgram: CrisisRecord
-    getUserSchdeuledAssessments(trackId: ID!): [ScheduledAssessment]
+    getUserSchdeuledAssessments(trackId: ID!): [ScheduledAssessment!]
   }
 
   extend type Mutation {

@@ -4,8 +4,8 @@ import { badInput } from '../errors';
 
 const typeDefs = /* GraphQL */ `
   type Notifications {
-    email: Boolean
-    push: Boolean
+    email: Boolean!
+    push: Boolean!
   }
 
   type Address {

@@ -49,8 +49,8 @@ const accountModule: SchemaModuleFactory = ({ users, settings }) => ({
 const scaleTypeDefs = /* GraphQL */ `
   type ScaleRange {
     key: String
-    startValue: Int
-    endValue: Int
+    startValue: Int!
+    endValue: Int!
     placeholder: String
   }
 
@@ -58,18 +58,18 @@ const scaleTypeDefs = /* GraphQL */ `
     id: ID!
     name: String
     sequence: Int
-    min: Int
-    max: Int
+    min: Int!
+    max: Int!
     icon: String
     instructions: String
     benefits: String
     evidence: String
     question: String
-    value: [ScaleRange]
+    value: [ScaleRange!]
   }
 
   extend type Query {
-    adminGetScaleList: [ScaleDefinition]
+    adminGetScaleList: [ScaleDefinition!]
   }
 `;
 

@@ -8,9 +8,9 @@ const typeDefs = /* GraphQL */ `
     title: String
     filename: String
     imagePath: String
-    author: [String]
+    author: [String!]
     attribution: String
-    theme: [String]
+    theme: [String!]
     sequence: Int
     type: String
     duration: Int
@@ -70,14 +70,14 @@ const typeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    getAuthors: [String]
-    getMeditations: [Meditation]
-    getMeditationsThemes: [MeditationTheme]
+    getAuthors: [String!]
+    getMeditations: [Meditation!]
+    getMeditationsThemes: [MeditationTheme!]
     getMeditation(id: String!): Meditation
     "the caller's played meditations, newest first (at most 100)"
-    getUserMeditations: [UserMeditation]
+    getUserMeditations: [UserMeditation!]
     "the caller's mindfulness minutes, newest first (at most 100)"
-    getMindfulnessMinutes: [MindfulnessMinutes]
+    getMindfulnessMinutes: [MindfulnessMinutes!]
   }
 
   extend type Mutation {

@@ -78,4 +78,4 @@ export const expert: ExpertProfile & { __typename: 'Expert' } = deepFreeze({
   tags: ['DBT', 'Parenting'],
 });
 
-export const userRecord = (currentTrack: string | null) => ({ __typename: 'User', userId: 'id-1', currentTrack, picture: null, notifications: null });
+export const userRecord = (currentTrack: string | null) => ({ __typename: 'User' as const, userId: 'id-1', currentTrack, picture: null, notifications: null });

@@ -1,0 +1,10 @@
+import type * as Types from '../foundation/graphql/commonsTypes.generated';
+
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+export type AdminGetScaleListQueryVariables = Types.Exact<{ [key: string]: never; }>;
+
+
+export type AdminGetScaleListQuery = { __typename?: 'Query', adminGetScaleList?: Array<{ __typename?: 'ScaleDefinition', id: string, name?: string | null, sequence?: number | null, min: number, max: number, icon?: string | null, instructions?: string | null, benefits?: string | null, evidence?: string | null, question?: string | null, value?: Array<{ __typename?: 'ScaleRange', key?: string | null, startValue: number, endValue: number, placeholder?: string | null }> | null }> | null };
+
+
+export const AdminGetScaleListDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"adminGetScaleList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"adminGetScaleList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"sequence"}},{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}},{"kind":"Field","name":{"kind":"Name","value":"instructions"}},{"kind":"Field","name":{"kind":"Name","value":"benefits"}},{"kind":"Field","name":{"kind":"Name","value":"evidence"}},{"kind":"Field","name":{"kind":"Name","value":"question"}},{"kind":"Field","name":{"kind":"Name","value":"value"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"key"}},{"kind":"Field","name":{"kind":"Name","value":"startValue"}},{"kind":"Field","name":{"kind":"Name","value":"endValue"}},{"kind":"Field","name":{"kind":"Name","value":"placeholder"}}]}}]}}]}}]} as unknown as DocumentNode<AdminGetScaleListQuery, AdminGetScaleListQueryVariables>;
