@@ -21,6 +21,103 @@ export type AddressInput = {
   zip?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type CommunityMessageInput = {
+  allowComment?: InputMaybe<Scalars['Boolean']['input']>;
+  allowLike?: InputMaybe<Scalars['Boolean']['input']>;
+  description?: InputMaybe<Scalars['String']['input']>;
+  medias?: InputMaybe<MessageMediasInput>;
+  postType?: InputMaybe<Scalars['String']['input']>;
+  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  title?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type DeviceType =
+  | 'ANDROID'
+  | 'IOS';
+
+export type ExerciseInput = {
+  color?: InputMaybe<Scalars['String']['input']>;
+  dateTime?: InputMaybe<Scalars['String']['input']>;
+  description?: InputMaybe<Scalars['String']['input']>;
+  details?: InputMaybe<Array<InputMaybe<ExerciseItemInput>>>;
+  entryDate?: InputMaybe<Scalars['String']['input']>;
+  exerciseId: Scalars['String']['input'];
+  externalType?: InputMaybe<Scalars['String']['input']>;
+  image?: InputMaybe<Scalars['String']['input']>;
+  instructions?: InputMaybe<Scalars['String']['input']>;
+  lesson?: InputMaybe<Scalars['String']['input']>;
+  locked?: InputMaybe<Scalars['Boolean']['input']>;
+  module?: InputMaybe<Scalars['String']['input']>;
+  sequence?: InputMaybe<Scalars['Int']['input']>;
+  source?: InputMaybe<Scalars['String']['input']>;
+  sourceTool?: InputMaybe<Scalars['Boolean']['input']>;
+  summary?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ExerciseItemInput = {
+  details?: InputMaybe<Array<InputMaybe<ExerciseItemInput>>>;
+  icon?: InputMaybe<Scalars['String']['input']>;
+  image?: InputMaybe<Scalars['String']['input']>;
+  instructions?: InputMaybe<Scalars['String']['input']>;
+  interval?: InputMaybe<Scalars['Float']['input']>;
+  mainType?: InputMaybe<Scalars['String']['input']>;
+  notes?: InputMaybe<Scalars['String']['input']>;
+  options?: InputMaybe<Array<InputMaybe<ExerciseOptionInput>>>;
+  placeholder?: InputMaybe<Scalars['String']['input']>;
+  question?: InputMaybe<Scalars['String']['input']>;
+  scale?: InputMaybe<ExerciseScaleInput>;
+  scoreSummary?: InputMaybe<Scalars['String']['input']>;
+  source?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<Scalars['String']['input']>;
+  value?: InputMaybe<ItemValueInput>;
+};
+
+export type ExerciseOptionInput = {
+  color?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  value?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type ExerciseScaleInput = {
+  max?: InputMaybe<Scalars['Float']['input']>;
+  min?: InputMaybe<Scalars['Float']['input']>;
+  placeholder?: InputMaybe<Scalars['String']['input']>;
+  start?: InputMaybe<Scalars['Float']['input']>;
+  step?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type ItemValueInput = {
+  intValues?: InputMaybe<Array<InputMaybe<Scalars['Float']['input']>>>;
+  keyValues?: InputMaybe<Array<InputMaybe<KeyValueInput>>>;
+  stringValues?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
+export type KeyValueInput = {
+  key?: InputMaybe<KeyValueKeyInput>;
+  value?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type KeyValueKeyInput = {
+  color?: InputMaybe<Scalars['String']['input']>;
+  description?: InputMaybe<Scalars['String']['input']>;
+  icon?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type MessageCommentInput = {
+  description?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['ID']['input']>;
+  medias?: InputMaybe<MessageMediasInput>;
+};
+
+export type MessageMediasInput = {
+  images?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  pdfs?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  videos?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
 export type NotificationsInput = {
   email?: InputMaybe<Scalars['Boolean']['input']>;
   push?: InputMaybe<Scalars['Boolean']['input']>;
