@@ -24,6 +24,7 @@ import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
 import { Audio, ExerciseVideo, type AudioHandle } from './MediaItems';
 import { AssessmentComponent } from './AssessmentComponent';
 import { AutoChange, Graph } from './TimedItems';
+import { TimePicker } from './TimePicker';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -224,6 +225,16 @@ const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
 
+const drawTime: Draw = (item, path, context) => (
+  <TimePicker
+    image={imageOf(item, context)}
+    question={item.question ?? undefined}
+    value={item.value?.stringValues?.[0] ?? undefined}
+    onValueChange={answerOf(path, context)}
+    showInstructions={instructionsOf(item, context)}
+  />
+);
+
 /** Types whose components are still to come draw nothing inside their card; the walk goes on past them. */
 const toCome: Draw = () => null;
 
@@ -314,7 +325,7 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.LOOKUP]: drawLookup,
   [exerciseTypes.AUDIO]: drawAudio,
   [exerciseTypes.VIDEO]: drawVideo,
-  [exerciseTypes.TIME]: toCome,
+  [exerciseTypes.TIME]: drawTime,
   [exerciseTypes.GRAPH]: drawGraph,
   [exerciseTypes.AUTOCHANGE]: (item, path, context) => drawAutoChange(item, path, context, false),
   [exerciseTypes.ASSESSMENT]: drawAssessment,
