@@ -107,6 +107,6 @@ e2e.test('technique, session length, the custom pattern and the settings are kep
   await text(page, 'Custom (5 - 2 - 6 - 2)').waitFor();
   await visible(page.getByTestId('timer-picker')).getByText('5 mins', { exact: true }).waitFor();
   await visible(page.getByRole('button', { name: 'Breathing settings', exact: true })).click();
-  expect(await visible(page.getByTestId('setting-voice-on')).getAttribute('aria-selected')).toBe('true');
-  expect(await visible(page.getByTestId('setting-vibration-off')).getAttribute('aria-selected')).toBe('true');
+  expect(await visible(page.getByTestId('setting-voice-on')).getAttribute('aria-checked')).toBe('true');
+  expect(await visible(page.getByTestId('setting-vibration-off')).getAttribute('aria-checked')).toBe('true');
 });

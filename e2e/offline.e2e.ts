@@ -149,9 +149,9 @@ e2e.test('the profile offline: it says so before anything is typed, keeps what w
   await visible(page.getByTestId('profile-save')).click();
   await text(page, 'Profile saved successfully!').waitFor();
 
+  // A reload keeps the screen it was on, the settings.
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await homeScreen(page).waitFor();
-  await openSettings(page);
+  await text(page, 'Pin Lock').waitFor();
   await openSettingsRow(page, 'Edit Profile');
   expect(await visible(page.getByLabel('Nick Name')).inputValue()).toBe('Nimbus');
 });

@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import { eventually, openSettings, openSettingsRow, signInAsNewUser } from './accountSettings';
-import { homeScreen, text, visible } from './support/app';
+import { text, visible } from './support/app';
 import { browserSuite } from './support/browser';
 
 const e2e = browserSuite();
@@ -32,9 +32,9 @@ e2e.test('a new user edits the profile with a picture and sees both after a relo
   await text(page, 'Profile saved successfully!').waitFor();
   await text(page, 'Pin Lock').waitFor();
 
+  // A reload keeps the user on the settings screen.
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await homeScreen(page).waitFor();
-  await openSettings(page);
+  await text(page, 'Pin Lock').waitFor();
   await openSettingsRow(page, 'Edit Profile');
   expect(await visible(page.getByLabel('Nick Name')).inputValue()).toBe('Petal');
   const shown = visible(page.locator('[data-testid="profile-picture"] img, img[data-testid="profile-picture"]'));

@@ -40,10 +40,9 @@ e2e.test('a notification switch turned off stays off after a reload', async ({ p
   await email.click();
   expect(await email.isChecked()).toBe(false);
   expect((await saved).ok()).toBe(true);
+  // A reload keeps the user on the preferences screen.
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await homeScreen(page).waitFor();
-  await openSettings(page);
-  await openSettingsRow(page, 'Notifications');
+  await visible(page.getByText('Notifications', { exact: true })).waitFor();
   await eventually(() => rowSwitch(page, 'Email Notification').isEnabled(), Boolean);
   expect(await rowSwitch(page, 'Email Notification').isChecked()).toBe(false);
   expect(await rowSwitch(page, 'Push Notification').isChecked()).toBe(true);

@@ -157,6 +157,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       <View style={styles.field}>
         <CustomInput
           placeholder="Enter Email"
+          accessibilityLabel="Email"
           placeholderTextColor={ThemeStyle.textLight}
           keyboardType="email-address"
           autoCapitalize="none"

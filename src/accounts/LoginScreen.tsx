@@ -128,6 +128,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
         <View style={[styles.field, emailError && styles.fieldError]}>
           <CustomInput
             placeholder="Enter Email"
+            accessibilityLabel="Email"
             placeholderTextColor={ThemeStyle.textLight}
             keyboardType="email-address"
             autoCapitalize="none"

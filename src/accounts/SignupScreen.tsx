@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from '../foundation/banner';
 import { appLogo } from '../assets/images';
 import { cloud } from '../platform/cloud';
@@ -8,6 +8,7 @@ import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent'
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
+import { ExternalLink } from '../foundation/components/ExternalLink';
 import { Icon } from '../foundation/components/Icon';
 import { APP } from '../foundation/config';
 import { translate } from '../foundation/i18n';
@@ -178,10 +179,6 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
     }
   };
 
-  openLink(url: string) {
-    Linking.openURL(url).catch((error: unknown) => console.log('opening the link failed', error));
-  }
-
   renderTop(title: string) {
     return (
       <>
@@ -208,6 +205,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={styles.field}>
           <CustomInput
             placeholder="Enter Name"
+            accessibilityLabel="Name"
             placeholderTextColor={ThemeStyle.textLight}
             autoCapitalize="none"
             style={[textStyles.GeneralText, styles.input]}
@@ -217,6 +215,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={styles.field}>
           <CustomInput
             placeholder="Enter Email"
+            accessibilityLabel="Email"
             placeholderTextColor={ThemeStyle.textLight}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -238,14 +237,14 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <SocialLogins />
         <Text style={[textStyles.FooterText, styles.terms]}>
           {'By signing up you agree to our '}
-          <Text accessibilityRole="link" style={styles.termsLink} onPress={() => this.openLink(APP.tnc)}>
+          <ExternalLink url={APP.tnc} style={styles.termsLink}>
             Terms & Conditions
-          </Text>
+          </ExternalLink>
           {' and '}
           {' '}
-          <Text accessibilityRole="link" style={styles.termsLink} onPress={() => this.openLink(APP.privacyPolicy)}>
+          <ExternalLink url={APP.privacyPolicy} style={styles.termsLink}>
             Privacy Policy
-          </Text>
+          </ExternalLink>
         </Text>
       </>
     );
@@ -263,6 +262,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
         <View style={[styles.field, confirmError ? styles.fieldError : null]}>
           <CustomInput
             placeholder="Enter Code"
+            accessibilityLabel="Confirmation code"
             placeholderTextColor={ThemeStyle.textLight}
             autoCapitalize="none"
             autoComplete="one-time-code"

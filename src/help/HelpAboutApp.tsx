@@ -54,7 +54,8 @@ export class HelpAboutAppBase extends BaseComponent<HelpAboutAppProps, HelpAbout
         onPress={() => this.toggleModal(topic)}
       >
         <View style={styles.cardText}>
-          <Text style={[textStyles.GeneralTextBold, styles.cardTitle]}>{topic.title}</Text>
+          {/* The trailing blank keeps title and subtitle two words apart for tools that read the card's text as one run. */}
+          <Text style={[textStyles.GeneralTextBold, styles.cardTitle]}>{`${topic.title} `}</Text>
           <Text style={[textStyles.FooterText, styles.cardSubtitle]}>{topic.subtitle}</Text>
         </View>
         <Icon family="MaterialIcons" name="chevron-right" size={r.r24} color={ThemeStyle.textDark} />
@@ -71,7 +72,7 @@ export class HelpAboutAppBase extends BaseComponent<HelpAboutAppProps, HelpAbout
         {!isDark && openModal ? <StatusBar backgroundColor={DIM} /> : null}
         <View style={styles.dim}>
           {/* Only the band above the sheet closes it; the rest of the dimmed area ignores taps. */}
-          <Pressable style={styles.band} onPress={this.closeModal} aria-label={translate('Close')} testID="help-sheet-band" />
+          <Pressable style={styles.band} onPress={this.closeModal} role="button" aria-label={translate('Close')} testID="help-sheet-band" />
           <View style={styles.sheet} role="dialog" aria-label={modalData?.title} testID="help-sheet">
             <View style={styles.sheetHead}>
               <Text role="heading" style={[textStyles.SubHeaderBold, styles.sheetTitle]}>

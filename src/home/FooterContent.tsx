@@ -32,7 +32,7 @@ export function FooterContentView({ currentTab, onChangeSelectedTab }: FooterCon
   }, [currentTab]);
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} testID="home-tab-bar">
+    <SafeAreaView edges={['bottom']} style={styles.bar} testID="home-tab-bar" role="tablist">
       {TAB_BAR_ORDER.map((name) => {
         const selected = name === highlighted;
         const colour = selected ? HIGHLIGHT : PLAIN;
@@ -42,6 +42,7 @@ export function FooterContentView({ currentTab, onChangeSelectedTab }: FooterCon
             accessibilityRole="tab"
             accessibilityLabel={name}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (selected) return;
               setHighlighted(name);

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { showMessage } from '../foundation/banner';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomMarker } from '../foundation/components/CustomMarker';
+import { ValueSlider } from '../foundation/components/ValueSlider';
 import { translate } from '../foundation/i18n';
 import { savedText } from '../foundation/clients/queued';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
@@ -115,7 +115,9 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
           {definition?.question ? <Text style={[textStyles.GeneralText, styles.question]}>{definition.question}</Text> : null}
           <View style={styles.track} onLayout={this.onTrackLayout}>
             {this.renderPill(value, min, max)}
-            <Slider
+            <ValueSlider
+              label={scale.activity.name ?? translate('Scale')}
+              valueText={sliderText ? `${value}, ${sliderText}` : String(value)}
               testID="scale-slider"
               minimumValue={min}
               maximumValue={max}

@@ -38,6 +38,7 @@ export function ProfileImage({ size = responsiveSizes.r96, onPress, avatarSource
         placeHolder={hasPicture(placeHolder) ? placeHolder : profilePlaceholder}
         style={[styles.picture, circle]}
         resizeMode="cover"
+        label="Profile picture"
         testID={testID ? `${testID}-picture` : 'profile-picture'}
       />
       {renderOverlay?.()}

@@ -38,9 +38,12 @@ export function CustomButton({
   const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // One of a choice is a radio: its state is "checked" (a button has no "selected").
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       aria-disabled={!!disabled}
-      aria-selected={selected}
+      aria-checked={selected}
+      // Phones announce the chosen one as selected; the web reads the radio's "checked".
+      accessibilityState={selected === undefined ? undefined : { selected }}
       activeOpacity={0.8}
       // Disabled keeps the look: the press is dropped, nothing dims.
       disabled={disabled}

@@ -17,7 +17,7 @@ export interface HeaderProps {
   centerContent?: () => React.ReactNode;
   rightIcon?: () => React.ReactNode;
   onRightIconClick?: () => void;
-  /** what the right button does, for assistive technology */
+  /** What the right button does, for screen readers. */
   rightIconLabel?: string;
   navBarBackground?: StyleProp<ViewStyle>;
   rightContainerStyle?: StyleProp<ViewStyle>;
@@ -57,14 +57,26 @@ export function Header({
         ) : null}
       </View>
       <View style={styles.center}>
-        {title ? <Text style={[styles.title, text]}>{translate(title)}</Text> : null}
+        {title ? (
+          <Text role="heading" aria-level={1} style={[styles.title, text]}>
+            {translate(title)}
+          </Text>
+        ) : null}
         {centerContent?.()}
       </View>
       <View style={[styles.right, rightContainerStyle]}>
-        {rightIcon ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={rightIconLabel} style={styles.rightTouch} onPress={onRightIconClick}>
+        {rightIcon && onRightIconClick ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
+            style={styles.rightTouch}
+            onPress={onRightIconClick}
+          >
             {rightIcon()}
           </TouchableOpacity>
+        ) : rightIcon ? (
+          // Nothing to press: the content may hold its own buttons, which must not sit inside another.
+          <View style={styles.rightTouch}>{rightIcon()}</View>
         ) : null}
       </View>
     </View>

@@ -85,6 +85,13 @@ export interface IconProps {
   testID?: string;
 }
 
+/**
+ * A glyph is a private character of its font, which a screen reader would spell out: it stays out of the
+ * accessibility tree, and the control around it carries the name.
+ */
+const glyphHidden = () =>
+  platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false, importantForAccessibility: 'no' as const };
+
 /** A glyph of a vector icon font. The set is fixed when the icon is first shown; until it has arrived the icon
  * keeps its place empty. */
 export function Icon({ family, name, size, color = 'black', style, testID }: IconProps) {
@@ -102,8 +109,8 @@ export function Icon({ family, name, size, color = 'black', style, testID }: Ico
     };
   }, [Glyphs, set]);
   const fontSize = size ?? (platform.isAndroid() ? 28 : 30);
-  if (!Glyphs) return <Text style={[{ width: fontSize, fontSize }, style]} testID={testID} />;
-  return <Glyphs name={name} size={fontSize} color={color} style={style} testID={testID} />;
+  if (!Glyphs) return <Text style={[{ width: fontSize, fontSize }, style]} testID={testID} {...glyphHidden()} />;
+  return <Glyphs name={name} size={fontSize} color={color} style={style} testID={testID} {...glyphHidden()} />;
 }
 
 export default Icon;

@@ -1,11 +1,12 @@
-import React, { Component } from 'react';
+import React, { Component, useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { drawerImages, imagePlaceholder } from '../../assets/images/drawer';
 import { cloud } from '../../platform/cloud';
 import { ConfirmationModal } from '../components/ConfirmationModal';
 import { Icon } from '../components/Icon';
+import { focusScopeProps, useFocusScope } from '../components/focusScope';
 import { translate } from '../i18n';
 import { CachedImage } from '../media/CachedImage';
 import { withStore, type StoreProps } from '../store/wrappers';
@@ -122,6 +123,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       <TouchableOpacity
         key={key}
         accessibilityRole="button"
+        accessibilityLabel={title}
         testID={`drawer-${key}`}
         style={[styles.row, gap]}
         onPress={() => this.onItem(entry)}
@@ -145,7 +147,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
     return (
       <View style={styles.page} testID="drawer-menu">
         <View style={styles.top}>
-          <CachedImage source={picture} cacheKey={user.picture ?? undefined} style={styles.avatar} resizeMode="cover" testID="drawer-avatar" />
+          <CachedImage source={picture} cacheKey={user.picture ?? undefined} style={styles.avatar} resizeMode="cover" testID="drawer-avatar" label="Profile picture" />
           <Text style={[textStyles.Header2, styles.name]}>{userName}</Text>
           <Text style={styles.email}>{userEmail}</Text>
         </View>
@@ -171,12 +173,43 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
   }
 }
 
-/** The drawer's content component; the drawer navigator hands it `navigation`. */
-export const Drawermenu = withStore(DrawermenuBase);
+const DrawermenuContent = withStore(DrawermenuBase);
+
+/** Whether the drawer is open, from the drawer navigator's state: its last drawer entry, else its default. */
+export function drawerStatus(
+  state: { history?: readonly unknown[]; default?: string } | undefined,
+): 'open' | 'closed' | undefined {
+  if (!state) return undefined;
+  const entries = (state.history ?? []).filter(
+    (entry): entry is { type: string; status?: string } => (entry as { type?: string } | null)?.type === 'drawer',
+  );
+  const status = entries[entries.length - 1]?.status ?? state.default;
+  return status === 'open' ? 'open' : 'closed';
+}
+
+/**
+ * The drawer's content component; the drawer navigator hands it `navigation`. Closed, it is out of the
+ * Tab order and hidden from screen readers; open, it holds the focus until it closes (Escape closes it).
+ */
+export function Drawermenu(props: Pick<DrawerContentComponentProps, 'navigation'> & { state?: DrawerContentComponentProps['state'] }) {
+  const status = drawerStatus(props.state);
+  // Outside a drawer (a screen of its own) there is nothing to hide.
+  const open = status === undefined || status === 'open';
+  const scope = useRef<View>(null);
+  const { navigation } = props;
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
+  useFocusScope(scope, status === undefined ? null : open, { onEscape: close });
+  return (
+    <View ref={scope} style={styles.scope} {...focusScopeProps(open)}>
+      <DrawermenuContent {...props} />
+    </View>
+  );
+}
 
 export default Drawermenu;
 
 const styles = StyleSheet.create({
+  scope: { flex: 1 },
   page: { flex: 1, backgroundColor: ThemeStyle.darkCardColor },
   top: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: responsiveSizes.r24, paddingBottom: responsiveSizes.r16 },
   avatar: {

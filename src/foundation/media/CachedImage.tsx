@@ -26,10 +26,15 @@ export interface CachedImageProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers; without it the picture counts as decorative (the text
+   * beside it already says what it is) and is skipped.
+   */
+  label?: string;
 }
 
 /** The picture view of the app: disk-cached on phones, by the caller's key when given. */
-export function CachedImage({ source, cacheKey, style, resizeMode, tintColor, onLoadStart, onLoadEnd, testID }: CachedImageProps) {
+export function CachedImage({ source, cacheKey, style, resizeMode, tintColor, onLoadStart, onLoadEnd, testID, label }: CachedImageProps) {
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
   const picture: ImageProps['source'] = uri && cacheKey ? { uri, cacheKey } : source;
   return (
@@ -43,6 +48,10 @@ export function CachedImage({ source, cacheKey, style, resizeMode, tintColor, on
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       testID={testID}
+      // The web draws it as <img alt>: an empty text marks it decorative.
+      accessibilityLabel={label ?? ''}
+      accessible={Boolean(label)}
+      importantForAccessibility={label ? 'yes' : 'no'}
     />
   );
 }

@@ -8,6 +8,8 @@ import {
   type TransitionPreset,
 } from '@react-navigation/stack';
 import { navigationRef } from './navigationRef';
+import { keepBehindGate, linking } from './linking';
+import { documentTitle } from './documentTitle';
 import { routeTable } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -43,7 +45,16 @@ interface AppNavigatorProps {
 /** The navigation container with the root stack; its first route is `Splash`. */
 export function AppNavigator({ onReady }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={(state) => {
+        const back = keepBehindGate(state);
+        if (back) navigationRef.dispatch(back);
+      }}
+    >
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={{

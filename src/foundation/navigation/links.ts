@@ -1,12 +1,13 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { RouteName } from './routeNames';
 
-interface LinkPattern {
+export interface LinkPattern {
   route: RouteName;
   segments: string[];
 }
 
-const patterns: LinkPattern[] = [
+/** The two link paths that open a screen from outside the app. */
+export const linkPatterns: readonly LinkPattern[] = [
   { route: 'TrackDetailScreen', segments: ['programDetail', ':programId'] },
   { route: 'AssessmentsScreen', segments: ['assessment', ':selectedAssessment', ':frequency', ':trackId'] },
 ];
@@ -22,7 +23,7 @@ export function linkPath(url: string): string {
 /** The route and params that an incoming link opens, or null when it matches neither link path. */
 export function matchLink(url: string): { route: RouteName; params: Record<string, string> } | null {
   const parts = linkPath(url).split('/').filter(Boolean);
-  for (const pattern of patterns) {
+  for (const pattern of linkPatterns) {
     if (parts.length !== pattern.segments.length) continue;
     const params: Record<string, string> = {};
     const fits = pattern.segments.every((segment, i) => {

@@ -84,6 +84,21 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
     this.setState(({ index }) => ({ index: (index + 1) % welcomeSlides.length }));
   };
 
+  /** Arrow keys move between the slides, as a swipe does. */
+  onKeyDown = (event: { key: string; preventDefault?: () => void }) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    event.preventDefault?.();
+    const count = welcomeSlides.length;
+    this.setState(({ index }) => ({ index: (index + step + count) % count }));
+    this.restartTimer();
+  };
+
+  private restartTimer() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(this.advance, AUTOPLAY_MS);
+  }
+
   onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width !== this.state.width) this.setState({ width });
@@ -94,8 +109,7 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
     const index = Math.round(event.nativeEvent.contentOffset.x / this.state.width);
     if (index !== this.state.index) this.setState({ index });
     // A swipe by hand restarts the wait before the next automatic move.
-    if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(this.advance, AUTOPLAY_MS);
+    this.restartTimer();
   };
 
   render() {
@@ -109,6 +123,10 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.onSwiped}
           style={styles.swiper}
+          // Reachable by keyboard: a named region whose slides the arrow keys move.
+          focusable
+          accessibilityLabel="Welcome"
+          {...({ role: 'region', 'aria-roledescription': 'carousel', onKeyDown: this.onKeyDown } as object)}
         >
           {width > 0 && welcomeSlides.map((slide, i) => (
             <View
@@ -116,6 +134,7 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
               style={[styles.slide, { width }]}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== index}
             >
               <Image source={slide.image} style={styles.picture} resizeMode="contain" />
               <Text style={[textStyles.HeaderBold, styles.title]}>{slide.title}</Text>

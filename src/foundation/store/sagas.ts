@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { eventChannel, type Buffer, type EventChannel } from 'redux-saga';
 import { all, put, spawn, take, takeLatest } from 'redux-saga/effects';
 import { FETCH_ASSESSMENTS, getAssessments, setAssessmentsData } from '../../assessments/assessmentsSlice';
 import { FETCH_RESEARCH_PAPERS, getResearchPapers, setResearchPapersAction } from '../../exercise/researchPapers';
@@ -8,6 +8,20 @@ import { flatMappedPapers, getParseDetails } from '../utils';
 import { setLoading } from './appSlice';
 
 type Emit = (action: UnknownAction) => void;
+
+// Keeps every result until it is taken. Our own: the web build's tree shaking drops the library's `buffers`
+// namespace, and the watch then fails at its first result.
+function expandingBuffer<T>(): Buffer<T> {
+  const items: T[] = [];
+  return {
+    isEmpty: () => items.length === 0,
+    put: (item) => {
+      items.push(item);
+    },
+    take: () => items.shift(),
+    flush: () => items.splice(0),
+  };
+}
 
 /** Runs a watch whose results become actions; the watch stays for the run, whatever later actions do. */
 function watchChannel(start: (emit: Emit) => void): EventChannel<UnknownAction> {
@@ -19,7 +33,7 @@ function watchChannel(start: (emit: Emit) => void): EventChannel<UnknownAction> 
     }
     // The watch is never stopped: later results keep the slice current.
     return () => undefined;
-  }, buffers.expanding());
+  }, expandingBuffer<UnknownAction>());
 }
 
 function* dispatchAll(channel: EventChannel<UnknownAction>) {

@@ -110,3 +110,8 @@ test.each([
 ] as const)('on %s a %i-point window gives tab buttons %s of the bar', (os, width, share) => {
   expect(tabButtonWidth(os, width)).toBe(share);
 });
+
+test('the tabs sit in a tab list', () => {
+  mountHome();
+  expect(screen.getByTestId('home-tab-bar').props.role).toBe('tablist');
+});

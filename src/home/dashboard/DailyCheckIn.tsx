@@ -22,6 +22,7 @@ export function DailyCheckIn({ navigation }: { navigation: RouteNavigation }) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: !item }}
+        aria-disabled={!item}
         disabled={!item}
         onPress={() => item && navigation.navigate('MoodScreen', moodParams(item))}
         style={[styles.pill, !item && styles.waiting]}

@@ -70,6 +70,7 @@ export function DailyHabits({ navigation }: { navigation: RouteNavigation }) {
               accessibilityRole="button"
               accessibilityLabel={habit.caption.join(' ')}
               accessibilityState={{ disabled: waiting }}
+              aria-disabled={waiting}
               disabled={waiting}
               onPress={() => habit.open(navigation, item)}
               style={[styles.entry, waiting && styles.waiting]}

@@ -150,6 +150,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         key={activity.id}
         accessibilityRole="button"
         accessibilityState={{ disabled: unavailable }}
+        aria-disabled={unavailable}
         disabled={unavailable}
         onPress={() => renderToPendingActivityScreen(this.props.navigation, launch, this.openScale)}
         style={unavailable && styles.unavailable}

@@ -257,6 +257,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected ? styles.tabSelected : null]}
               onPress={() => this.setState({ selectedTab: tab })}
             >

@@ -36,7 +36,7 @@ export class TrackDetailSession extends Component<TrackDetailSessionProps, Sessi
     const hasMore = Boolean(session.sessionsOverview || session.activitiesOverview);
     return (
       <Card style={styles.card} testID={`session-${index}`}>
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded }} style={styles.head} onPress={this.toggle}>
+        <Pressable accessibilityRole="button" accessibilityState={{ expanded }} aria-expanded={expanded} style={styles.head} onPress={this.toggle}>
           <View style={styles.titles}>
             <Text style={[textStyles.SubHeader2, styles.name]}>{session.name}</Text>
             <Text style={[textStyles.ContentText, styles.number]}>{`Session ${index}`}</Text>

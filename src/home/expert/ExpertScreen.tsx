@@ -103,7 +103,7 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
       <View style={styles.box} testID="expert-box">
         <View style={styles.photoFrame}>
           {expert?.profile_img ? (
-            <CachedImage source={{ uri: getImageFromCloudurl(`expert/${expert.profile_img}`) }} style={styles.photo} testID="expert-photo" />
+            <CachedImage source={{ uri: getImageFromCloudurl(`expert/${expert.profile_img}`) }} style={styles.photo} testID="expert-photo" label={expert.name ?? undefined} />
           ) : null}
         </View>
         {expert ? (

@@ -154,6 +154,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
               onPress={() => this.setState({ selectedTab: tab })}
             >

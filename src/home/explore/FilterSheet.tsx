@@ -33,6 +33,7 @@ export function FilterSheet({ visible, categories, selected, onToggle, onClose }
                 key={category.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={category.name}
                 style={styles.row}
                 onPress={() => onToggle(category.id)}

@@ -113,7 +113,11 @@ export function Controls({ playing, play, pause, forward, rewind, currentDuratio
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel="Meditation progress"
         accessibilityValue={{ min: 0, max: Math.round(maxDuration), now: Math.round(currentDuration) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(maxDuration)}
+        aria-valuenow={Math.round(currentDuration)}
       >
         <View style={[styles.barPlayed, { width: `${played * 100}%` }]} />
       </View>

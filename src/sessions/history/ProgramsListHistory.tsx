@@ -96,6 +96,7 @@ export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryPr
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => this.toggle(program.trackId)}
           style={styles.head}
         >

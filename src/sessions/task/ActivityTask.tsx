@@ -215,7 +215,7 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
       <>
         {this.renderMessageCard(task.message, false)}
         {task.picture ? (
-          <S3Image filePath={task.picture} level={s3ProtectionLevel.PUBLIC} style={styles.storedPhoto} resizeMode="cover" testID="task-stored-photo" />
+          <S3Image filePath={task.picture} level={s3ProtectionLevel.PUBLIC} style={styles.storedPhoto} resizeMode="cover" testID="task-stored-photo" label="Your photo" />
         ) : null}
         {this.renderEnjoyCard(task.enjoyValue)}
       </>

@@ -42,7 +42,9 @@ describe('Header', () => {
     ['a back button', { title: 'Confirm', leftIcon: true }, ['Back']],
     ['the drawer button', { title: 'Confirm', leftIcon: true, drawerComponent: true }, ['Menu']],
     ['drawerComponent alone shows no button', { title: 'Confirm', drawerComponent: true }, []],
-    ['a right button only', { title: 'Confirm', rightIcon: () => <Text>R</Text> }, ['']],
+    ['a right button only', { title: 'Confirm', rightIcon: () => <Text>R</Text>, onRightIconClick: () => undefined, rightIconLabel: 'Filter' }, ['Filter']],
+    // Content without a press of its own is no button: it may hold its own buttons, never one inside another.
+    ['right content that does nothing when pressed', { title: 'Confirm', rightIcon: () => <Text>R</Text> }, []],
   ])('%s', (_label, props, labels) => {
     render(<Header {...props} />);
     expect(buttons().map((b) => b.props.accessibilityLabel ?? '')).toEqual(labels);

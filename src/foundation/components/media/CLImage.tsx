@@ -17,6 +17,8 @@ export interface CLImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: PictureResizeMode;
   testID?: string;
+  /** what the picture shows; none marks it decorative */
+  label?: string;
 }
 
 interface Size {
@@ -39,7 +41,7 @@ export function clImageUrl(cloudId: string, size: Size, options: CLImageOptions 
 }
 
 /** A picture of the image service, requested at the size it takes on screen (or the size in `options`). */
-export function CLImage({ cloudId, options, style, resizeMode, testID = 'cl-image' }: CLImageProps) {
+export function CLImage({ cloudId, options, style, resizeMode, testID = 'cl-image', label }: CLImageProps) {
   const [size, setSize] = useState<Size | null>(null);
   const fixed = useRef(false);
 
@@ -64,6 +66,7 @@ export function CLImage({ cloudId, options, style, resizeMode, testID = 'cl-imag
       style={[{ width: size.width, height: size.height }, style]}
       resizeMode={resizeMode}
       testID={testID}
+      label={label}
     />
   );
 }

@@ -27,6 +27,8 @@ export interface S3ImageProps {
   loaderColor?: string;
   loaderSize?: ActivityIndicatorProps['size'];
   testID?: string;
+  /** what the picture shows; none marks it decorative */
+  label?: string;
   /** signed URLs by storage key, from the store */
   images: MediaState['image'];
   setMediaImage: (payload: ImagePayload) => void;
@@ -54,6 +56,7 @@ export function S3ImageView({
   loaderColor,
   loaderSize,
   testID = 's3-image',
+  label,
   images,
   setMediaImage,
 }: S3ImageProps) {
@@ -94,7 +97,7 @@ export function S3ImageView({
   }
   if (picture.kind === 'placeholder') {
     if (!placeHolder) return <View style={boxStyle} testID={testID} />;
-    return <CachedImage source={placeHolder} style={style} tintColor={ThemeStyle.textColor} resizeMode={resizeMode} testID={testID} />;
+    return <CachedImage source={placeHolder} style={style} tintColor={ThemeStyle.textColor} resizeMode={resizeMode} testID={testID} label={label} />;
   }
   return (
     <View style={[boxStyle, styles.frame]}>
@@ -106,6 +109,7 @@ export function S3ImageView({
         resizeMode={resizeMode}
         onLoadEnd={() => setDownloading(false)}
         testID={testID}
+        label={label}
       />
       {downloading ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">

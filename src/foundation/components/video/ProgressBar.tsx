@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Slider from '@react-native-community/slider';
+import { ValueSlider } from '../ValueSlider';
 import { formatVideoTime } from './time';
 
 export interface ProgressBarProps {
@@ -30,7 +30,9 @@ export function ProgressBar({ currentTime, duration, onSlideCapture }: ProgressB
 
   return (
     <View style={styles.bar}>
-      <Slider
+      <ValueSlider
+        label="Video position"
+        valueText={formatVideoTime(shown)}
         testID="video-progress"
         minimumValue={0}
         maximumValue={duration}

@@ -246,3 +246,39 @@ describe('avatar', () => {
     expect(getSigned).toHaveBeenCalledWith('ada/me.jpg', { level: 'public' });
   });
 });
+
+describe('the drawer as a panel', () => {
+  const { Drawermenu, drawerStatus } = require('../Drawermenu') as typeof import('../Drawermenu');
+
+  test.each([
+    ['outside a drawer', undefined, undefined],
+    ['never opened', { history: [{ type: 'route', key: 'a' }] }, 'closed'],
+    ['open', { history: [{ type: 'route', key: 'a' }, { type: 'drawer', status: 'open' }] }, 'open'],
+    ['open by default', { history: [], default: 'open' }, 'open'],
+    ['closed again', { history: [{ type: 'drawer', status: 'open' }, { type: 'drawer', status: 'closed' }], default: 'open' }, 'closed'],
+  ])('%s', (_label, state, status) => {
+    expect(drawerStatus(state)).toBe(status);
+  });
+
+  test('closed, its entries are hidden from the screen reader; open, it is modal', async () => {
+    const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    const { Provider } = require('react-redux') as typeof import('react-redux');
+    const store = configureStore({ reducer: { user: () => ({ picture: null }) } });
+    const navigation = { dispatch: jest.fn() } as never;
+    const closed = { history: [], default: 'closed' } as never;
+    const view = render(
+      <Provider store={store}>
+        <Drawermenu navigation={navigation} state={closed} />
+      </Provider>,
+    );
+    expect(screen.queryByText('Settings')).toBeNull();
+    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+    view.rerender(
+      <Provider store={store}>
+        <Drawermenu navigation={navigation} state={{ history: [{ type: 'drawer', status: 'open' }] } as never} />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(ada.attributes.email)).toBeTruthy());
+  });
+});

@@ -1,0 +1,217 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+import type { Page } from 'playwright-core';
+import { signInForIdToken } from '../scripts/lib/backendApi';
+import { resultsDir } from '../scripts/lib/paths';
+import { openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { createUser } from './support/backend';
+import { browserSuite } from './support/browser';
+import { e2eUrl, uniqueEmail } from './support/env';
+import { signInToMindfulMornings } from './support/mindfulness';
+
+const e2e = browserSuite();
+
+// Evaluated through the browser's devtools channel, which the page's script policy does not restrict.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+export interface ContrastFinding {
+  screen: string;
+  fgColor: string;
+  bgColor: string;
+  ratio: number;
+  html: string;
+}
+
+/** Runs axe-core (WCAG 2.1 A and AA) on what the page shows now. */
+async function audit(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .then((result) => result.violations),
+    WCAG_TAGS,
+  );
+}
+
+/** The blocking findings (critical or serious, other than colour contrast), as lines to read. */
+export function blocking(screen: string, violations: AxeViolation[]): string[] {
+  return violations
+    .filter((violation) => violation.id !== 'color-contrast' && (violation.impact === 'critical' || violation.impact === 'serious'))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.impact}) ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    );
+}
+
+function contrast(screen: string, violations: AxeViolation[]): ContrastFinding[] {
+  return violations
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes)
+    .map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
+      return { screen, fgColor: data.fgColor ?? '?', bgColor: data.bgColor ?? '?', ratio: data.contrastRatio ?? 0, html: node.html.slice(0, 160) };
+    });
+}
+
+/** Audits each screen as it is reached; fails at the end with every blocking finding of every screen. */
+function auditor(page: Page) {
+  const problems: string[] = [];
+  const contrasts: ContrastFinding[] = [];
+  const audited: string[] = [];
+  return {
+    async screen(name: string, ready: () => Promise<unknown>, settleMs = 600) {
+      try {
+        await ready();
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        throw new Error(`${name} did not show (${reason}); findings on the screens before it:\n${problems.join('\n') || 'none'}`);
+      }
+      // Pictures, fonts and entrance animations settle before the page is read.
+      await page.waitForTimeout(settleMs);
+      const violations = await audit(page);
+      audited.push(name);
+      problems.push(...blocking(name, violations));
+      contrasts.push(...contrast(name, violations));
+    },
+    finish(file: string) {
+      mkdirSync(resultsDir, { recursive: true });
+      writeFileSync(path.join(resultsDir, file), `${JSON.stringify({ audited, contrasts }, null, 2)}\n`);
+      expect(problems).toEqual([]);
+    },
+  };
+}
+
+const PASSWORD = 'Access#2027';
+
+async function learner(label: string): Promise<{ email: string }> {
+  const email = uniqueEmail(label);
+  const { username } = await createUser({ email, password: PASSWORD, name: 'Ari Access' });
+  const token = await signInForIdToken(e2eUrl(), username, PASSWORD);
+  const reply = await fetch(e2eUrl('/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      query: 'mutation select($currentTrack: ID!) { updateCurrentTrack(currentTrack: $currentTrack) { success } }',
+      variables: { currentTrack: 'dbt-foundations' },
+    }),
+  });
+  expect(reply.ok).toBe(true);
+  return { email };
+}
+
+const route = (page: Page, name: string) => visible(page.getByTestId(`route-${name}`));
+
+/** Loads the app at an address; start-up passes the session check and then opens the screen there. */
+const load = (page: Page, address: string) => page.goto(e2eUrl(address), { waitUntil: 'domcontentloaded' });
+
+e2e.test('the screens a visitor sees before signing in have no critical or serious findings', async ({ page }) => {
+  const check = auditor(page);
+  await openApp(page);
+  await check.screen('welcome', () => text(page, 'Welcome to Mendora').waitFor());
+  await text(page, 'Login').click();
+  await check.screen('login', () => visible(page.getByPlaceholder('Enter Email')).waitFor());
+  await load(page, '/sign-up');
+  await check.screen('sign-up', () => text(page, 'Privacy Policy').waitFor());
+  await load(page, '/forgot-password');
+  await check.screen('forgot password', () => visible(page.getByText('Forgot Password', { exact: false })).waitFor());
+  check.finish('a11y-signed-out.json');
+}, 90_000);
+
+e2e.test('the screens of a signed-in learner have no critical or serious findings', async ({ page }) => {
+  const { email } = await learner('a11y');
+  const check = auditor(page);
+  await openApp(page);
+  await signInThroughLoginScreen(page, email, PASSWORD);
+  await check.screen('dashboard', () => text(page, 'Session 1 of 4: Welcome to DBT').waitFor());
+
+  await visible(page.getByRole('button', { name: 'Menu' })).click();
+  await check.screen('drawer', () => text(page, 'Take a Tour').waitFor());
+  await page.keyboard.press('Escape');
+
+  for (const tab of ['Tools', 'Messages', 'Explore', 'More']) {
+    await visible(page.getByRole('tab', { name: tab })).click();
+    await check.screen(`${tab} tab`, () => visible(page.getByRole('tab', { name: tab, selected: true })).waitFor());
+  }
+  await visible(page.getByRole('tab', { name: 'Home' })).click();
+  await visible(page.getByText('Continue', { exact: true })).click();
+  // Its cards zoom in one after another.
+  await check.screen('session', () => route(page, 'SessionScreen').waitFor(), 3000);
+  await visible(page.getByTestId('session-tab-activities')).click();
+  await check.screen('session activities', () => text(page, 'Begin').waitFor(), 3000);
+
+  await load(page, '/explore-track');
+  await check.screen('explore', () => route(page, 'ExploreTrackScreen').getByText('Mindful Mornings', { exact: true }).waitFor());
+  await load(page, '/programDetail/steady-through-change');
+  await check.screen('program detail', () => route(page, 'TrackDetailScreen').getByTestId('expert-chip').waitFor());
+  await route(page, 'TrackDetailScreen').getByTestId('expert-chip').click();
+  await check.screen('expert', () => route(page, 'ExpertScreen').getByTestId('expert-box').waitFor());
+
+  await load(page, '/take-a-tour');
+  await check.screen('tour landing', () => text(page, 'Take a tour of Mendora').waitFor());
+  await visible(page.getByRole('button', { name: 'Get Started' })).click();
+  await check.screen('tour', () => text(page, 'A library of self-guided programs').waitFor(), 3000);
+  await load(page, '/help-about-app');
+  // The topic cards fade in one after another.
+  await check.screen('help topics', () => visible(page.getByTestId('help-greeting')).waitFor(), 3500);
+  await visible(page.getByRole('button', { name: 'Breathing exercises, Slow down in a minute' })).click();
+  await check.screen('help topic', () => visible(page.getByTestId('help-sheet')).waitFor());
+
+  const pages: [string, string, string][] = [
+    ['FAQ', '/faq', 'FAQs'],
+    ['display settings', '/display', 'Display Settings'],
+    ['how to use the app', '/how-to-use-app-landing', 'How to use the App'],
+    ['settings', '/setting', 'Settings'],
+    ['edit profile', '/edit-profile', 'Edit Profile'],
+    ['change password', '/change-password', 'Change Password'],
+    ['notifications', '/notifications-preferences', 'Notifications'],
+    ['past programs', '/programs-list-history', 'My Past Programs'],
+  ];
+  for (const [name, address, heading] of pages) {
+    await load(page, address);
+    await check.screen(name, () => visible(page.getByRole('heading', { name: heading })).waitFor());
+  }
+  check.finish('a11y-signed-in.json');
+}, 150_000);
+
+e2e.test('the breathing and meditation screens have no critical or serious findings', async ({ page }) => {
+  await signInToMindfulMornings(page, 'a11y-mindful');
+  const check = auditor(page);
+  await visible(page.getByTestId('upcoming-activity-mindful-mornings-s1-breathing')).click();
+  await check.screen('breathing', () => text(page, 'Take a Deep Breath').waitFor(), 1500);
+  await visible(page.getByRole('button', { name: 'Breathing settings', exact: true })).click();
+  await check.screen('breathing settings', () => text(page, 'Vibrate on step change').waitFor());
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await visible(page.getByText('Continue', { exact: true })).click();
+  await route(page, 'SessionScreen').waitFor();
+  await visible(page.getByTestId('session-tab-activities')).click();
+  await visible(page.getByTestId('activity-card-mindful-mornings-s1-meditation')).getByText('Begin', { exact: true }).click();
+  await check.screen('meditation player', () => visible(page.getByTestId('meditation-remaining')).waitFor(), 1500);
+  check.finish('a11y-mindfulness.json');
+}, 120_000);
+
+e2e.test('every screen has a title of its own with the app name', async ({ page }) => {
+  await openApp(page);
+  await text(page, 'Welcome to Mendora').waitFor();
+  expect(await page.title()).toBe('Mendora');
+  await text(page, 'Login').click();
+  await visible(page.getByPlaceholder('Enter Email')).waitFor();
+  await page.waitForFunction(() => document.title === 'Login – Mendora');
+  await load(page, '/sign-up');
+  await text(page, 'Privacy Policy').waitFor();
+  await page.waitForFunction(() => document.title === 'Sign Up – Mendora');
+});
