@@ -11,12 +11,24 @@ export interface InputFieldProps {
   renderInputComponent: () => ReactNode;
   style?: StyleProp<ViewStyle>;
   textstyle?: StyleProp<TextStyle>;
+  /** given, the whole row reads as one button with this name and value */
+  accessibilityLabel?: string;
+  accessibilityValue?: string;
 }
 
 /** A labelled entry row: one card with the label on the left and the entry on the right. */
-export function InputField({ label, onPress, renderInputComponent, style, textstyle }: InputFieldProps) {
+export function InputField({ label, onPress, renderInputComponent, style, textstyle, accessibilityLabel, accessibilityValue }: InputFieldProps) {
+  const asButton = accessibilityLabel !== undefined;
   return (
-    <TouchableOpacity activeOpacity={1} accessible={false} style={[styles.row, style]} onPress={onPress}>
+    <TouchableOpacity
+      activeOpacity={1}
+      accessible={asButton}
+      accessibilityRole={asButton ? 'button' : undefined}
+      aria-label={asButton ? accessibilityLabel : undefined}
+      accessibilityValue={asButton && accessibilityValue !== undefined ? { text: accessibilityValue } : undefined}
+      style={[styles.row, style]}
+      onPress={onPress}
+    >
       <Text style={[textStyles.GeneralText, styles.label, textstyle]}>{label}</Text>
       {renderInputComponent()}
     </TouchableOpacity>

@@ -24,6 +24,8 @@ import { CheckList, MultiSelectWithDesc, RadioSelect } from './ListItems';
 import { Audio, ExerciseVideo, type AudioHandle } from './MediaItems';
 import { AssessmentComponent } from './AssessmentComponent';
 import { AutoChange, Graph } from './TimedItems';
+import { TimePicker } from './TimePicker';
+import { PriorityRating } from './PriorityRating';
 
 /** What the drawings need of the walk screen. */
 export interface DrawContext {
@@ -224,8 +226,19 @@ const drawLookup: Draw = (item, path, context) => (
   <Lookup image={imageOf(item, context)} score={context.lookupScore} details={item.details} showInstructions={instructionsOf(item, context)} />
 );
 
-/** Types whose components are still to come draw nothing inside their card; the walk goes on past them. */
-const toCome: Draw = () => null;
+const drawPriorityRating: Draw = (item, path, context) => (
+  <PriorityRating {...baseProps(item, path, context)} options={item.options} onValueChange={answerOf(path, context)} />
+);
+
+const drawTime: Draw = (item, path, context) => (
+  <TimePicker
+    image={imageOf(item, context)}
+    question={item.question ?? undefined}
+    value={item.value?.stringValues?.[0] ?? undefined}
+    onValueChange={answerOf(path, context)}
+    showInstructions={instructionsOf(item, context)}
+  />
+);
 
 /** The card in which an item stands; an "autoChange" item stands alone. */
 export function renderItem(item: ExerciseItem, path: ItemPath, context: DrawContext, grouped = false, fromGroup = false): ReactNode {
@@ -309,12 +322,12 @@ export const typeSelector: Readonly<Record<string, Draw>> = {
   [exerciseTypes.TEXT_VIEW]: drawDisplay(true),
   [exerciseTypes.CHECKLIST]: drawCheckList(false),
   [exerciseTypes.CHECKED_VALUES_FOR_NEXT]: drawCheckList(true),
-  [exerciseTypes.PRIORITY_RATING]: toCome,
+  [exerciseTypes.PRIORITY_RATING]: drawPriorityRating,
   [exerciseTypes.MULTI_SELECT_WITH_DESC]: drawMultiSelectWithDesc,
   [exerciseTypes.LOOKUP]: drawLookup,
   [exerciseTypes.AUDIO]: drawAudio,
   [exerciseTypes.VIDEO]: drawVideo,
-  [exerciseTypes.TIME]: toCome,
+  [exerciseTypes.TIME]: drawTime,
   [exerciseTypes.GRAPH]: drawGraph,
   [exerciseTypes.AUTOCHANGE]: (item, path, context) => drawAutoChange(item, path, context, false),
   [exerciseTypes.ASSESSMENT]: drawAssessment,
