@@ -11,11 +11,23 @@ const ENGLISH = { unavailable: 'Video unavailable', retry: 'Retry' };
 
 type Status = 'loading' | 'ready' | 'unavailable';
 
-export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError }: VideoServicePlayerProps) {
+/** The seconds of a pause the embed page reports ({"event":"paused","seconds":n}); anything else is ignored. */
+export function pausedAt(data: string): number | undefined {
+  try {
+    const message = JSON.parse(data) as unknown;
+    if (typeof message !== 'object' || message === null) return undefined;
+    const { event, seconds } = message as { event?: unknown; seconds?: unknown };
+    return event === 'paused' && typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError, onPaused }: VideoServicePlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('loading');
-  const latest = useRef({ onReady, onError });
-  latest.current = { onReady, onError };
+  const latest = useRef({ onReady, onError, onPaused });
+  latest.current = { onReady, onError, onPaused };
   // A failure wins over a load reported for the same attempt (a browser "loads" its own error page).
   const failed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,6 +54,11 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
     latest.current.onReady?.();
   };
 
+  const reported = (data: string) => {
+    const seconds = pausedAt(data);
+    if (seconds !== undefined) latest.current.onPaused?.(seconds);
+  };
+
   if (!videoId) {
     return <Unavailable style={style} testID={testID} text={texts.unavailable} />;
   }
@@ -52,7 +69,15 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
   }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <webView.WebView key={attempt} uri={embedUrl(videoId)} title={videoId} style={StyleSheet.absoluteFill} onLoad={loaded} onError={fail} />
+      <webView.WebView
+        key={attempt}
+        uri={embedUrl(videoId)}
+        title={videoId}
+        style={StyleSheet.absoluteFill}
+        onLoad={loaded}
+        onError={fail}
+        {...(onPaused ? { onMessage: reported } : {})}
+      />
       {status === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" /> : null}
     </View>
   );

@@ -12,6 +12,8 @@ export interface VideoServicePlayerProps {
   texts?: { unavailable: string; retry: string };
   onReady?(): void;
   onError?(message: string): void;
+  /** the viewer paused the video at this many seconds */
+  onPaused?(seconds: number): void;
 }
 
 /**
