@@ -242,7 +242,7 @@ describe('the video service stand-in', () => {
       const html = await page.text();
       const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
       expect(scripts).toHaveLength(1);
-      expect(scripts[0]).toContain("event:'paused'");
+      expect(scripts[0]).toContain("report('paused')");
       const hash = createHash('sha256').update(scripts[0]).digest('base64');
       expect(page.headers.get('content-security-policy')).toContain(`script-src 'sha256-${hash}'`);
     } finally {

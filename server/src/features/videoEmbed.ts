@@ -18,12 +18,14 @@ function startSeconds(value: string | null): number | undefined {
   return Number(h) * 3600 + Number(m) * 60 + Number(s);
 }
 
-// Tells the app where the video stood each time it is paused, as the service's player API would; the app takes
-// it only from this page's frame and origin.
+// Tells the app each change of the player's state with the position then, as the service's player API would; the
+// app takes it only from this page's frame and origin.
 const PAUSE_REPORT =
-  "(function(){var v=document.querySelector('video');v.addEventListener('pause',function(){" +
-  "var m=JSON.stringify({event:'paused',seconds:v.currentTime});" +
-  "if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m);}else if(window.parent!==window){window.parent.postMessage(m,'*');}});})();";
+  "(function(){var v=document.querySelector('video');function report(event){" +
+  "var m=JSON.stringify({event:event,seconds:v.currentTime});" +
+  "if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m);}else if(window.parent!==window){window.parent.postMessage(m,'*');}}" +
+  "v.addEventListener('playing',function(){report('playing');});v.addEventListener('pause',function(){report('paused');});" +
+  "v.addEventListener('waiting',function(){report('buffering');});v.addEventListener('ended',function(){report('ended');});})();";
 const PAUSE_REPORT_HASH = `'sha256-${createHash('sha256').update(PAUSE_REPORT).digest('base64')}'`;
 
 /** The page, with nothing of the request in it but a checked number. */

@@ -97,14 +97,15 @@ test("a video-service video's pause records its playing time; the file player re
   mount();
   await flush();
   recordScreenEvent.mockClear();
-  fireEvent(screen.getByTestId('fake-video-service'), 'paused', 125.7);
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'playing', 3);
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'paused', 125.7);
   expect(recordScreenEvent).toHaveBeenCalledWith('EXERCISE INTRODUCTION PLAYER', {
     seconds: 5,
     minutes: 2,
     exercise_name: 'Wise Mind',
     youtubeVideo: '["abc123"]',
   });
-  fireEvent(screen.getByTestId('fake-video-service'), 'paused', 42);
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'paused', 42);
   expect(recordScreenEvent).toHaveBeenLastCalledWith('EXERCISE INTRODUCTION PLAYER', { seconds: 42, exercise_name: 'Wise Mind', youtubeVideo: '["abc123"]' });
   expect(recordScreenEvent).toHaveBeenCalledTimes(2);
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { webView } from '../webView';
 import { embedUrl } from './embed';
-import type { VideoServicePlayerProps } from './types';
+import type { PlayerState, VideoServicePlayerProps } from './types';
 
 /** How long the embed page may take before the video counts as unavailable. */
 export const EMBED_LOAD_TIMEOUT_MS = 15_000;
@@ -11,23 +11,27 @@ const ENGLISH = { unavailable: 'Video unavailable', retry: 'Retry' };
 
 type Status = 'loading' | 'ready' | 'unavailable';
 
-/** The seconds of a pause the embed page reports ({"event":"paused","seconds":n}); anything else is ignored. */
-export function pausedAt(data: string): number | undefined {
+const STATES = new Set<string>(['playing', 'paused', 'buffering', 'ended']);
+
+/** A state change the embed page reports ({"event":"paused","seconds":n}); anything else is ignored. */
+export function stateReport(data: string): { state: PlayerState; seconds: number } | undefined {
   try {
     const message = JSON.parse(data) as unknown;
     if (typeof message !== 'object' || message === null) return undefined;
     const { event, seconds } = message as { event?: unknown; seconds?: unknown };
-    return event === 'paused' && typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+    if (typeof event !== 'string' || !STATES.has(event)) return undefined;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return undefined;
+    return { state: event as PlayerState, seconds };
   } catch {
     return undefined;
   }
 }
 
-export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError, onPaused }: VideoServicePlayerProps) {
+export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError, onStateChange }: VideoServicePlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('loading');
-  const latest = useRef({ onReady, onError, onPaused });
-  latest.current = { onReady, onError, onPaused };
+  const latest = useRef({ onReady, onError, onStateChange });
+  latest.current = { onReady, onError, onStateChange };
   // A failure wins over a load reported for the same attempt (a browser "loads" its own error page).
   const failed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,8 +59,8 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
   };
 
   const reported = (data: string) => {
-    const seconds = pausedAt(data);
-    if (seconds !== undefined) latest.current.onPaused?.(seconds);
+    const report = stateReport(data);
+    if (report) latest.current.onStateChange?.(report.state, report.seconds);
   };
 
   if (!videoId) {
@@ -76,7 +80,7 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
         style={StyleSheet.absoluteFill}
         onLoad={loaded}
         onError={fail}
-        {...(onPaused ? { onMessage: reported } : {})}
+        {...(onStateChange ? { onMessage: reported } : {})}
       />
       {status === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" /> : null}
     </View>

@@ -4,7 +4,7 @@ import { Card } from '../../foundation/components/Card';
 import { VideoPlayer } from '../../foundation/components/video/VideoPlayer';
 import { APP } from '../../foundation/config';
 import { responsiveSizes as r, windowDimensions } from '../../foundation/theme';
-import { videoService } from '../../platform/videoService';
+import { videoService, type PlayerState } from '../../platform/videoService';
 import type { StripItem } from './lessonContent';
 
 export interface LessonVideoStripProps {
@@ -47,7 +47,7 @@ export function LessonVideoStrip({ items, hideWebViews, onPlay, onServicePause }
               videoId={item.videoId}
               apiKey={APP.youtubeAPIKey}
               style={styles.video}
-              {...(onServicePause ? { onPaused: (seconds: number) => onServicePause(item.videoId, seconds) } : {})}
+              {...(onServicePause ? { onStateChange: (state: PlayerState, seconds: number) => state === 'paused' && onServicePause(item.videoId, seconds) } : {})}
             />
           </View>
         ),
