@@ -61,10 +61,11 @@ export function CircleSlider({
   const side = 2 * C;
   const centre: Point = { x: C, y: C };
 
-  const measure = () =>
+  const measure = () => {
     canvas.current?.measureInWindow((x, y) => {
       if (Number.isFinite(x) && Number.isFinite(y)) measured.current = { x: x + C, y: y + C };
     });
+  };
 
   const handleChangeEvent = (next: number) => {
     if (next === live.current.angle) return;
