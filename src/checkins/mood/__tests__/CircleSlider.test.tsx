@@ -2,20 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CircleSlider } from '../CircleSlider';
+import { dragKnob } from './touch';
 
 // Dial 100 + knob 20: the canvas is 240 square, its centre at (120, 120) of the canvas.
 const DIAL = { dialRadius: 100, btnRadius: 20, dialWidth: 10 };
-
-let time = 0;
-/** A responder event of a finger at (pageX, pageY) in the window, with the touch history PanResponder reads. */
-const touchAt = (pageX: number, pageY: number) => {
-  time += 1;
-  const touch = { touchActive: true, startPageX: pageX, startPageY: pageY, startTimeStamp: time, currentPageX: pageX, currentPageY: pageY, currentTimeStamp: time, previousPageX: pageX, previousPageY: pageY, previousTimeStamp: time };
-  return {
-    nativeEvent: { pageX, pageY, touches: [{ pageX, pageY }], changedTouches: [{ pageX, pageY }] },
-    touchHistory: { mostRecentTimeStamp: time, numberActiveTouches: 1, indexOfSingleActiveTouch: 0, touchBank: [touch] },
-  };
-};
 
 // Where measureInWindow finds the canvas in the window.
 let canvasAt = { left: 0, top: 0 };
@@ -35,14 +25,7 @@ const placeCanvas = (left: number, top: number) => {
   act(() => canvas.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 240 } } }));
 };
 
-const drag = (...points: [number, number][]) => {
-  const knob = screen.getByTestId('circle-slider-knob');
-  act(() => {
-    fireEvent(knob, 'responderGrant', touchAt(...points[0]));
-    points.forEach((point) => fireEvent(knob, 'responderMove', touchAt(...point)));
-    fireEvent(knob, 'responderRelease', touchAt(...points[points.length - 1]));
-  });
-};
+const drag = dragKnob;
 
 describe('dragging the knob', () => {
   test('angles are measured from the circle\'s own centre on screen, wherever the canvas lies', () => {
