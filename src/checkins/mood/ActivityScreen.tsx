@@ -135,7 +135,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
     const top = `${mood.color}33`;
     const picture = Moods.find((entry) => entry.id === mood.id)?.src;
     return this.renderWithSafeArea(
-      <LinearGradient colors={[top, '#fff']} style={styles.page}>
+      <LinearGradient colors={[top, '#fff']} style={styles.page} testID="route-ActivityScreen">
         <Header
           leftIcon
           goBack={() => navigation.goBack()}

@@ -68,7 +68,7 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
         source={isDark ? homeImages.dashboardDarkBg : homeImages.dashboardBg}
         style={styles.page}
         accessibilityIgnoresInvertColors
-        testID="mood-screen"
+        testID="route-MoodScreen"
       >
         <Header
           leftIcon

@@ -222,7 +222,7 @@ export class MoodsEmotionsBase extends BaseComponent<MoodsEmotionsProps, MoodsEm
     const parents = this.parents();
     const canGoOn = this.state.selectedEmotions.length > 0;
     return this.renderWithSafeArea(
-      <ImageBackground source={isDark ? homeImages.dashboardDarkBg : homeImages.dashboardBg} style={styles.page} testID="mood-emotions">
+      <ImageBackground source={isDark ? homeImages.dashboardDarkBg : homeImages.dashboardBg} style={styles.page} testID="route-MoodEmotions">
         <Header
           leftIcon
           goBack={() => navigation.goBack()}
