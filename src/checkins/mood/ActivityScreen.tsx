@@ -4,7 +4,7 @@ import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, Te
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { showMessage } from '../../foundation/banner';
-import { getClient } from '../../foundation/clients';
+import { getClient, savedText } from '../../foundation/clients';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Moods } from '../../foundation/config';
@@ -18,10 +18,10 @@ import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { getLookupValuesQuery } from '../../exercise/documents';
 import type { LookupValue } from '../../exercise/records';
 import { commonStyles } from '../common/commonStyles';
-import { buildMoodEntry, toggledActivity } from './moodEntry';
+import { MOOD_REFETCH_QUERIES, entryWriter, moodEntryInput } from '../entriesApi';
+import { moodEntryFields, toggledActivity } from './moodEntry';
 import { openMoodHistory } from './moodHistory';
 import type { MoodActivityParams } from './moodParams';
-import { saveMoodCheckIn, type SavedEntry } from './moodSave';
 
 export interface ActivityScreenProps extends StoreProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'>;
@@ -32,8 +32,6 @@ interface ActivityScreenState extends BaseState {
   elements: LookupValue[];
   selected: string[];
   description?: string;
-  /** the entry already written, when only marking the activity done failed: "Done" then marks it, nothing more */
-  saved?: SavedEntry;
 }
 
 export const ACTIVITY_LIST_KEY = 'Activity List';
@@ -44,6 +42,8 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
   state: ActivityScreenState = { elements: [], selected: [] };
 
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  // Remembers the written entry: when only marking the activity done failed, "Done" again only marks it.
+  private readonly writer = entryWriter();
 
   componentDidMount() {
     void recordScreenEvent(screenNames.mood_activity_check_in);
@@ -78,23 +78,19 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
   onDone = async () => {
     Keyboard.dismiss();
     const { params } = this.props.route;
-    const { elements, selected, description, saved } = this.state;
-    const entry = buildMoodEntry(params, { elements, selected, description });
+    const { elements, selected, description } = this.state;
+    const entry = moodEntryInput(moodEntryFields(params, { elements, selected, description }));
     this.props.setLoading(true);
-    const outcome = await saveMoodCheckIn(entry, params.activity, saved);
+    const outcome = await this.writer.save(entry, { activity: params.activity, refetchQueries: MOOD_REFETCH_QUERIES });
     this.props.setLoading(false);
-    switch (outcome.kind) {
-      case 'entryFailed':
-        showMessage({ message: translate('Failed to save data. Please try again.'), type: 'danger' });
-        return;
-      case 'activityFailed':
-        this.setState({ saved: outcome.saved });
-        showMessage({ message: translate('Failed to update your response to the activity. Please try again.'), type: 'danger' });
-        return;
-      case 'saved':
-        showMessage({ message: outcome.queued ? outcome.queuedText : SAVED_TEXT, type: 'success' });
-        if (params.activity || params.fromInsights) this.props.navigation.pop(3);
-        else openMoodHistory(this.props.navigation, { isLatest: true });
+    if (!outcome.saved) {
+      showMessage({ message: translate('Failed to save data. Please try again.'), type: 'danger' });
+    } else if (!outcome.linked) {
+      showMessage({ message: translate('Failed to update your response to the activity. Please try again.'), type: 'danger' });
+    } else {
+      showMessage({ message: translate(savedText(SAVED_TEXT, outcome.queued)), type: 'success' });
+      if (params.activity || params.fromInsights) this.props.navigation.pop(3);
+      else openMoodHistory(this.props.navigation, { isLatest: true });
     }
   };
 

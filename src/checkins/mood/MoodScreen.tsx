@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { homeImages } from '../../assets/images/home';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { Header } from '../../foundation/components/Header';
@@ -9,7 +8,8 @@ import { Moods, moodImages, toolTypes, type MoodId } from '../../foundation/conf
 import { translate } from '../../foundation/i18n';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
-import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { CheckInBackground } from '../common/CheckInBackground';
 import { CalendarOutline } from '../common/CalendarOutline';
 import type { CheckInParams } from '../common/checkInParams';
 import { CheckInsModal } from '../common/CheckInsModal';
@@ -64,12 +64,7 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
     const { activity, item } = this.params();
     const { moodImage, moodName, moodIndex } = this.state;
     return this.renderWithSafeArea(
-      <ImageBackground
-        source={isDark ? homeImages.dashboardDarkBg : homeImages.dashboardBg}
-        style={styles.page}
-        accessibilityIgnoresInvertColors
-        testID="route-MoodScreen"
-      >
+      <CheckInBackground testID="route-MoodScreen">
         <Header
           leftIcon
           goBack={() => navigation.goBack()}
@@ -112,7 +107,7 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
             <Icon name="ios-chevron-forward-outline" color="#fff" size={r.r28} />
           </TouchableOpacity>
         ) : null}
-      </ImageBackground>,
+      </CheckInBackground>,
     );
   }
 }

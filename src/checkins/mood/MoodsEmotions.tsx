@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ImageBackground,
   Keyboard,
   LayoutAnimation,
   Modal,
@@ -12,7 +11,6 @@ import {
   View,
   type EmitterSubscription,
 } from 'react-native';
-import { homeImages } from '../../assets/images/home';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { Entrance } from '../../foundation/components/Entrance';
@@ -25,6 +23,7 @@ import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
+import { CheckInBackground } from '../common/CheckInBackground';
 import { commonStyles } from '../common/commonStyles';
 import { EmotionTileGrid } from './EmotionTileGrid';
 import { chosenLists, emotionsOf, matching, onOpen, toggled, type EmotionChoice } from './emotionChoice';
@@ -222,7 +221,7 @@ export class MoodsEmotionsBase extends BaseComponent<MoodsEmotionsProps, MoodsEm
     const parents = this.parents();
     const canGoOn = this.state.selectedEmotions.length > 0;
     return this.renderWithSafeArea(
-      <ImageBackground source={isDark ? homeImages.dashboardDarkBg : homeImages.dashboardBg} style={styles.page} testID="route-MoodEmotions">
+      <CheckInBackground testID="route-MoodEmotions">
         <Header
           leftIcon
           goBack={() => navigation.goBack()}
@@ -248,7 +247,7 @@ export class MoodsEmotionsBase extends BaseComponent<MoodsEmotionsProps, MoodsEm
           {parents.length > 0 ? <EmotionTileGrid moods={parents} onSelect={this.openEmotionsModal} /> : null}
         </ScrollView>
         {this.renderSheet()}
-      </ImageBackground>,
+      </CheckInBackground>,
     );
   }
 }

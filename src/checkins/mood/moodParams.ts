@@ -1,24 +1,9 @@
 import type { Mood } from '../../foundation/config';
 import type { ActivityRef } from '../../sessions/activityLaunch';
 import type { CheckInParams } from '../common/checkInParams';
+import type { Emotion, ParentEmotion } from '../tools';
 
-/** One emotion offered under a parent emotion; emotions are told apart by `name`. */
-export interface Emotion {
-  id?: string | number | null;
-  name: string;
-  color?: string | null;
-  icon?: string | null;
-  [field: string]: unknown;
-}
-
-/** A parent emotion of the mood check-in item: a tile of the emotions step, with the emotions under it. */
-export interface ParentEmotion {
-  name: string;
-  icon?: string | null;
-  gradient?: string[] | null;
-  emotionsList?: Emotion[] | null;
-  [field: string]: unknown;
-}
+export type { Emotion, ParentEmotion } from '../tools';
 
 /** A chosen emotion with its parent's name, as the mood entry stores it. */
 export interface ChosenEmotion {
@@ -33,7 +18,8 @@ export type MoodEmotionsParams = CheckInParams & { mood: Mood };
 export interface MoodActivityParams {
   mood: Mood;
   emotions: ChosenEmotion[];
-  parentEmotions: Omit<ParentEmotion, 'emotionsList'>[];
+  /** the parents under which something was chosen, each without its `emotionsList` */
+  parentEmotions: ParentEmotion[];
   date?: string | null;
   activity?: ActivityRef;
   fromInsights?: boolean;

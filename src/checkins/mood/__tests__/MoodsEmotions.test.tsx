@@ -5,7 +5,7 @@ import { Moods } from '../../../foundation/config';
 import { MoodsEmotionsBase } from '../MoodsEmotions';
 import type { MoodEmotionsParams, ParentEmotion } from '../moodParams';
 
-const emotion = (id: number, name: string) => ({ id, name, color: '#a0a', icon: `${name.toLowerCase()}.png` });
+const emotion = (id: number, name: string) => ({ id: `e-${id}`, name, color: '#a0a', icon: `${name.toLowerCase()}.png` });
 const DATA: ParentEmotion[] = [
   { name: 'Happy', icon: 'happy.png', gradient: ['#fa0', '#f50'], extra: 'kept', emotionsList: [emotion(1, 'Happy'), emotion(2, 'Joyful'), emotion(3, 'Proud')] },
   { name: 'Sad', icon: 'sad.png', emotionsList: [emotion(4, 'Sad'), emotion(5, 'Lonely'), emotion(6, 'Hurt')] },
