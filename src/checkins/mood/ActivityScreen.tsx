@@ -15,6 +15,7 @@ import { fontFamily, responsiveSizes as r, textStyles } from '../../foundation/t
 import { showApiError } from '../../foundation/utils';
 import { ScreenWatches } from '../../home/screenWatches';
 import { PreferenceIcon } from '../../diary/PreferenceIcon';
+import { preferenceIconFor } from '../../diary/preferenceIcons';
 import { getLookupValuesQuery } from '../../exercise/documents';
 import type { LookupValue } from '../../exercise/records';
 import { commonStyles } from '../common/commonStyles';
@@ -114,7 +115,9 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
                 style={[styles.chip, on ? { backgroundColor: colour, borderColor: colour } : styles.chipOff]}
                 testID={`activity-${name}`}
               >
-                <PreferenceIcon icon={element.icon} size={r.r16} tintColor={on ? '#fff' : '#333'} style={styles.chipIcon} />
+                {preferenceIconFor(element.icon) ? (
+                  <PreferenceIcon icon={element.icon} size={r.r16} tintColor={on ? '#fff' : '#333'} style={styles.chipIcon} />
+                ) : null}
                 <Text style={[textStyles.GeneralText, { color: on ? '#fff' : '#000' }]}>{name}</Text>
               </TouchableOpacity>
             </Entrance>

@@ -13,6 +13,8 @@ export interface EmotionTileGridProps {
 }
 
 const TILE_WIDTH = (windowDimensions.width - r.r64) / 3;
+// The room left beside three tiles, split into the two gaps of a row; a hair less, so that rounding never wraps.
+const GAP = Math.max(0, (windowDimensions.width - 2 * r.r16 - 3 * TILE_WIDTH) / 2 - 0.5);
 
 /** The parent emotions as tiles, three to a row; a tile hands its parent, emotions included, to `onSelect`. */
 export function EmotionTileGrid({ moods, onSelect }: EmotionTileGridProps) {
@@ -50,7 +52,7 @@ export function EmotionTileGrid({ moods, onSelect }: EmotionTileGridProps) {
 export default EmotionTileGrid;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: r.r16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, paddingHorizontal: r.r16 },
   slot: { width: TILE_WIDTH, height: r.r96, marginBottom: r.r12 },
   tile: { flex: 1, borderRadius: r.r12, alignItems: 'center', justifyContent: 'center', padding: r.r6 },
   picture: { width: r.r40, height: r.r40, borderRadius: r.r20 },

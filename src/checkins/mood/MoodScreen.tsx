@@ -104,7 +104,7 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
             style={styles.forward}
             testID="mood-forward"
           >
-            <Icon name="ios-chevron-forward-outline" color="#fff" size={r.r28} />
+            <Icon name="chevron-forward-outline" color="#fff" size={r.r28} />
           </TouchableOpacity>
         ) : null}
       </CheckInBackground>,

@@ -64,7 +64,7 @@ describe('dragging the knob', () => {
     expect(onValueChange.mock.calls).toEqual([[270, 'Bad', 4]]);
   });
 
-  test('the knob starts at its value, which later props do not move; screen readers step it by a mood', () => {
+  test('the knob starts at its value, which later props do not move; screen readers and the arrow keys step it by a mood, round the ring', () => {
     const onValueChange = jest.fn();
     const { rerender } = show(<CircleSlider {...DIAL} value={108} onValueChange={onValueChange} />);
     rerender(<CircleSlider {...DIAL} value={324} onValueChange={onValueChange} />);
@@ -72,11 +72,13 @@ describe('dragging the knob', () => {
     expect(knob.props.accessibilityValue.now).toBe(108);
     act(() => fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
     act(() => fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
-    act(() => fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    act(() => knob.props.onKeyDown({ key: 'ArrowLeft' }));
+    act(() => knob.props.onKeyDown({ key: 'ArrowLeft' }));
     expect(onValueChange.mock.calls).toEqual([
       [180, 'Okay', 3],
       [108, 'Good', 2],
       [36, 'Great', 1],
+      [324, 'Awful', 5],
     ]);
   });
 });
