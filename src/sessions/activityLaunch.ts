@@ -4,6 +4,7 @@
  */
 import { toolTypes } from '../foundation/config';
 import { getReflectionCount, parseDetailsOrEmpty } from '../foundation/utils';
+import type { CheckInParams } from '../checkins/common/checkInParams';
 import type { GetToolsData, ToolDetails } from '../checkins/tools';
 import type { ScaleDefinition } from './scales';
 import { navigateTo } from '../foundation/navigation/routeTarget';
@@ -61,13 +62,7 @@ export interface DiaryEntryParams {
   activity?: ActivityRef;
 }
 
-export interface CheckInParams {
-  type?: Maybe<string>;
-  data?: unknown;
-  name?: Maybe<string>;
-  item?: unknown;
-  activity?: ActivityRef;
-}
+export type { CheckInParams } from '../checkins/common/checkInParams';
 
 export interface GratitudeParams {
   gratitudes?: unknown;

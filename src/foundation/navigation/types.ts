@@ -15,6 +15,7 @@ import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
+import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
 import type {
   ActivityLaunchParams,
   CheckInParams,
@@ -71,8 +72,8 @@ export type RootStackParamList = {
   CheckIn: ParamsToCome;
   DescriptionView: ParamsToCome;
   DescriptionDetailView: ParamsToCome;
-  MoodEmotions: ParamsToCome;
-  ActivityScreen: ParamsToCome;
+  MoodEmotions: MoodEmotionsParams;
+  ActivityScreen: MoodActivityParams;
   GratitudeScreen: GratitudeParams | CheckInParams;
   ExploreTrackScreen: undefined;
   TrackDetailScreen: ProgramDetailParams;

@@ -22,7 +22,7 @@ const LOOKS: Record<SheetKind, SheetLook> = {
 export const sheetTitle = (kind: SheetKind): string => LOOKS[kind].title;
 
 /** The picture of a sheet: beside its title, and as the host's icon that opens it. */
-export function SheetIcon({ kind, size = 22 }: { kind: SheetKind; size?: number }) {
+export function SheetIcon({ kind, size = 22, color }: { kind: SheetKind; size?: number; color?: string }) {
   const look = LOOKS[kind];
-  return <Icon family={look.family} name={look.glyph} size={size} color={look.colour} />;
+  return <Icon family={look.family} name={look.glyph} size={size} color={color ?? look.colour} />;
 }
