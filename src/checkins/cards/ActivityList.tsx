@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r } from '../../foundation/theme';
-import { activityIcon } from './activityIcon';
+import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { CHIP_COLOR, Chip, ChipRow, DateLine, SectionTitle, cardStyles, dateLineText, refetchFor, tinted, useEntryDelete, type CardProps } from './cardParts';
 import { readField, textOf, type EntryRecord } from './entryRecord';
 
@@ -21,17 +21,14 @@ export function ActivityListBase({ data: entry, isHistory, setLoading }: Activit
         <>
           <SectionTitle title="Activities" />
           <ChipRow>
-            {items.map((item, index) => {
-              const picture = activityIcon(textOf(item.icon));
-              return (
-                <Chip
-                  key={index}
-                  label={textOf(item.title) ?? ''}
-                  tint={tinted(CHIP_COLOR, '22')}
-                  lead={picture ? <Image source={picture} style={styles.icon} alt="" /> : <View style={styles.icon} />}
-                />
-              );
-            })}
+            {items.map((item, index) => (
+              <Chip
+                key={index}
+                label={textOf(item.title) ?? ''}
+                tint={tinted(CHIP_COLOR, '22')}
+                lead={<PreferenceIcon icon={textOf(item.icon)} size={r.r14} tintColor="#fff" />}
+              />
+            ))}
           </ChipRow>
         </>
       ) : null}
@@ -45,5 +42,4 @@ export default ActivityList;
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: ThemeStyle.boxColor },
-  icon: { width: r.r14, height: r.r14, tintColor: '#fff', resizeMode: 'contain' },
 });
