@@ -48,7 +48,7 @@ export function ExerciseEntryCardBase({ data: entry, navigation, setLoading }: E
   // Read once: the row's JSON does not change while the card lives.
   const [record] = useState(() => savedExerciseOf(entry));
   // Deleting the row deletes the saved response, which only the every-kind list shows.
-  const { ask, dialog } = useEntryDelete(setLoading, ['getEntriesFromTo'], DELETE_EXERCISE);
+  const { ask, dialog } = useEntryDelete(setLoading, 'getEntriesFromTo', DELETE_EXERCISE);
   const when = record.dateTime ?? entry.dateTime;
   const time = when && dayjs(when).isValid() ? dayjs(when).format('hh:mm a') : '';
   const open = () =>

@@ -26,7 +26,7 @@ export function MoodBase({ mood: entry, isHistory, setLoading }: MoodProps) {
     <View style={styles.wrap} testID={`entry-card-${entry.id}`}>
       <View style={[cardStyles.box, isDark && styles.dark]}>
         <DateLine text={dateLineText(entry.dateTime)} onDelete={expanded ? () => ask({ id: entry.id, isExercise: false }) : undefined} />
-        <View style={[styles.pill, { backgroundColor: tinted(textOf(saved.color), '11') }]}>
+        <View style={[styles.pill, { backgroundColor: tinted(textOf(saved.color), '11') }]} testID="mood-pill">
           <Text style={[textStyles.SubHeader2, styles.moodName]}>{translate(name)}</Text>
           {picture ? <Image source={picture} style={styles.moodImage} accessibilityIgnoresInvertColors alt="" /> : null}
         </View>

@@ -89,18 +89,16 @@ export const tinted = (color: string | null | undefined, alpha: '11' | '22', fal
  * A card's delete: the dialog for the entry it was opened for, then the delete under the loading overlay.
  * The overlay is lowered however the delete ends, so a failure leaves the card to try again.
  */
-export function useEntryDelete(setLoading: (flag: boolean) => void, refetch: EntryQueryName[], message?: string) {
+export function useEntryDelete(setLoading: (flag: boolean) => void, refetch: EntryQueryName, message?: string) {
   const [asking, setAsking] = useState<DeleteEntryVariables | null>(null);
   const remove = useCallback(
     (variables: DeleteEntryVariables) => {
       setLoading(true);
-      deleteEntry(variables, refetch)
+      deleteEntry(variables, [refetch])
         .catch(() => false)
         .finally(() => setLoading(false));
     },
-    // the refetch list is a constant of each card
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [setLoading, refetch.join()],
+    [setLoading, refetch],
   );
   const dialog = (
     <ConfirmationModal<DeleteEntryVariables>
@@ -114,7 +112,7 @@ export function useEntryDelete(setLoading: (flag: boolean) => void, refetch: Ent
 }
 
 /** Which list a delete refreshes: the one-kind list of a history, else every kind's. */
-export const refetchFor = (isHistory: boolean | undefined): EntryQueryName[] => [isHistory ? 'getEntryByType' : 'getEntriesFromTo'];
+export const refetchFor = (isHistory: boolean | undefined): EntryQueryName => (isHistory ? 'getEntryByType' : 'getEntriesFromTo');
 
 export const cardStyles = StyleSheet.create({
   box: {
