@@ -10,9 +10,9 @@ export interface EntryByTypeData {
 }
 
 export const getEntriesFromTo = parse(
-  'query getEntriesFromTo($startDate: String!, $endDate: String!) { getEntriesFromTo(startDate: $startDate, endDate: $endDate) { id checkInType dateTime entryDate } }',
+  'query getEntriesFromTo($startDate: String!, $endDate: String!) { getEntriesFromTo(startDate: $startDate, endDate: $endDate) { exercise activities { color name } checkInType dateTime responses parentEmotions emotions { emotion { color id name } parentEmotion } entryDate id journal { text } mood questionAns userId } }',
 ) as TypedDocumentNode<EntriesFromToData, { startDate: string; endDate: string }>;
 
 export const getEntryByType = parse(
-  'query getEntryByType($startDate: String!, $endDate: String!, $checkInType: CheckInType!) { getEntryByType(startDate: $startDate, endDate: $endDate, checkInType: $checkInType) { id checkInType dateTime entryDate } }',
+  'query getEntryByType($startDate: String!, $endDate: String!, $checkInType: CheckInType!) { getEntryByType(startDate: $startDate, endDate: $endDate, checkInType: $checkInType) { activities { color name } checkInType dateTime responses parentEmotions emotions { emotion { color id name } parentEmotion } entryDate id journal { text } mood questionAns userId } }',
 ) as TypedDocumentNode<EntryByTypeData, { startDate: string; endDate: string; checkInType: string }>;
