@@ -166,6 +166,16 @@ describe('the check-in history', () => {
     expect(sent('getEntryByType')).toEqual([{ ...weekRange(new Date()), checkInType: 'MOOD_CHECKIN' }]);
   });
 
+  test('a kind without a history asks for nothing and shows no title', async () => {
+    mount({ checkInType: 'EXERCISE' });
+    await settle();
+    fireEvent.press(screen.getByTestId('week-next'));
+    await settle();
+    expect(mockFake.sent).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Daily Checkin' })).toBeNull();
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
   test("a program check-in done in an earlier week opens on that week, that day selected, without add", async () => {
     const done = '2026-11-18T15:00:00.000Z';
     mockFake.answers.getEntryByType = () => ({ getEntryByType: [gratitude('g1', done, 'Friends')] });

@@ -57,10 +57,10 @@ describe('an entry belongs to the local day of its moment', () => {
     ['23:30 local saved with its offset', { dateTime: dayjs(lateEvening).format(), entryDate: '2027-01-01' }, '2027-01-01'],
     ['a moment of another zone turns into local time', { dateTime: '2027-01-02T01:30:00+05:00' }, key(new Date('2027-01-02T01:30:00+05:00'))],
     ['no moment: the calendar day', { dateTime: null, entryDate: '2027-03-04' }, '2027-03-04'],
-    ['nothing readable: no day', { dateTime: 'not a date' }, undefined],
+    ['an unreadable moment: the calendar day', { dateTime: 'not a date', entryDate: '2027-03-05' }, '2027-03-05'],
     ['nothing at all: no day', {}, undefined],
   ])('%s', (_, dates, expected) => {
-    expect(entryDayKey({ id: 'e', ...dates })).toBe(expected);
+    expect(entryDayKey(dates)).toBe(expected);
   });
 
   test('marks only grow: the keys seen keep their set when nothing is new', () => {

@@ -11,6 +11,8 @@ import { ScreenWatches } from '../../home/screenWatches';
 import { monthCalendar, type DayMark } from '../../platform/monthCalendar';
 import { CHIP_COLOR } from '../cards/cardParts';
 import type { EntryRecord } from '../cards/entryRecord';
+import type { CheckInType } from '../entriesApi';
+import { historyTypeOf } from '../history/historyKinds';
 import type { HistoryParams } from '../history/historyParams';
 import { DAY_FORMAT, entryDayKey, monthRange } from './entryDays';
 import { watchEntryRange } from './entryRange';
@@ -51,8 +53,13 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
   private readonly list = createRef<EntryListHandle>();
 
-  private get kind(): string | undefined {
-    return this.props.route.params?.checkInType || undefined;
+  /** one kind when a history opened it; a kind it does not know lists nothing rather than everything */
+  private get kind(): CheckInType | undefined {
+    return historyTypeOf(this.props.route.params?.checkInType);
+  }
+
+  private get unknownKind(): boolean {
+    return !!this.props.route.params?.checkInType && !this.kind;
   }
 
   componentDidMount() {
@@ -66,6 +73,10 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
 
   private fetchEntry = (): void => {
     this.setState({ marks: {} });
+    if (this.unknownKind) {
+      this.setState({ entries: [] });
+      return;
+    }
     watchEntryRange(
       this.loads,
       monthRange(this.state.currentDate),

@@ -3,13 +3,17 @@ import { BaseComponent, type BaseState } from '../../foundation/base/BaseCompone
 import type { RootNavigation, RootStackParamList } from '../../foundation/navigation/types';
 import { ScreenWatches } from '../../home/screenWatches';
 import type { EntryRecord } from '../cards/entryRecord';
+import type { CheckInType } from '../entriesApi';
 import { CalendarView } from './CalendarView';
 import { weekRange, withDayKeys } from './entryDays';
 import { watchEntryRange } from './entryRange';
 import { EntryList, type EntryListHandle } from './EntryList';
 
 export interface WeekEntriesProps {
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'> & { getState?: RootNavigation['getState'] };
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'> & {
+    /** the stack, to tell what lies beneath */
+    getState?: () => { index: number; routes: readonly { name: string }[] };
+  };
   setLoading: (flag: boolean) => void;
 }
 
@@ -32,9 +36,18 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
   protected readonly list = createRef<EntryListHandle>();
 
   /** the kind listed; every kind when undefined */
-  protected abstract get kind(): string | undefined;
+  protected abstract get kind(): CheckInType | undefined;
+
+  /** a screen asked for a kind that has no entries to list */
+  protected get listsNothing(): boolean {
+    return false;
+  }
 
   protected fetchEntry = (): void => {
+    if (this.listsNothing) {
+      this.setState({ entries: [] });
+      return;
+    }
     const week = weekRange(this.state.currentDate);
     watchEntryRange(
       this.loads,

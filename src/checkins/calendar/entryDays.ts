@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 import type { DateInput } from '../../foundation/utils';
+import { entryDayKey } from '../entriesApi';
+
+export { entryDayKey };
 
 /** The day key format: a local calendar day, compared as text. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -24,15 +27,6 @@ const sundayOf = (date: DateInput) => {
 
 /** The local day of a date, "YYYY-MM-DD". */
 export const dayKeyOf = (date: DateInput): string => dayjs(date).format(DAY_FORMAT);
-
-/**
- * The local day an entry belongs to: its moment (with whatever zone it was written in) turned into local
- * time, or its calendar day when it carries no moment. Nothing for an entry with neither.
- */
-export function entryDayKey(entry: DatedEntry): string | undefined {
-  const moment = entry.dateTime ? dayjs(entry.dateTime) : entry.entryDate ? dayjs(entry.entryDate) : undefined;
-  return moment?.isValid() ? moment.format(DAY_FORMAT) : undefined;
-}
 
 /** Sunday to Saturday of the week that holds the date, as the range a query asks for. */
 export function weekRange(date: DateInput): DayRange {

@@ -1,6 +1,7 @@
 import type { ScreenWatches } from '../../home/screenWatches';
 import { watchHistory } from '../../sessions/history/historyWatch';
 import type { EntryRecord } from '../cards/entryRecord';
+import type { CheckInType } from '../entriesApi';
 import { newestFirst, type DayRange } from './entryDays';
 import { getEntriesFromTo, getEntryByType } from './entryQueries';
 
@@ -12,7 +13,7 @@ import { getEntriesFromTo, getEntryByType } from './entryQueries';
 export function watchEntryRange(
   loads: ScreenWatches,
   range: DayRange,
-  kind: string | undefined,
+  kind: CheckInType | undefined,
   onEntries: (entries: EntryRecord[]) => void,
   onFailed: (failed: boolean) => void,
 ): void {

@@ -1,12 +1,13 @@
+import { deleteEntryAPI, ENTRY_QUERIES } from '../entriesApi';
+
 /** The entry queries a delete can ask to be fetched again. */
-export type EntryQueryName = 'getEntryByType' | 'getEntriesFromTo';
+export type EntryQueryName = (typeof ENTRY_QUERIES)[keyof typeof ENTRY_QUERIES];
 
 export interface DeleteEntryVariables {
   id: string;
   isExercise: boolean;
 }
 
-/** Deletes an entry (or a saved exercise response) with its banners; settles with whether it went. */
-export async function deleteEntry(_variables: DeleteEntryVariables, _refetch: EntryQueryName[]): Promise<boolean> {
-  throw new Error('entries API not merged yet');
-}
+/** Deletes an entry (or a saved exercise response) with its banners; rejects when it failed. */
+export const deleteEntry = (variables: DeleteEntryVariables, refetch: EntryQueryName[]): Promise<boolean> =>
+  deleteEntryAPI(variables, refetch);

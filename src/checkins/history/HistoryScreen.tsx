@@ -8,7 +8,8 @@ import { toolTypes } from '../../foundation/config';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { WeekEntriesScreen, type WeekEntriesProps, type WeekEntriesState } from '../calendar/WeekEntriesScreen';
-import { historyKindOf } from './historyKinds';
+import type { CheckInType } from '../entriesApi';
+import { historyKindOf, historyTypeOf } from './historyKinds';
 import type { HistoryParams } from './historyParams';
 
 export interface HistoryScreenProps extends WeekEntriesProps {
@@ -24,15 +25,23 @@ const startOf = (date: string | null | undefined): Date => (date && dayjs(date).
 export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
   state: WeekEntriesState = { currentDate: startOf(this.props.route.params?.date), entryDates: new Set() };
 
-  protected get kind(): string {
+  /** the type the params name, the mood history without one */
+  private get named(): string {
     return this.props.route.params?.checkInType || toolTypes.MOOD_CHECKIN;
+  }
+
+  protected get kind(): CheckInType | undefined {
+    return historyTypeOf(this.named);
+  }
+
+  // A kind without a history has nothing to ask for.
+  protected get listsNothing(): boolean {
+    return !this.kind;
   }
 
   componentDidMount() {
     void recordScreenEvent(screenNames.tools_history);
-    // A kind without a history has nothing to ask for.
-    if (historyKindOf(this.kind)) this.fetchEntry();
-    else this.setState({ entries: [] });
+    this.fetchEntry();
   }
 
   /**
@@ -42,7 +51,7 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
    */
   navigateToBack = (adding: boolean): void => {
     const { navigation } = this.props;
-    const kind = historyKindOf(this.kind);
+    const kind = historyKindOf(this.named);
     if (!isSet(this.props.route.params?.isLatest) || !kind) {
       navigation.goBack();
       return;
@@ -59,7 +68,7 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
 
   render() {
     const params = this.props.route.params;
-    const kind = historyKindOf(this.kind);
+    const kind = historyKindOf(this.named);
     const addable = !isSet(params?.hideAdd);
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-HistoryScreen">
@@ -79,7 +88,7 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
           onRightIconClick={addable ? () => this.navigateToBack(true) : undefined}
           rightIconLabel="Add"
         />
-        {this.renderWeek(params, this.kind)}
+        {this.renderWeek(params, this.named)}
       </View>,
     );
   }

@@ -1,5 +1,6 @@
 import { toolTypes } from '../../foundation/config';
 import type { RouteName } from '../../foundation/navigation/routeNames';
+import type { CheckInType } from '../entriesApi';
 
 /** What a history of one kind is titled, and the screens a check-in of that kind left beneath it. */
 export interface HistoryKind {
@@ -23,3 +24,7 @@ export const historyKinds: Readonly<Record<string, HistoryKind>> = {
 
 export const historyKindOf = (type: string): HistoryKind | undefined =>
   Object.hasOwn(historyKinds, type) ? historyKinds[type] : undefined;
+
+/** The kind a history lists, when it has one; a text from elsewhere (an address) is never sent unchecked. */
+export const historyTypeOf = (type: string | null | undefined): CheckInType | undefined =>
+  type && historyKindOf(type) ? (type as CheckInType) : undefined;
