@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useState, type ComponentType } from 'react';
+import React, { useMemo, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import { homeImages } from '../../assets/images/home';
@@ -32,6 +32,11 @@ export function makeMonthCalendar(Calendar: ComponentType<CalendarProps>, swipe:
       setMonth(first);
       onMonthChange(first);
     };
+    // The library words a selected day without its own label as one without entries.
+    const marks = useMemo(() => {
+      const label = translate('has entries');
+      return Object.fromEntries(Object.entries(markedDates).map(([day, mark]) => [day, { ...mark, accessibilityLabel: label }]));
+    }, [markedDates]);
     const step = (by: -1 | 1) => show(dayjs(month).add(by, 'month').format('YYYY-MM-DD'));
     return (
       <View style={styles.box} testID={testID}>
@@ -45,7 +50,8 @@ export function makeMonthCalendar(Calendar: ComponentType<CalendarProps>, swipe:
         <Calendar
           initialDate={month}
           current={month}
-          markedDates={markedDates}
+          markedDates={marks}
+          testID={testID ? `${testID}-grid` : undefined}
           maxDate={maxDate}
           onDayPress={(day) => onDayPress(day.dateString)}
           onMonthChange={(day) => show(firstOf(day.dateString))}
