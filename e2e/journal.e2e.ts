@@ -83,6 +83,7 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await week.getByText('Checkin History', { exact: true }).waitFor();
   await expectCards(week, TODAY_CARDS);
   await week.getByTestId(`week-day-mark-${today}`).waitFor();
+  if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-week.png' }));
   await week.getByTestId('week-previous').click();
   await week.getByText('No data found', { exact: true }).waitFor();
   await week.getByTestId('week-next').click();
@@ -94,6 +95,7 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await month.getByText(dayjs().format('MMMM YYYY'), { exact: true }).waitFor();
   await expect(month.getByTestId(`month-calendar-grid.day_${today}`).getAttribute('aria-label')).resolves.toContain('has entries');
   await expectCards(month, TODAY_CARDS);
+  if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-month.png' }));
   await visible(page.getByRole('button', { name: 'Back' })).click();
   await route(page, 'CalendarScreen').waitFor();
 

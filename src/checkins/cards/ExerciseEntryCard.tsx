@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: isDark ? ThemeStyle.boxColor : ThemeStyle.secondaryColor,
   },
-  icon: { width: r.r28, height: r.r28, resizeMode: 'contain', tintColor: isDark ? '#fff' : ThemeStyle.mainColor },
+  // The built-in exercise icons are badges drawn in their own colours: tinting would blot out their marks.
+  icon: { width: r.r32, height: r.r32, resizeMode: 'contain' },
   texts: { flex: 1, marginLeft: r.r12 },
   title: { color: ThemeStyle.textDark },
   time: { color: ThemeStyle.textLight, marginTop: r.r4 },
