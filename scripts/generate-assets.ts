@@ -9,6 +9,7 @@ import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
 import { writeDrawerPictures } from './assets/drawer';
 import { writeHelpPictures } from './assets/help';
+import { writeCheckInPictures } from './assets/checkins';
 import { writeHomePictures } from './assets/home';
 import { writeProgramPictures } from './assets/programPictures';
 import { writeSocialPictures } from './assets/social';
@@ -52,7 +53,7 @@ const writeModule = (file: string, text: string): void => {
   fs.writeFileSync(file, text);
 };
 
-const main = (): void => {
+const main = async (): Promise<void> => {
   const fontFiles = copyFonts(fontsDir);
   writeModule(fontsModulePath, fontsModule(Object.keys(fontFaces).map((face) => [face, fontFileOf(face)])));
 
@@ -86,6 +87,8 @@ const main = (): void => {
   video.push(...writeVideoControls(imagesDir, writePng));
   const help = track('tour, guide and display pictures', 80 * KB);
   help.push(...writeHelpPictures(imagesDir, writeModule));
+  const checkIns = track('journal backdrops', 60 * KB);
+  checkIns.push(...(await writeCheckInPictures(path.join(repoRoot, 'src', 'checkins', 'assets'), writeModule)));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));
@@ -131,4 +134,4 @@ const main = (): void => {
   if (overBudget) process.exitCode = 1;
 };
 
-main();
+void main();

@@ -13,6 +13,8 @@ import type { TakeATourParams } from '../../help/TakeATourScreen';
 import type { Meditation } from '../../mindfulness/documents';
 import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
+import type { CheckInHubParams } from '../../checkins/hub/CheckIn';
+import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewParams } from '../../checkins/views/params';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type {
@@ -35,6 +37,8 @@ type ParamsToCome = object | undefined;
 /** A check-in type's history; from a session's answers it shows one day and offers no new entry. */
 interface HistoryParams {
   checkInType: string;
+  /** opened by a check-in that has just saved: back leaves the check-in too */
+  isLatest?: boolean;
   date?: string | null;
   hideAdd?: boolean;
 }
@@ -67,13 +71,13 @@ export type RootStackParamList = {
   Exercise: WalkParams;
   ExerciseReviewScreen: ExerciseReviewParams;
   MoodScreen: CheckInParams;
-  ReflectionScreen: ReflectionParams | CheckInParams;
-  CheckIn: ParamsToCome;
-  DescriptionView: ParamsToCome;
-  DescriptionDetailView: ParamsToCome;
+  ReflectionScreen: ReflectionParams;
+  CheckIn: CheckInHubParams | undefined;
+  DescriptionView: DescriptionViewParams;
+  DescriptionDetailView: DescriptionDetailViewParams;
   MoodEmotions: ParamsToCome;
   ActivityScreen: ParamsToCome;
-  GratitudeScreen: GratitudeParams | CheckInParams;
+  GratitudeScreen: GratitudeParams;
   ExploreTrackScreen: undefined;
   TrackDetailScreen: ProgramDetailParams;
   ExpertScreen: ExpertParams;
@@ -124,9 +128,9 @@ export type RootStackParamList = {
   HowToUseApp: { title: string };
   FaqScreen: undefined;
   HelpAboutApp: undefined;
-  DailyQuotes: ParamsToCome;
+  DailyQuotes: undefined;
   DisplayScreen: undefined;
-  ResourceView: ParamsToCome;
+  ResourceView: ResourceViewParams;
   CrisisHomePage: ParamsToCome;
   CrisisHelpScreen: ParamsToCome;
   OrganizationsListScreen: ParamsToCome;
@@ -146,7 +150,7 @@ export type RootNavigation = StackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // Lets `useNavigation` and the container's ref check routes too.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
