@@ -15,12 +15,9 @@ import type { GratitudeParams } from '../../sessions/activityLaunch';
 import { CalendarOutline } from '../common/CalendarOutline';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';
-import { gratitudeEntry, submitJournal, type PendingEntry } from '../common/journal';
-import type { CheckInItem } from '../tools';
-
-export interface GratitudePrompt {
-  question?: string | null;
-}
+import { submitJournal, type PendingEntry } from '../common/journal';
+import { gratitudeEntryInput } from '../entriesApi';
+import type { CheckInItem, GratitudePrompt } from '../tools';
 
 export interface GratitudeScreenProps extends Pick<StoreProps, 'setLoading'> {
   navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
@@ -76,7 +73,7 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
     if (this.saving) return;
     this.saving = true;
     const { route, navigation, setLoading } = this.props;
-    const entry = gratitudeEntry(this.prompts[this.state.index], this.state.description, route.params?.checkInType ?? toolTypes.GRATITUDE_CHECKIN);
+    const entry = gratitudeEntryInput(this.prompts[this.state.index], this.state.description);
     try {
       const pending = await submitJournal({
         entry,

@@ -35,7 +35,7 @@ interface CheckInState extends BaseState {
   html?: string;
 }
 
-type ItemTexts = CheckInItem & { image?: string | null; benefits?: string | null; evidence?: string | null };
+type ItemTexts = CheckInItem;
 
 // From the top of a card's corner: evidence, instructions, benefits.
 const CORNER: readonly [SheetKind, keyof ItemTexts][] = [

@@ -14,7 +14,8 @@ import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foun
 import type { ReflectionParams } from '../../sessions/activityLaunch';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';
-import { reflectionEntry, submitJournal, type PendingEntry } from '../common/journal';
+import { submitJournal, type PendingEntry } from '../common/journal';
+import { reflectionEntryInput } from '../entriesApi';
 import type { CheckInItem } from '../tools';
 import { promptOf } from './prompt';
 import { NO_REFLECTION } from './noReflection';
@@ -45,7 +46,7 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
     const checkInType = route.params?.checkInType ?? toolTypes.REFLECTION_CHECKIN;
     try {
       const pending = await submitJournal({
-        entry: reflectionEntry(promptOf(route.params?.reflection), this.state.description, checkInType),
+        entry: reflectionEntryInput(promptOf(route.params?.reflection), this.state.description),
         activity: route.params?.activity,
         pending: this.state.pending,
         successText: REFLECTION_SAVED,

@@ -1,15 +1,8 @@
-type Maybe<T> = T | null | undefined;
+import type { ToolView } from '../tools';
 
-/** One page of a resource or descriptive tool, or of a crisis tip. */
-export interface ToolView {
-  title?: Maybe<string>;
-  /** HTML */
-  view?: Maybe<string>;
-  /** the picture's file name in the image service */
-  image?: Maybe<string>;
-  /** HTML of the page's instructions sheet */
-  instructions?: Maybe<string>;
-}
+export type { ToolView };
+
+type Maybe<T> = T | null | undefined;
 
 export interface ResourceViewParams {
   /** the header's title: the tool's name, or the crisis tip's title */

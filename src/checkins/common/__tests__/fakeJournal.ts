@@ -1,29 +1,33 @@
-import type { EntryWrite, JournalEntryInput, JournalWriter } from '../journal';
-import type { CompletionOutcome } from '../../../home/activityCompletion';
+import { createFakeApollo, type FakeApollo } from '../../../home/__tests__/fakeApollo';
 
-/** A journal writer that keeps what it was asked to write, answering as told. */
-export interface FakeJournal extends JournalWriter {
-  entries: JournalEntryInput[];
-  links: { trackId: string; id: string; refId: string }[];
-  nextEntry: EntryWrite['status'];
-  nextLink: CompletionOutcome;
+/**
+ * The back end of the journals on a fake GraphQL link: what `addEntry` and `submitActivity` were sent, each
+ * answering as told ("saved", "failed"; the link done or not).
+ */
+export interface FakeJournal {
+  apollo: FakeApollo;
+  entries(): Record<string, unknown>[];
+  links(): Record<string, unknown>[];
+  nextEntry: 'saved' | 'failed';
+  nextLink: 'done' | 'failed';
 }
 
 export function createFakeJournal(): FakeJournal {
+  const apollo = createFakeApollo();
+  let written = 0;
   const fake: FakeJournal = {
-    entries: [],
-    links: [],
+    apollo,
     nextEntry: 'saved',
-    nextLink: { done: true },
-    async addEntry(entry) {
-      if (fake.nextEntry === 'failed') return { status: 'failed' };
-      fake.entries.push(entry);
-      return fake.nextEntry === 'queued' ? { status: 'queued' } : { status: 'saved', id: `entry-${fake.entries.length}` };
-    },
-    async link(activity, refId) {
-      fake.links.push({ ...activity, refId });
-      return fake.nextLink;
-    },
+    nextLink: 'done',
+    entries: () => apollo.sent.filter((op) => op.operationName === 'addEntry').map((op) => op.variables.entry as Record<string, unknown>),
+    links: () => apollo.sent.filter((op) => op.operationName === 'submitActivity').map((op) => op.variables),
   };
+  apollo.answers.addEntry = () => {
+    if (fake.nextEntry === 'failed') return new Error('addEntry refused');
+    written += 1;
+    return { addEntry: { __typename: 'AddEntryResult', id: `entry-${written}` } };
+  };
+  apollo.answers.submitActivity = () =>
+    fake.nextLink === 'failed' ? new Error('submitActivity refused') : { submitActivity: { __typename: 'StatusResult', success: true, message: 'ok' } };
   return fake;
 }

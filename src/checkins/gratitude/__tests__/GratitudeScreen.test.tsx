@@ -1,19 +1,23 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+let mockJournal: FakeJournal;
+jest.mock('../../../foundation/clients', () => ({
+  ...jest.requireActual('../../../foundation/clients'),
+  getClient: () => mockJournal.apollo.client,
+}));
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../foundation/base/analytics', () => ({ ...jest.requireActual('../../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 
 import { showMessage } from '../../../foundation/banner';
 import type { GratitudeParams } from '../../../sessions/activityLaunch';
-import { setJournalWriter } from '../../common/journal';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
 import { GratitudeScreenBase } from '../GratitudeScreen';
 
 const NOW = new Date('2027-03-04T22:30:15.250Z');
 const PROMPTS = [{ question: 'A' }, { question: 'B' }, { question: 'C' }];
 const ACTIVITY = { trackId: 'track-7', id: 'activity-3' };
-let journal: FakeJournal;
 
 async function openGratitude(params: Partial<GratitudeParams> = {}) {
   const props = {
@@ -29,17 +33,18 @@ async function openGratitude(params: Partial<GratitudeParams> = {}) {
 const type = (place: number, text: string) => fireEvent.changeText(screen.getByTestId(`gratitude-input-${place}`), text);
 const done = () => act(async () => fireEvent.press(screen.getByTestId('journal-done')));
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.type, banner.message]);
-const saved = (n = 0) => JSON.parse(journal.entries[n].questionAns);
+const saved = (n = 0) => JSON.parse(mockJournal.entries()[n].questionAns as string);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  journal = createFakeJournal();
-  setJournalWriter(journal);
+  mockJournal = createFakeJournal();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (showMessage as jest.Mock).mockClear();
 });
 
 afterEach(() => {
-  setJournalWriter(undefined);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -53,8 +58,10 @@ test('the shuffle walks the prompts in order and round again; the prompt saved i
   }
   type(0, 'Coffee with Ana');
   await done();
-  expect(journal.entries).toEqual([
+  expect(mockJournal.entries()).toEqual([
     {
+      id: expect.any(String),
+      localDate: dayjs(NOW).format('YYYY-MM-DD'),
       checkInType: 'GRATITUDE_CHECKIN',
       entryDate: '2027-03-04',
       dateTime: '2027-03-04T22:30:15Z',
@@ -108,24 +115,24 @@ test('saved without an activity: the banner, empty inputs and the latest history
   expect(screen.getByTestId('gratitude-input-0').props.value).toBe('');
   expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'GRATITUDE_CHECKIN', isLatest: true });
   expect(setLoading.mock.calls).toEqual([[true], [false]]);
-  expect(journal.links).toEqual([]);
+  expect(mockJournal.links()).toEqual([]);
 });
 
 test('for an activity: a failed link keeps the entry and the form; "Done" again links that entry, it is not written twice', async () => {
   const { navigation } = await openGratitude({ activity: ACTIVITY });
   type(0, 'Family');
-  journal.nextLink = { done: false };
+  mockJournal.nextLink = 'failed';
   await done();
   expect(banners()).toEqual([['danger', 'Failed to update your response to the activity. Please try again.']]);
   expect(screen.getByTestId('gratitude-input-0').props.value).toBe('Family');
   expect(navigation.goBack).not.toHaveBeenCalled();
 
-  journal.nextLink = { done: true };
+  mockJournal.nextLink = 'done';
   await done();
-  expect(journal.entries).toHaveLength(1);
-  expect(journal.links).toEqual([
-    { trackId: 'track-7', id: 'activity-3', refId: 'entry-1' },
-    { trackId: 'track-7', id: 'activity-3', refId: 'entry-1' },
+  expect(mockJournal.entries()).toHaveLength(1);
+  expect(mockJournal.links()).toEqual([
+    { trackId: 'track-7', activityId: 'activity-3', refId: 'entry-1' },
+    { trackId: 'track-7', activityId: 'activity-3', refId: 'entry-1' },
   ]);
   expect(banners()[1]).toEqual(['success', 'Gratitude entry has been recorded successfully !']);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -135,19 +142,19 @@ test('for an activity: a failed link keeps the entry and the form; "Done" again 
 test('answers changed after a failed link are written as an entry of their own', async () => {
   await openGratitude({ activity: ACTIVITY });
   type(0, 'Family');
-  journal.nextLink = { done: false };
+  mockJournal.nextLink = 'failed';
   await done();
   type(0, 'Family and friends');
-  journal.nextLink = { done: true };
+  mockJournal.nextLink = 'done';
   await done();
-  expect(journal.entries.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual([['Family'], ['Family and friends']]);
-  expect(journal.links.map((link) => link.refId)).toEqual(['entry-1', 'entry-2']);
+  expect(mockJournal.entries().map((entry) => JSON.parse(entry.questionAns as string).answers)).toEqual([['Family'], ['Family and friends']]);
+  expect(mockJournal.links().map((link) => link.refId)).toEqual(['entry-1', 'entry-2']);
 });
 
 test('a failed save says so and keeps the answers', async () => {
   const { navigation, setLoading } = await openGratitude();
   type(0, 'Music');
-  journal.nextEntry = 'failed';
+  mockJournal.nextEntry = 'failed';
   await done();
   expect(banners()).toEqual([['danger', 'Failed to save data. Please try again.']]);
   expect(screen.getByTestId('gratitude-input-0').props.value).toBe('Music');

@@ -1,7 +1,13 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+let mockJournal: FakeJournal;
+jest.mock('../../../foundation/clients', () => ({
+  ...jest.requireActual('../../../foundation/clients'),
+  getClient: () => mockJournal.apollo.client,
+}));
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../foundation/base/analytics', () => ({ ...jest.requireActual('../../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 
@@ -9,14 +15,12 @@ import { showMessage } from '../../../foundation/banner';
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { createAppStore } from '../../../foundation/store';
 import type { ReflectionParams } from '../../../sessions/activityLaunch';
-import { setJournalWriter } from '../../common/journal';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
 import { ReflectionBase } from '../Reflection';
 
 const NOW = new Date('2027-03-04T08:05:09.999Z');
 const PROMPT = { question: 'What did you learn today?', instruction: 'Each day is a page', author: 'Sam Lee' };
 const ACTIVITY = { trackId: 'track-7', id: 'activity-9' };
-let journal: FakeJournal;
 
 async function openReflection(params: Partial<ReflectionParams> = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -37,13 +41,14 @@ const banners = () => (showMessage as jest.Mock).mock.calls.map(([banner]) => [b
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  journal = createFakeJournal();
-  setJournalWriter(journal);
+  mockJournal = createFakeJournal();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (showMessage as jest.Mock).mockClear();
 });
 
 afterEach(() => {
-  setJournalWriter(undefined);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -108,8 +113,10 @@ describe('the form', () => {
     start();
     answer('  Patience  ');
     await done();
-    expect(journal.entries).toEqual([
+    expect(mockJournal.entries()).toEqual([
       {
+        id: expect.any(String),
+        localDate: dayjs(NOW).format('YYYY-MM-DD'),
         checkInType: 'REFLECTION_CHECKIN',
         entryDate: '2027-03-04',
         dateTime: '2027-03-04T08:05:09Z',
@@ -125,16 +132,16 @@ describe('the form', () => {
     const navigation = await openReflection({ activity: ACTIVITY });
     start();
     answer('Rest matters');
-    journal.nextLink = { done: false };
+    mockJournal.nextLink = 'failed';
     await done();
     expect(banners()).toEqual([['danger', 'Failed to update your response to the activity. Please try again.']]);
     expect(screen.getByTestId('reflection-input').props.value).toBe('Rest matters');
-    journal.nextLink = { done: true };
+    mockJournal.nextLink = 'done';
     await done();
-    expect(journal.entries).toHaveLength(1);
-    expect(journal.links).toEqual([
-      { trackId: 'track-7', id: 'activity-9', refId: 'entry-1' },
-      { trackId: 'track-7', id: 'activity-9', refId: 'entry-1' },
+    expect(mockJournal.entries()).toHaveLength(1);
+    expect(mockJournal.links()).toEqual([
+      { trackId: 'track-7', activityId: 'activity-9', refId: 'entry-1' },
+      { trackId: 'track-7', activityId: 'activity-9', refId: 'entry-1' },
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +150,7 @@ describe('the form', () => {
     await openReflection();
     start();
     answer('Kept');
-    journal.nextEntry = 'failed';
+    mockJournal.nextEntry = 'failed';
     await done();
     expect(banners()).toEqual([['danger', 'Failed to save data. Please try again.']]);
     expect(screen.getByTestId('reflection-input').props.value).toBe('Kept');
