@@ -9,6 +9,7 @@ import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
 import { writeDrawerPictures } from './assets/drawer';
 import { writeHelpPictures } from './assets/help';
+import { writeCheckInPictures } from './assets/checkins';
 import { writeHomePictures } from './assets/home';
 import { writeProgramPictures } from './assets/programPictures';
 import { writeSocialPictures } from './assets/social';
@@ -53,7 +54,7 @@ const writeModule = (file: string, text: string): void => {
   fs.writeFileSync(file, text);
 };
 
-const main = (): void => {
+const main = async (): Promise<void> => {
   const fontFiles = copyFonts(fontsDir);
   writeModule(fontsModulePath, fontsModule(Object.keys(fontFaces).map((face) => [face, fontFileOf(face)])));
 
@@ -89,6 +90,8 @@ const main = (): void => {
   help.push(...writeHelpPictures(imagesDir, writeModule));
   const preferenceIcons = track('skill, target and activity icons', 4 * KB);
   preferenceIcons.push(...writePreferenceIcons(imagesDir, writeModule));
+  const checkIns = track('journal backdrops', 60 * KB);
+  checkIns.push(...(await writeCheckInPictures(path.join(repoRoot, 'src', 'checkins', 'assets'), writeModule)));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));
@@ -134,4 +137,4 @@ const main = (): void => {
   if (overBudget) process.exitCode = 1;
 };
 
-main();
+void main();

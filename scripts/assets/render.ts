@@ -23,9 +23,12 @@ const ensureDir = (file: string): void => {
   fs.mkdirSync(path.dirname(file), { recursive: true });
 };
 
+/** Renders an SVG document to PNG bytes. */
+export const renderPng = (svg: string): Buffer => renderer(svg).render().asPng();
+
 /** Renders an SVG document to a PNG file; returns its size in bytes. */
 export const writePng = (file: string, svg: string): number => {
-  const png = renderer(svg).render().asPng();
+  const png = renderPng(svg);
   ensureDir(file);
   fs.writeFileSync(file, png);
   return png.length;

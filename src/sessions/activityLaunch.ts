@@ -5,7 +5,7 @@
 import { toolTypes } from '../foundation/config';
 import { getReflectionCount, parseDetailsOrEmpty } from '../foundation/utils';
 import type { CheckInParams } from '../checkins/common/checkInParams';
-import type { GetToolsData, ToolDetails } from '../checkins/tools';
+import type { CheckInItem, GetToolsData, ToolDetails } from '../checkins/tools';
 import type { ScaleDefinition } from './scales';
 import { navigateTo } from '../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../foundation/navigation/types';
@@ -66,14 +66,14 @@ export type { CheckInParams } from '../checkins/common/checkInParams';
 
 export interface GratitudeParams {
   gratitudes?: unknown;
-  item?: unknown;
+  item?: Maybe<CheckInItem>;
   checkInType: typeof toolTypes.GRATITUDE_CHECKIN;
   activity?: ActivityRef;
 }
 
 export interface ReflectionParams {
   reflection?: unknown;
-  item?: unknown;
+  item?: Maybe<CheckInItem>;
   checkInType: typeof toolTypes.REFLECTION_CHECKIN;
   instructions?: Maybe<string>;
   activity?: ActivityRef;

@@ -63,7 +63,7 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
     const state = navigation.getState?.();
     const landing = state ? state.routes[state.index - kind.addPops] : undefined;
     if (!state || landing?.name === kind.addRoute) navigation.pop(kind.addPops);
-    else navigation.navigate(kind.addRoute, {});
+    else navigation.navigate(kind.addRoute as 'DiaryActivity', { checkInType: this.named } as never);
   };
 
   render() {

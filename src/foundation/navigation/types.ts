@@ -14,6 +14,8 @@ import type { HistoryParams } from '../../checkins/history/historyParams';
 import type { Meditation } from '../../mindfulness/documents';
 import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
+import type { CheckInHubParams } from '../../checkins/hub/CheckIn';
+import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewParams } from '../../checkins/views/params';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
@@ -63,13 +65,13 @@ export type RootStackParamList = {
   Exercise: WalkParams;
   ExerciseReviewScreen: ExerciseReviewParams;
   MoodScreen: CheckInParams;
-  ReflectionScreen: ReflectionParams | CheckInParams;
-  CheckIn: ParamsToCome;
-  DescriptionView: ParamsToCome;
-  DescriptionDetailView: ParamsToCome;
+  ReflectionScreen: ReflectionParams;
+  CheckIn: CheckInHubParams | undefined;
+  DescriptionView: DescriptionViewParams;
+  DescriptionDetailView: DescriptionDetailViewParams;
   MoodEmotions: MoodEmotionsParams;
   ActivityScreen: MoodActivityParams;
-  GratitudeScreen: GratitudeParams | CheckInParams;
+  GratitudeScreen: GratitudeParams;
   ExploreTrackScreen: undefined;
   TrackDetailScreen: ProgramDetailParams;
   ExpertScreen: ExpertParams;
@@ -120,9 +122,9 @@ export type RootStackParamList = {
   HowToUseApp: { title: string };
   FaqScreen: undefined;
   HelpAboutApp: undefined;
-  DailyQuotes: ParamsToCome;
+  DailyQuotes: undefined;
   DisplayScreen: undefined;
-  ResourceView: ParamsToCome;
+  ResourceView: ResourceViewParams;
   CrisisHomePage: ParamsToCome;
   CrisisHelpScreen: ParamsToCome;
   OrganizationsListScreen: ParamsToCome;
@@ -142,7 +144,7 @@ export type RootNavigation = StackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // Lets `useNavigation` and the container's ref check routes too.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,0 +1,168 @@
+import React from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
+import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
+import { CustomInput } from '../../foundation/components/CustomInput';
+import { Entrance } from '../../foundation/components/Entrance';
+import { Header } from '../../foundation/components/Header';
+import { Icon } from '../../foundation/components/Icon';
+import { toolTypes } from '../../foundation/config';
+import { translate } from '../../foundation/i18n';
+import type { RootNavigation } from '../../foundation/navigation/types';
+import { withStore, type StoreProps } from '../../foundation/store/wrappers';
+import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import type { GratitudeParams } from '../../sessions/activityLaunch';
+import { CalendarOutline } from '../common/CalendarOutline';
+import { CheckInsModal } from '../common/CheckInsModal';
+import { DonePill } from '../common/DonePill';
+import { submitJournal, type PendingEntry } from '../common/journal';
+import { gratitudeEntryInput } from '../entriesApi';
+import type { CheckInItem, GratitudePrompt } from '../tools';
+
+export interface GratitudeScreenProps extends Pick<StoreProps, 'setLoading'> {
+  navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
+  route: { params?: GratitudeParams };
+}
+
+type Answers = [string, string, string];
+
+interface GratitudeState extends BaseState {
+  index: number;
+  description: Answers;
+  /** the entry already saved whose activity link failed, kept so that "Done" links it instead of saving again */
+  pending?: PendingEntry;
+}
+
+export const GRATITUDE_SAVED = 'Gratitude entry has been recorded successfully !';
+const EMPTY: Answers = ['', '', ''];
+
+const promptsOf = (gratitudes: unknown): GratitudePrompt[] =>
+  Array.isArray(gratitudes) ? gratitudes.filter((prompt): prompt is GratitudePrompt => !!prompt && typeof prompt === 'object') : [];
+
+/** The daily gratitude journal: one prompt at a time and up to three things to be grateful for. */
+export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, GratitudeState> {
+  state: GratitudeState = { index: 0, description: EMPTY };
+  private readonly prompts = promptsOf(this.props.route.params?.gratitudes);
+  private saving = false;
+
+  componentDidMount() {
+    void recordScreenEvent(screenNames.gratitude_check_in);
+  }
+
+  private get filled(): boolean {
+    return this.state.description.some((answer) => answer.length > 0);
+  }
+
+  private shuffle = () => {
+    const count = this.prompts.length;
+    if (count > 0) this.setState(({ index }) => ({ index: (index + 1) % count }));
+  };
+
+  private setAnswer(place: number, text: string) {
+    this.setState(({ description }) => {
+      const next = [...description] as Answers;
+      next[place] = text;
+      return { description: next };
+    });
+  }
+
+  private openHistory = (isLatest: boolean) =>
+    this.props.navigation.navigate('HistoryScreen', { checkInType: this.props.route.params?.checkInType ?? toolTypes.GRATITUDE_CHECKIN, isLatest });
+
+  private save = async () => {
+    if (this.saving) return;
+    this.saving = true;
+    const { route, navigation, setLoading } = this.props;
+    const entry = gratitudeEntryInput(this.prompts[this.state.index], this.state.description);
+    try {
+      const pending = await submitJournal({
+        entry,
+        activity: route.params?.activity,
+        pending: this.state.pending,
+        successText: GRATITUDE_SAVED,
+        setLoading,
+        onLinked: () => navigation.goBack(),
+        onSaved: () => {
+          this.setState({ description: EMPTY, pending: undefined });
+          this.openHistory(true);
+        },
+      });
+      this.setState({ pending });
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private renderRight = () => {
+    if (this.filled) return <DonePill onPress={() => void this.save()} />;
+    if (this.props.route.params?.activity) return null;
+    return <CalendarOutline onPress={() => this.openHistory(false)} accessibilityLabel="Gratitude history" />;
+  };
+
+  render() {
+    const { navigation, route } = this.props;
+    const { index, description } = this.state;
+    const prompt = this.prompts[index];
+    const item = (route.params?.item ?? undefined) as CheckInItem | undefined;
+    return this.renderWithSafeArea(
+      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="gratitude-screen">
+        <Header leftIcon goBack={() => navigation.goBack()} title="Daily Gratitude" rightIcon={this.renderRight} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, styles.prompt]} testID="gratitude-prompt">
+            {prompt?.question ?? ''}
+          </Text>
+          <View style={styles.tools}>
+            <CheckInsModal item={item} navigation={navigation} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Next prompt"
+              aria-disabled={this.prompts.length < 2}
+              onPress={this.shuffle}
+              hitSlop={8}
+              style={styles.shuffle}
+              testID="gratitude-shuffle"
+            >
+              <Icon name="shuffle" size={r.r24} color={ThemeStyle.darkBlue} />
+            </TouchableOpacity>
+          </View>
+          {description.map((answer, place) => (
+            <Entrance key={place} kind="fadeInUp" delay={place * 200}>
+              <CustomInput
+                multiline
+                value={answer}
+                onChangeText={(text) => this.setAnswer(place, text)}
+                placeholder={translate('Add your note here...')}
+                accessibilityLabel={`${translate('Gratitude')} ${place + 1}`}
+                style={styles.input}
+                testID={`gratitude-input-${place}`}
+              />
+            </Entrance>
+          ))}
+        </ScrollView>
+      </KeyboardAvoidingView>,
+    );
+  }
+}
+
+export const GratitudeScreen = withStore(GratitudeScreenBase);
+
+export default GratitudeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
+  content: { paddingHorizontal: r.r20, paddingBottom: r.r40 },
+  prompt: { textAlign: 'center', marginTop: r.r8 },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: r.r16 },
+  shuffle: { marginLeft: r.r10, padding: r.r4 },
+  input: {
+    ...ThemeStyle.shadow({
+    minHeight: r.r104,
+    marginTop: r.r16,
+    padding: r.r16,
+    borderRadius: r.r10,
+    backgroundColor: ThemeStyle.appTheme,
+    }),
+    color: ThemeStyle.textDark,
+    textAlignVertical: 'top',
+  },
+});
