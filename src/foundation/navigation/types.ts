@@ -77,10 +77,10 @@ export type RootStackParamList = {
   ExploreTrackScreen: undefined;
   TrackDetailScreen: ProgramDetailParams;
   ExpertScreen: ExpertParams;
-  MeditationScreen: ActivityLaunchParams['MeditationScreen'];
+  MeditationScreen: ActivityLaunchParams['MeditationScreen'] | { sourceTool: true };
   MeditationPlay: { item?: Meditation; onClose?: () => void } | undefined;
   ActivityTaskScreen: ActivityTaskParams;
-  BreathingScreen: ActivityLaunchParams['BreathingScreen'] | ResponseParams<'BreathingScreen'>;
+  BreathingScreen: ActivityLaunchParams['BreathingScreen'] | ResponseParams<'BreathingScreen'> | undefined;
   ActivityTaskEnjoyScreen: undefined;
   CommunityScreen: undefined;
   ExploreCommunity: undefined;
@@ -95,7 +95,7 @@ export type RootStackParamList = {
   PostDetailScreen: PostDetailParams;
   NotificationsPreferences: undefined;
   EditProfile: undefined;
-  ToolScreen: undefined;
+  ToolScreen: { isBack?: boolean } | undefined;
   LessonsContent: ParamsToCome;
   CalendarScreen: ParamsToCome;
   FullCalendarScreen: ParamsToCome;
