@@ -2,7 +2,7 @@ import React, { memo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../platform/os';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
-import { ItemPicture } from './ItemPicture';
+import { PreferenceIcon } from './PreferenceIcon';
 
 const useNativeDriver = platform.OS !== 'web';
 const BOUNCE_MS = 900;
@@ -61,7 +61,7 @@ function ItemTileView({ name, icon, selected, onPress, color, role, titleWidth, 
       <Animated.View
         style={[styles.frame, selected ? { backgroundColor: color, borderColor: color } : { borderColor: ring }, { transform: [{ scale }] }]}
       >
-        <ItemPicture icon={icon} size={r.r32} tint={selected ? '#fff' : ring} />
+        <PreferenceIcon icon={icon} size={r.r32} tintColor={selected ? '#fff' : ring} />
       </Animated.View>
       <View style={styles.titleArea}>
         <Text numberOfLines={2} style={[textStyles.GeneralText, styles.title]}>

@@ -6,6 +6,7 @@ import { MarkedSlider } from '../foundation/components/MarkedSlider';
 import { translate } from '../foundation/i18n';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { alertDialog } from '../platform/alert';
+import { DescriptionModal } from './DescriptionModal';
 import { SKILL_RATING, sheetStart, skillRatingText, type RatedSkill } from './diaryRules';
 
 export interface RateRequest {
@@ -121,6 +122,11 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
             </View>
           </View>
         </View>
+        <DescriptionModal
+          visible={this.state.showDescriptionModal}
+          content={currentSkill ? { icon: currentSkill.icon, title: currentSkill.title, description: this.state.description } : null}
+          onClose={this.toggleDescription}
+        />
       </Modal>
     );
   }

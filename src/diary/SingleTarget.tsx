@@ -4,7 +4,7 @@ import { Icon } from '../foundation/components/Icon';
 import { MarkedSlider } from '../foundation/components/MarkedSlider';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { TARGET_RATING, storedItem, wholeRating, type PreferenceItem, type TargetRating } from './diaryRules';
-import { ItemPicture } from './ItemPicture';
+import { PreferenceIcon } from './PreferenceIcon';
 
 export interface SingleTargetProps {
   item: PreferenceItem;
@@ -30,7 +30,7 @@ export function SingleTarget({ item, value: start, onSelect, onClear }: SingleTa
   return (
     <View style={styles.row} testID={`target-${item.id}`}>
       <View style={styles.item}>
-        <ItemPicture icon={item.icon} size={r.r28} tint={isDark ? '#fff' : ThemeStyle.mainColor} />
+        <PreferenceIcon icon={item.icon} size={r.r28} tintColor={isDark ? '#fff' : ThemeStyle.mainColor} />
         <Text style={[textStyles.GeneralText, styles.title]} numberOfLines={2}>
           {title}
         </Text>
