@@ -50,8 +50,8 @@ function ItemTileView({ name, icon, selected, onPress, color, role, titleWidth, 
   const state = role === 'checkbox' ? { 'aria-checked': selected } : { 'aria-pressed': selected };
   return (
     <TouchableOpacity
-      role={role}
-      aria-label={name}
+      accessibilityRole={role}
+      accessibilityLabel={name}
       {...state}
       accessibilityState={role === 'checkbox' ? { checked: selected } : { selected }}
       onPress={press}

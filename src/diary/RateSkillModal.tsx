@@ -88,8 +88,8 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
             <View style={styles.headingRow}>
               <Text role="heading" aria-level={2} style={[textStyles.SubHeaderBold, styles.heading]}>{`How useful was ${title}`}</Text>
               <TouchableOpacity
-                role="button"
-                aria-label={translate('Description')}
+                accessibilityRole="button"
+                accessibilityLabel={translate('Description')}
                 aria-expanded={this.state.showDescriptionModal}
                 onPress={this.toggleDescription}
                 hitSlop={12}

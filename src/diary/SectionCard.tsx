@@ -31,8 +31,8 @@ export function SectionCard({ title, index, onEdit, offlineText, children, testI
             {title}
           </Text>
           <TouchableOpacity
-            role="button"
-            aria-label={`Edit ${title}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
             hitSlop={12}
             onPress={() => performNetworkTask(onEdit, offlineText, true)}
           >

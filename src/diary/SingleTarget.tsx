@@ -35,7 +35,7 @@ export function SingleTarget({ item, value: start, onSelect, onClear }: SingleTa
           {title}
         </Text>
       </View>
-      <TouchableOpacity role="button" aria-label={`Reset ${title}`} hitSlop={8} onPress={reset} testID={`target-reset-${item.id}`}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Reset ${title}`} hitSlop={8} onPress={reset} testID={`target-reset-${item.id}`}>
         <Icon family="Ionicons" name="refresh" size={r.r20} color={ThemeStyle.textLight} />
       </TouchableOpacity>
       <MarkedSlider
