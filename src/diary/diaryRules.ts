@@ -1,18 +1,12 @@
 /**
- * The rules of the diary card and the activity list: how ratings and choices are kept in order, and the
- * records that the two tools write.
+ * The rules of the diary card and the activity list: how ratings and choices are kept in order until the
+ * entries API writes them.
  */
-import { toolTypes } from '../foundation/config';
+import { itemForEntry } from '../checkins/entriesApi';
+import type { ActivityItem } from './customPreferences';
 
-/** A skill, target or activity as the tools and the user's lists deliver it. */
-export interface PreferenceItem {
-  id: string;
-  title?: string | null;
-  icon?: string | null;
-  module?: string | null;
-  description?: string | null;
-  __typename?: string;
-}
+/** A skill, target or activity: the shape that the tiles, rows and sections read. */
+export type PreferenceItem = ActivityItem & { module?: string };
 
 /** An item as an entry stores it: everything but its description and type name. */
 export type StoredItem<T extends PreferenceItem = PreferenceItem> = Omit<T, '__typename' | 'description'>;
@@ -57,10 +51,7 @@ export const SKILL_RATING_TEXTS = [
 export const skillRatingText = (value: number): string => SKILL_RATING_TEXTS[value] ?? SKILL_RATING_TEXTS[SKILL_RATING.start];
 
 /** A copy of the item without the fields that an entry does not keep. */
-export function storedItem<T extends PreferenceItem>(item: T): StoredItem<T> {
-  const { __typename: _typename, description: _description, ...rest } = item;
-  return rest;
-}
+export const storedItem = <T extends PreferenceItem>(item: T): StoredItem<T> => itemForEntry(item);
 
 /** Where the rating sheet starts for a skill: its rating, or the middle for an unrated one. */
 export const sheetStart = (skill: RatedSkill): number => (skill.intValue ? skill.intValue : SKILL_RATING.start);
@@ -120,31 +111,3 @@ export function toggleActivity(choice: ActivityChoice, activity: PreferenceItem)
     selectedObjects: choice.selectedObjects.filter((_, index) => index !== at),
   };
 }
-
-/** The day and the instant of an entry, both in UTC: "YYYY-MM-DD" and ISO 8601 to the second with "Z". */
-export function entryMoment(now: Date): { entryDate: string; dateTime: string } {
-  const dateTime = `${now.toISOString().slice(0, 19)}Z`;
-  return { entryDate: dateTime.slice(0, 10), dateTime };
-}
-
-/** The diary card's `responses`: both lists, skills first, either possibly empty. */
-export const diaryResponses = (card: DiaryCard): string => JSON.stringify({ skills: card.skills ?? [], targets: card.targets ?? [] });
-
-export interface ToolEntryInput {
-  checkInType: string;
-  entryDate: string;
-  dateTime: string;
-  responses: string;
-}
-
-export const diaryEntryInput = (card: DiaryCard, now: Date): ToolEntryInput => ({
-  checkInType: toolTypes.DIARY_ENTRY,
-  ...entryMoment(now),
-  responses: diaryResponses(card),
-});
-
-export const activityListEntryInput = (chosen: readonly StoredItem[], now: Date): ToolEntryInput => ({
-  checkInType: toolTypes.ACTIVITY_LIST,
-  ...entryMoment(now),
-  responses: JSON.stringify(chosen),
-});

@@ -1,9 +1,7 @@
+import { activityListEntryInput, diaryEntryInput } from '../../checkins/entriesApi';
 import {
   NO_CHOICE,
-  activityListEntryInput,
   clearTarget,
-  diaryEntryInput,
-  entryMoment,
   rateSkill,
   rateTarget,
   ratedSkillsOf,
@@ -47,7 +45,7 @@ describe('skill ratings keep the order of the last rating', () => {
     [undefined, 3, "Tried, but couldn't use it"],
     [0, 3, "Tried, but couldn't use it"],
   ])('the sheet of a skill rated %p starts at %p', (intValue, start, text) => {
-    expect(sheetStart({ id: 'a', intValue })).toBe(start);
+    expect(sheetStart({ id: 'a', title: 'A', intValue })).toBe(start);
     expect(skillRatingText(start)).toBe(text);
   });
 });
@@ -75,22 +73,16 @@ describe('target values keep the order of the first move', () => {
   });
 });
 
-describe('the records the tools write', () => {
+describe('what the steps hand the entry', () => {
   const NOW = new Date('2024-05-01T18:30:00.456Z');
 
-  test('the diary card: four fields, the responses with "skills" before "targets", items without description', () => {
+  test('the diary card\'s responses: "skills" before "targets", items without description', () => {
     const card = { targets: [target('t1', 0)], skills: skillRatingsOf([skill('s1', 3)]) };
-    const input = diaryEntryInput(card, NOW);
-    expect(Object.keys(input)).toEqual(['checkInType', 'entryDate', 'dateTime', 'responses']);
-    expect(input).toEqual({
-      checkInType: 'DIARY_ENTRY',
-      entryDate: '2024-05-01',
-      dateTime: '2024-05-01T18:30:00Z',
-      responses:
-        '{"skills":[{"skill":{"id":"s1","title":"S1","icon":"icons8-mind.png","module":"Mindfulness"},"value":true,"intValue":3}],' +
+    const { responses } = diaryEntryInput(card, NOW);
+    expect(responses).toBe(
+      '{"skills":[{"skill":{"id":"s1","title":"S1","icon":"icons8-mind.png","module":"Mindfulness"},"value":true,"intValue":3}],' +
         '"targets":[{"target":{"id":"t1","title":"t1","icon":"icons8-pills","module":"Distress Tolerance"},"value":0}]}',
-    });
-    expect(Object.keys(JSON.parse(input.responses))).toEqual(['skills', 'targets']);
+    );
   });
 
   test.each([
@@ -100,30 +92,19 @@ describe('the records the tools write', () => {
     expect(diaryEntryInput(card, NOW).responses).toBe('{"skills":[],"targets":[]}');
   });
 
-  test.each([
-    ['late evening west of Greenwich is the next UTC day', new Date('2024-05-01T23:15:09-05:00'), '2024-05-02', '2024-05-02T04:15:09Z'],
-    ['the instant is cut to the second', new Date('2024-12-31T23:59:59.999Z'), '2024-12-31', '2024-12-31T23:59:59Z'],
-  ])('%s', (_case, now, entryDate, dateTime) => {
-    expect(entryMoment(now)).toEqual({ entryDate, dateTime });
-  });
-
   test('the activity list: A, B, A dropped and chosen again saves [B, A] without description or type name', () => {
     const a = { id: 'a', title: 'Walk', icon: 'icons8-walking-silhouette.png', description: '<p>out</p>', __typename: 'Activity' };
     const b = { id: 'b', title: 'Read', icon: 'icons8-reading', description: 'empty' };
     const choice = [a, b, a, a].reduce(toggleActivity, NO_CHOICE);
     expect(choice.selected).toEqual(['b', 'a']);
-    const input = activityListEntryInput(choice.selectedObjects, NOW);
-    expect(input).toEqual({
-      checkInType: 'ACTIVITY_LIST',
-      entryDate: '2024-05-01',
-      dateTime: '2024-05-01T18:30:00Z',
-      responses: '[{"id":"b","title":"Read","icon":"icons8-reading"},{"id":"a","title":"Walk","icon":"icons8-walking-silhouette.png"}]',
-    });
+    expect(activityListEntryInput(choice.selectedObjects, NOW).responses).toBe(
+      '[{"id":"b","title":"Read","icon":"icons8-reading"},{"id":"a","title":"Walk","icon":"icons8-walking-silhouette.png"}]',
+    );
     expect(activityListEntryInput([], NOW).responses).toBe('[]');
   });
 
   test('a section lists the defaults, then the own items, without the hidden ones', () => {
-    const ids = sectionItems([{ id: 'd1' }, { id: 'd2' }], [{ id: 'c1' }], ['d2']).map((item) => item.id);
+    const ids = sectionItems([{ id: 'd1', title: '1' }, { id: 'd2', title: '2' }], [{ id: 'c1', title: '3' }], ['d2']).map((item) => item.id);
     expect(ids).toEqual(['d1', 'c1']);
     expect(sectionItems(undefined, undefined).length).toBe(0);
   });

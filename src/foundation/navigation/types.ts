@@ -15,6 +15,7 @@ import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
+import type { ActivityListParams } from '../../diary/ActivityListScreen';
 import type {
   ActivityLaunchParams,
   CheckInParams,
@@ -104,13 +105,13 @@ export type RootStackParamList = {
   HistoryScreen: HistoryParams | undefined;
   ProgramsListHistory: undefined;
   AddDiaryEntry: DiaryEntryParams;
-  DiaryActivity: ParamsToCome;
+  DiaryActivity: ActivityListParams;
   AddSkillScreen: ParamsToCome;
   AddTargetScreen: ParamsToCome;
   AddActivityScreen: ParamsToCome;
   EditSkillScreen: ParamsToCome;
   EditActivityScreen: ParamsToCome;
-  TargetsScreen: ParamsToCome;
+  TargetsScreen: undefined;
   SkillsListScreen: ParamsToCome;
   EditTargetsScreen: ParamsToCome;
   UserSelectionScreen: undefined;
