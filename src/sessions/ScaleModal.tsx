@@ -1,9 +1,8 @@
 import React, { Component } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../foundation/banner';
 import { CustomButton } from '../foundation/components/CustomButton';
-import { CustomMarker } from '../foundation/components/CustomMarker';
-import { ValueSlider } from '../foundation/components/ValueSlider';
+import { MarkedSlider } from '../foundation/components/MarkedSlider';
 import { translate } from '../foundation/i18n';
 import { savedText } from '../foundation/clients/queued';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
@@ -27,12 +26,7 @@ interface ScaleModalState {
   /** the caption of the range that holds the value */
   sliderText: string;
   sending: boolean;
-  trackWidth: number;
 }
-
-// The slider's thumb and the value pill above it, in layout units.
-const THUMB = 20;
-const PILL = 40;
 
 /**
  * The sheet of a rating-scale activity: a slider over the scale's range, saved as the activity's answer. The
@@ -46,7 +40,7 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
     super(props);
     const definition = props.scale.scaleData;
     const start = scaleBounds(definition).min;
-    this.state = { sliderValue: [start], sliderText: scaleInterpretation(definition, start), sending: false, trackWidth: 0 };
+    this.state = { sliderValue: [start], sliderText: scaleInterpretation(definition, start), sending: false };
   }
 
   componentDidMount() {
@@ -89,19 +83,6 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
     }
   }
 
-  private onTrackLayout = (event: LayoutChangeEvent) => this.setState({ trackWidth: event.nativeEvent.layout.width });
-
-  private renderPill(value: number, min: number, max: number) {
-    const { trackWidth } = this.state;
-    const share = max > min ? (value - min) / (max - min) : 0;
-    const left = Math.max(0, THUMB / 2 + share * Math.max(0, trackWidth - THUMB) - PILL / 2);
-    return (
-      <View style={[styles.pill, { left }]} pointerEvents="none" testID="scale-value">
-        <CustomMarker value={String(value)} />
-      </View>
-    );
-  }
-
   render() {
     const { scale, closeModal } = this.props;
     const definition = scale.scaleData;
@@ -113,24 +94,22 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
         <View style={styles.sheet} testID="scale-sheet">
           <Text style={[textStyles.SubHeaderBold, styles.title]}>{scale.activity.name}</Text>
           {definition?.question ? <Text style={[textStyles.GeneralText, styles.question]}>{definition.question}</Text> : null}
-          <View style={styles.track} onLayout={this.onTrackLayout}>
-            {this.renderPill(value, min, max)}
-            <ValueSlider
-              label={scale.activity.name ?? translate('Scale')}
-              valueText={sliderText ? `${value}, ${sliderText}` : String(value)}
-              testID="scale-slider"
-              minimumValue={min}
-              maximumValue={max}
-              step={1}
-              value={value}
-              disabled={!definition}
-              onValueChange={(next) => this.sliderValueChange([next])}
-              minimumTrackTintColor={ThemeStyle.accentColor}
-              thumbTintColor={ThemeStyle.accentColor}
-              maximumTrackTintColor={isDark ? '#fff' : ThemeStyle.dividedLine}
-              style={styles.slider}
-            />
-          </View>
+          <MarkedSlider
+            markerTestID="scale-value"
+            label={scale.activity.name ?? translate('Scale')}
+            valueText={sliderText ? `${value}, ${sliderText}` : String(value)}
+            testID="scale-slider"
+            minimumValue={min}
+            maximumValue={max}
+            step={1}
+            value={value}
+            disabled={!definition}
+            onValueChange={(next) => this.sliderValueChange([next])}
+            minimumTrackTintColor={ThemeStyle.accentColor}
+            thumbTintColor={ThemeStyle.accentColor}
+            maximumTrackTintColor={isDark ? '#fff' : ThemeStyle.dividedLine}
+            style={styles.slider}
+          />
           <Text style={[textStyles.GeneralTextBold, styles.caption]} testID="scale-caption">
             {`Scale : ${sliderText}`}
           </Text>
@@ -156,8 +135,6 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: r.r8 },
   question: { marginBottom: r.r16 },
-  track: { width: '100%', paddingTop: 32 },
-  pill: { position: 'absolute', top: 0, width: PILL },
   slider: { width: '100%', height: r.r40 },
   caption: { marginTop: r.r4, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: r.r24 },

@@ -4,6 +4,7 @@ import { platform } from '../../platform/os';
 
 export type EntranceKind =
   | 'slideInDown'
+  | 'slideInUp'
   | 'fadeInLeft'
   | 'fadeInRight'
   | 'fadeInUp'
@@ -29,6 +30,8 @@ function motionStyle(kind: EntranceKind, progress: Animated.Value) {
   switch (kind) {
     case 'slideInDown':
       return { transform: [{ translateY: along(-100) }] };
+    case 'slideInUp':
+      return { transform: [{ translateY: along(100) }] };
     case 'fadeInLeft':
       return { opacity: progress, transform: [{ translateX: along(-100) }] };
     case 'fadeInRight':

@@ -22,6 +22,7 @@ import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewPa
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
+import type { ActivityListParams } from '../../diary/ActivityListScreen';
 import type {
   ActivityLaunchParams,
   CheckInParams,
@@ -105,13 +106,13 @@ export type RootStackParamList = {
   HistoryScreen: HistoryParams | undefined;
   ProgramsListHistory: undefined;
   AddDiaryEntry: DiaryEntryParams;
-  DiaryActivity: ParamsToCome;
+  DiaryActivity: ActivityListParams;
   AddSkillScreen: EditorParams | undefined;
   AddTargetScreen: EditorParams | undefined;
   AddActivityScreen: EditorParams | undefined;
   EditSkillScreen: CustomListParams | undefined;
   EditActivityScreen: CustomListParams | undefined;
-  TargetsScreen: ParamsToCome;
+  TargetsScreen: undefined;
   SkillsListScreen: SkillsListParams | undefined;
   EditTargetsScreen: CustomListParams | undefined;
   UserSelectionScreen: undefined;
