@@ -1,6 +1,5 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
-import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
-import { GetCrisisByProgramDocument, GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
+import { GetCrisisByProgramDocument } from './dashboardDocuments.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -26,5 +25,5 @@ export type { CommunityMessage, MessageComment, MessageMedias, MessageReply, Rea
 
 export const getCrisisByProgram = GetCrisisByProgramDocument;
 
-// The name is spelled as the back end spells it.
-export const getUserSchdeuledAssessments = GetUserSchdeuledAssessmentsDocument;
+// The assessments' own document; the strip's thunk runs it.
+export { getUserSchdeuledAssessments } from '../assessments/assessmentsApi';

@@ -21,6 +21,13 @@ export type AddressInput = {
   zip?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type AssessmentAnswerInput = {
+  id: Scalars['ID']['input'];
+  type?: InputMaybe<Scalars['String']['input']>;
+  value?: InputMaybe<Scalars['Int']['input']>;
+  values?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
 export type CommunityMessageInput = {
   allowComment?: InputMaybe<Scalars['Boolean']['input']>;
   allowLike?: InputMaybe<Scalars['Boolean']['input']>;
@@ -121,6 +128,11 @@ export type MessageMediasInput = {
 export type NotificationsInput = {
   email?: InputMaybe<Scalars['Boolean']['input']>;
   push?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type Record = {
+  assessmentId: Scalars['ID']['input'];
+  data: Array<AssessmentAnswerInput>;
 };
 
 export type UserInput = {

@@ -11,7 +11,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['checkins/tools', 'app'],
   ['exercise/researchPapers', 'app'],
   ['exercise/documents', 'app'],
-  ['assessments/assessmentsSlice', 'app'],
+  ['assessments/assessmentsApi', 'app'],
   ['sessions/lesson/lessonApi', 'app'],
   ['sessions/history/historyApi', 'app'],
   ['sessions/scales', 'commons'],
