@@ -82,7 +82,7 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
     const references = (currentAssessment?.references ?? []).filter((entry): entry is string => !!entry);
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
-      <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen}>
+      <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentResult">
         <Header
           title="Result"
           rightIcon={() => (

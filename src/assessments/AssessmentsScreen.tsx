@@ -220,7 +220,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
   render() {
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
-      <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen}>
+      <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentsScreen">
         <Header title={this.state.currentAssessment?.title ? translate(this.state.currentAssessment.title) : undefined} />
         {this.renderAssessment()}
       </LinearGradient>,
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   cardInner: { padding: r.r16 },
   question: { marginBottom: r.r8 },
   instructions: { marginBottom: r.r12, color: ThemeStyle.disabled },
-  continue: { alignSelf: 'flex-end', marginTop: r.r16, minWidth: r.r128 },
+  continue: { alignSelf: 'flex-end', marginTop: r.r16, minWidth: r.r128, backgroundColor: ThemeStyle.mainColor },
   peek: { alignSelf: 'center', height: r.r12, backgroundColor: ThemeStyle.appTheme, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, opacity: 0.8 },
   peekFirst: { width: '95%', zIndex: 1 },
   peekSecond: { width: '88%', opacity: 0.6 },

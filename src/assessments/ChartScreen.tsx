@@ -118,7 +118,7 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
   render() {
     const { assessmentSummary, selectedAssessment, assessment } = this.state;
     return this.renderWithSafeArea(
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="route-AssessmentChartScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Assessments" />
         {this.renderMonthBox()}
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

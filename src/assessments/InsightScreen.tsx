@@ -153,7 +153,7 @@ export class InsightScreenBase extends BaseComponent<InsightScreenProps, Insight
     const { entries, activities, emotions } = this.state;
     const nothing = entries.size === 0 && activities.size === 0 && emotions.size === 0;
     return this.renderWithSafeArea(
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="route-InsightScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} centerContent={this.renderMonthPicker} />
         <ScrollView contentContainerStyle={styles.content}>
           <TouchableOpacity
