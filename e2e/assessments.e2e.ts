@@ -86,7 +86,7 @@ e2e.test('a scheduled assessment is taken from the dashboard strip and by its li
   await distressChart.getByText('High distress: reach for your crisis skills', { exact: true }).waitFor();
   await charts.getByTestId('chart-weekly-mood-check').getByRole('button', { name: /^Score 4 on / }).click();
   const details = visible(page.getByTestId('assessment-details'));
-  await details.getByText('3', { exact: true }).waitFor();
+  await details.getByText('4', { exact: true }).waitFor();
   await details.getByText('Moving house', { exact: true }).waitFor();
   await details.getByText('Poor sleep', { exact: true }).waitFor();
   await details.getByRole('button', { name: 'Close' }).click();
