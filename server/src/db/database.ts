@@ -5,6 +5,7 @@ import { ASSESSMENT_USER_TABLES, ASSESSMENTS_SCHEMA } from '../assessments/schem
 import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
+import { CHECKIN_USER_TABLES, CHECKINS_SCHEMA } from '../checkins/schema';
 import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 
@@ -173,6 +174,7 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   ...COMMUNITY_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
   ...ASSESSMENT_USER_TABLES,
+  ...CHECKIN_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
   { table: 'challenge_sessions', column: 'username' },
@@ -214,6 +216,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(COMMUNITY_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
   db.exec(ASSESSMENTS_SCHEMA);
+  db.exec(CHECKINS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;
 }

@@ -8,6 +8,8 @@ import { seedSampleHistory } from '../programs/history';
 import { SAMPLE_EXERCISES, SAMPLE_LOOKUPS } from '../exercises/sampleExercises';
 import { seedExerciseContent } from '../exercises/store';
 import { seedCommunity } from '../community/seed';
+import { SAMPLE_TOOL_ITEMS } from '../checkins/sampleToolItems';
+import { seedToolItems } from '../checkins/store';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -57,6 +59,7 @@ function seedContent(db: Db): void {
   })();
   seedPrograms(db);
   seedExerciseContent(db, SAMPLE_EXERCISES, SAMPLE_LOOKUPS);
+  seedToolItems(db, SAMPLE_TOOL_ITEMS);
 }
 
 export interface SeedOptions {
