@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
+import { signInForIdToken } from '../scripts/lib/backendApi';
 import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
@@ -91,4 +93,66 @@ e2e.test('a scheduled assessment is taken from the dashboard strip and by its li
   await details.getByText('Poor sleep', { exact: true }).waitFor();
   await details.getByRole('button', { name: 'Close' }).click();
   await details.waitFor({ state: 'detached' });
+});
+
+/** Mood check-ins of today, written through the back end's API as the mood check-in would send them. */
+async function addMoodEntries(username: string, moods: { name: string; id: number; color: string; hour: number; activities?: string[] }[]) {
+  const token = await signInForIdToken(e2eUrl(), username, PASSWORD);
+  const day = dayjs().format('YYYY-MM-DD');
+  for (const mood of moods) {
+    const at = dayjs().startOf('day').add(mood.hour, 'hour');
+    const reply = await fetch(e2eUrl('/graphql'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({
+        query: 'mutation ($entry: AddEntryInput!) { addEntry(entry: $entry) { id } }',
+        variables: {
+          entry: {
+            checkInType: 'MOOD_CHECKIN',
+            entryDate: day,
+            localDate: day,
+            dateTime: at.format(),
+            mood: JSON.stringify({ id: mood.id, name: mood.name, color: mood.color, value: 6 - mood.id }),
+            parentEmotions: '[]',
+            emotions: [],
+            ...(mood.activities ? { activities: mood.activities.map((name) => ({ name, color: '#4a90e2' })) } : {}),
+          },
+        },
+      }),
+    });
+    const body = (await reply.json()) as { data?: { addEntry?: { id?: string } }; errors?: unknown };
+    if (!body.data?.addEntry?.id) throw new Error(`addEntry failed: ${JSON.stringify(body)}`);
+  }
+}
+
+e2e.test("the insights count the month's moods on a pie and the week's on bars", async ({ page }) => {
+  const user = { email: uniqueEmail('insights'), password: PASSWORD, name: 'Ina Insight' };
+  const { username } = await createUser(user);
+  await addMoodEntries(username, [
+    { name: 'Okay', id: 3, color: '#face4a', hour: 0, activities: ['Walking'] },
+    { name: 'Great', id: 1, color: '#78c446', hour: 0, activities: ['Walking'] },
+    { name: 'Okay', id: 3, color: '#face4a', hour: 0 },
+  ]);
+  await openApp(page);
+  await signInThroughLoginScreen(page, user.email, user.password);
+  await homeScreen(page).waitFor();
+  await visible(page.getByRole('tab', { name: 'More' })).click();
+  await visible(page.getByTestId('more-InsightScreen')).click();
+
+  const insights = visible(page.getByTestId('route-InsightScreen'));
+  await insights.getByText(dayjs().format('MMM YYYY'), { exact: true }).waitFor();
+  await insights.getByTestId('mood-pie').waitFor();
+  await insights.getByLabel('Okay: 2', { exact: true }).waitFor();
+  await insights.getByLabel('Great: 1', { exact: true }).waitFor();
+  await insights.getByTestId('activities-card').getByLabel('Walking: 2', { exact: true }).waitFor();
+  // Okay, Great and Okay average to 14: a Good day.
+  const today = dayjs().format('ddd');
+  await insights.getByLabel(`${today}: Good`, { exact: true }).waitFor();
+  expect(await insights.getByRole('button', { name: 'Next month' }).count()).toBe(0);
+
+  // An earlier month has nothing to count, and leads back to this one.
+  await insights.getByRole('button', { name: 'Previous month' }).click();
+  await insights.getByText('No checkin history available', { exact: true }).waitFor();
+  await insights.getByRole('button', { name: 'Next month' }).click();
+  await insights.getByLabel('Okay: 2', { exact: true }).waitFor();
 });
