@@ -13,7 +13,7 @@ import { AssessmentCard } from './AssessmentCard';
 import { FETCH_ASSESSMENTS } from './assessmentsSlice';
 import { getUserAssessments, type Assessment } from './assessmentsApi';
 import { SPANS, bandLabels, chartDataOf, groupTaken, spanDates, type TakenAssessment } from './chartData';
-import { CHART_HEIGHT, ScoreLineChart } from './charts/ScoreLineChart';
+import { CHART_HEIGHT, CHART_TOP, ScoreLineChart } from './charts/ScoreLineChart';
 import { UserAssessmentDetails } from './UserAssessmentDetails';
 
 export const NO_ASSESSMENTS = 'You have not taken any assessments so far.';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   bandLabels: {
     position: 'absolute',
     left: 15 - r.r16,
-    top: 16,
+    top: CHART_TOP,
     height: (CHART_HEIGHT * 3) / 4,
     borderRadius: r.r5,
     overflow: 'hidden',

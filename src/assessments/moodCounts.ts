@@ -113,10 +113,13 @@ export const getWeekRange = (start: dayjs.Dayjs) => ({ startDate: start.format('
 const sameMonth = (a: dayjs.Dayjs, b: dayjs.Dayjs) => a.month() === b.month() && a.year() === b.year();
 const holds = (start: dayjs.Dayjs, day: dayjs.Dayjs) => !day.isBefore(start) && day.isBefore(start.add(7, 'day'));
 
-/** The last week to page to: the one with today in the current month, else the one with the month's last day. */
+/**
+ * The last week to page to: the one with today in the current month, else the one with the month's last day. A week
+ * that begins in the month before today's but holds today is the last too: the weeks after it have not come yet.
+ */
 export function isCurrentWeek(start: dayjs.Dayjs, month: dayjs.ConfigType, now: dayjs.ConfigType = undefined): boolean {
   const today = dayjs(now);
-  if (sameMonth(start, today)) return holds(start, today.startOf('day'));
+  if (sameMonth(start, today) || holds(start, today.startOf('day'))) return holds(start, today.startOf('day'));
   return holds(start, dayjs(month).endOf('month').startOf('day'));
 }
 

@@ -199,6 +199,8 @@ describe('mood counts', () => {
     expect(isCurrentWeek(weekStart('2024-03-31'), '2024-03-01', '2024-06-15')).toBe(true);
     expect(isCurrentWeek(weekStart('2024-03-20'), '2024-03-01', '2024-06-15')).toBe(false);
     expect(isCurrentWeek(weekStart('2024-06-12'), '2024-06-01', '2024-06-15')).toBe(true);
+    // Friday 1 January: the week began in December, and no later week has come.
+    expect(isCurrentWeek(weekStart('2027-01-01'), '2027-01-01', '2027-01-01T09:00:00')).toBe(true);
   });
 });
 

@@ -22,7 +22,9 @@ export const chartConfig: ChartConfig = {
 };
 
 const SEGMENTS = 3;
-const PADDING_TOP = 16;
+// Room above the plot for the value written over a point at the top.
+export const CHART_TOP = 16 + r.r24;
+const PADDING_TOP = CHART_TOP;
 const PADDING_RIGHT = 64;
 const SPACE_RIGHT = 20;
 const DOT = 4;
@@ -87,8 +89,8 @@ export class ScoreLineChart extends AbstractChart<ScoreLineChartProps & { chartC
     const textColour = isDark ? ThemeStyle.primaryColor : ThemeStyle.mainColor;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} ref={(view) => void (this.scroll = view)} testID={testID}>
-        <View style={{ width, height }}>
-          <Svg width={width} height={height}>
+        <View style={{ width, height: height + r.r24 }}>
+          <Svg width={width} height={height + r.r24}>
             {this.renderDefs({
               width,
               height,
