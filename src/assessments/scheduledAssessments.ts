@@ -1,32 +1,32 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getClient, watchResults } from '../foundation/clients';
 import { setLoading } from '../foundation/store/appSlice';
-import { getUserSchdeuledAssessments } from '../home/dashboardDocuments';
+import { getUserSchdeuledAssessments } from './assessmentsApi';
 import {
   GET_USER_SCHEDULED_ASSESSMENTS,
-  GET_USER_SCHEDULED_ASSESSMENTS_FAILURE,
-  GET_USER_SCHEDULED_ASSESSMENTS_SUCCESS,
-  type ScheduledAssessment,
+  getUserScheduledAssessmentsFailure,
+  getUserScheduledAssessmentsSuccess,
 } from './assessmentsSlice';
 
-/** The params of route `AssessmentsScreen`. */
+/** The params of route `AssessmentsScreen`; a link fills all three as texts. */
 export interface AssessmentParams {
-  selectedAssessment: string;
+  selectedAssessment?: string | null;
   frequency?: string | null;
-  trackId: string;
+  trackId?: string | null;
 }
 
-export const scheduledAssessmentsSuccess = (payload: ScheduledAssessment[]) =>
-  ({ type: GET_USER_SCHEDULED_ASSESSMENTS_SUCCESS, payload }) as const;
+// One schedule watch at a time: a later request's list is the one shown, so the earlier watch ends.
+let running: { stop: () => void } | undefined;
 
 /**
  * Watches the assessments scheduled for a program into the slice, which it first empties. The overlay it switches
  * on goes off with the first answer or failure, or when the caller stops the watch with the function it gets.
  */
 export const getUserSceduledAssessmentsRequest =
-  (trackId: string) =>
+  (trackId: string | null | undefined) =>
   (dispatch: Dispatch<UnknownAction>): (() => void) => {
-    dispatch({ type: GET_USER_SCHEDULED_ASSESSMENTS });
+    running?.stop();
+    dispatch({ type: GET_USER_SCHEDULED_ASSESSMENTS, payload: null });
     let holding = true;
     const release = () => {
       if (!holding) return;
@@ -34,30 +34,40 @@ export const getUserSceduledAssessmentsRequest =
       dispatch(setLoading(false));
     };
     dispatch(setLoading(true));
+    let live = true;
+    let unsubscribe = () => undefined as void;
+    const entry = {
+      stop: () => {
+        live = false;
+        unsubscribe();
+        release();
+        if (running === entry) running = undefined;
+      },
+    };
+    running = entry;
     const failed = (error: unknown) => {
       console.log('ERROR FETCHING SCHEDULED ASSESSMENTS', error);
-      dispatch({ type: GET_USER_SCHEDULED_ASSESSMENTS_FAILURE });
+      dispatch(getUserScheduledAssessmentsFailure());
       release();
     };
     try {
       const { subscription } = watchResults(
         getClient(),
-        { query: getUserSchdeuledAssessments, variables: { trackId }, fetchPolicy: 'cache-and-network' },
+        // A missing program is sent as null; the back end refuses it, which ends as a failure.
+        { query: getUserSchdeuledAssessments, variables: { trackId: trackId as string }, fetchPolicy: 'cache-and-network' },
         {
           next(data) {
+            if (!live) return;
             const list = data?.getUserSchdeuledAssessments;
-            if (list) dispatch(scheduledAssessmentsSuccess(list));
+            if (list) dispatch(getUserScheduledAssessmentsSuccess(list));
             release();
           },
-          error: failed,
+          error: (error) => live && failed(error),
         },
       );
-      return () => {
-        subscription.unsubscribe();
-        release();
-      };
+      unsubscribe = () => subscription.unsubscribe();
     } catch (error) {
       failed(error);
-      return () => undefined;
     }
+    return entry.stop;
   };

@@ -1,13 +1,13 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
-import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
-import { GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
 
+// Straight from the generated modules, so that the documents load without the app (the back end's tests read them).
 // The crisis documents are the tool catalogue's.
-export { getCrisisByProgram, type CrisisRecord } from '../checkins/tools';
+export { GetCrisisByProgramDocument as getCrisisByProgram } from '../checkins/tools.generated';
+export type { CrisisRecord } from '../checkins/tools';
 
 // The community's own documents and records; the latest-post card runs its query.
 export { getLastMessageByUser } from '../community/documents';
 export type { CommunityMessage, MessageComment, MessageMedias, MessageReply, Reaction } from '../community/documents';
 
-// The name is spelled as the back end spells it.
-export const getUserSchdeuledAssessments = GetUserSchdeuledAssessmentsDocument;
+// The assessments' own document; the strip's thunk runs it.
+export { GetUserSchdeuledAssessmentsDocument as getUserSchdeuledAssessments } from '../assessments/assessmentsApi.generated';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ASSESSMENT_USER_TABLES, ASSESSMENTS_SCHEMA } from '../assessments/schema';
 import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
@@ -172,6 +173,7 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   ...EXERCISE_USER_TABLES,
   ...COMMUNITY_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
+  ...ASSESSMENT_USER_TABLES,
   ...CHECKIN_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
@@ -213,6 +215,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(EXERCISES_SCHEMA);
   db.exec(COMMUNITY_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
+  db.exec(ASSESSMENTS_SCHEMA);
   db.exec(CHECKINS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;

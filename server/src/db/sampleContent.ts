@@ -282,30 +282,4 @@ export const SAMPLE_TOOLS: SampleTool[] = [
   },
 ];
 
-export interface SampleAssessment {
-  id: string;
-  name: string;
-  title: string;
-  description: string;
-}
-
-export const SAMPLE_ASSESSMENTS: SampleAssessment[] = [
-  {
-    id: 'weekly-mood-check',
-    name: 'Weekly Mood Check',
-    title: 'How has your mood been this week?',
-    description: 'Seven short questions about your mood over the past seven days.',
-  },
-  {
-    id: 'skills-use-check',
-    name: 'Skills Use Check',
-    title: 'How often did you use your skills?',
-    description: 'A look at which DBT skills you reached for and how much they helped.',
-  },
-  {
-    id: 'distress-check',
-    name: 'Distress Check',
-    title: 'How strong is your distress right now?',
-    description: 'A quick rating of distress and urges, to see when to reach for crisis skills.',
-  },
-];
+export { SAMPLE_ASSESSMENTS } from '../assessments/sampleAssessments';

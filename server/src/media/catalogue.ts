@@ -133,6 +133,7 @@ export const seedImages: readonly SeedPicture[] = [
   picture('cbt/png/lessons/thought-records', 'Thought records', 'thought.png', 'thinking', 'scene'),
   picture('cbt/png/exercises/Thought_Record', 'Thought record', 'rethink.png', 'thinking', 'scene'),
   picture('cbt/png/exercises/Wise_Mind/step', 'Wise Mind, a step', 'steps.png', 'thinking', 'scene'),
+  picture('mi/png/exercises/ability-change-talk', 'Ability and change', 'steps.png', 'emotion', 'scene'),
 ];
 
 /** Pictures of the content host, by path below the content root. */

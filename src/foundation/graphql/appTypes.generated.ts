@@ -45,6 +45,13 @@ export type AddressInput = {
   zip?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type AssessmentAnswerInput = {
+  id: Scalars['ID']['input'];
+  type?: InputMaybe<Scalars['String']['input']>;
+  value?: InputMaybe<Scalars['Int']['input']>;
+  values?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
 export type CheckInType =
   | 'ACTIVITY_LIST'
   | 'DIARY_ENTRY'
@@ -208,6 +215,11 @@ export type NewTargetInput = {
 export type NotificationsInput = {
   email?: InputMaybe<Scalars['Boolean']['input']>;
   push?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type Record = {
+  assessmentId: Scalars['ID']['input'];
+  data: Array<AssessmentAnswerInput>;
 };
 
 export type SkillInput = {

@@ -126,6 +126,10 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   SavePosts: on('SavePosts', signedIn('SavePosts')),
   PostForum: on('PostForum', signedIn('PostForum')),
   PostDetailScreen: on('PostDetailScreen', signedIn('PostDetailScreen')),
+  AssessmentsScreen: on('AssessmentsScreen', signedIn('AssessmentsScreen')),
+  AssessmentResult: on('AssessmentResult', signedIn('AssessmentResult')),
+  InsightScreen: on('InsightScreen', signedIn('InsightScreen')),
+  AssessmentChartScreen: on('AssessmentChartScreen', signedIn('AssessmentChartScreen')),
 };
 
 export interface RouteEntry {

@@ -66,3 +66,7 @@ export { default as CommunityPostsScreen } from '../../community/feed/CommunityP
 export { default as SavePosts } from '../../community/home/SavedPostsScreen';
 export { default as PostForum } from '../../community/compose/PostForum';
 export { default as PostDetailScreen } from '../../community/detail/PostDetailScreen';
+export { default as AssessmentsScreen } from '../../assessments/AssessmentsScreen';
+export { default as AssessmentResult } from '../../assessments/AssessmentResult';
+export { default as InsightScreen } from '../../assessments/InsightScreen';
+export { default as AssessmentChartScreen } from '../../assessments/ChartScreen';

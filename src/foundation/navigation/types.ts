@@ -5,6 +5,7 @@ import type { ExerciseParams as WalkParams } from '../../exercise/params';
 import type { ExerciseRecord } from '../../exercise/records';
 import type { ExerciseReviewParams } from '../../exercise/review/ExerciseReviewScreen';
 import type { SignupParams } from '../../accounts/SignupScreen';
+import type { AssessmentResultParams } from '../../assessments/AssessmentResult';
 import type { AssessmentParams } from '../../assessments/scheduledAssessments';
 import type { PostForumParams } from '../../community/compose/PostForum';
 import type { PostDetailParams } from '../../community/detail/PostDetailScreen';
@@ -91,7 +92,7 @@ export type RootStackParamList = {
   SavePosts: undefined;
   PostForum: PostForumParams;
   AssessmentsScreen: AssessmentParams;
-  AssessmentResult: ParamsToCome;
+  AssessmentResult: AssessmentResultParams;
   MessagesScreen: undefined;
   Chat: ChatParams;
   PostDetailScreen: PostDetailParams;
@@ -101,8 +102,8 @@ export type RootStackParamList = {
   LessonsContent: ParamsToCome;
   CalendarScreen: undefined;
   FullCalendarScreen: HistoryParams | undefined;
-  InsightScreen: ParamsToCome;
-  AssessmentChartScreen: ParamsToCome;
+  InsightScreen: undefined;
+  AssessmentChartScreen: undefined;
   HistoryScreen: HistoryParams | undefined;
   ProgramsListHistory: undefined;
   AddDiaryEntry: DiaryEntryParams;

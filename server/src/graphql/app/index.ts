@@ -1,5 +1,6 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
+import { assessmentsModule } from './assessments';
 import { chatModule } from './chat';
 import { checkinsModule } from './checkins';
 import { communityModule } from './community';
@@ -12,4 +13,4 @@ import { userModule } from './user';
 
 /** The app's own API. */
 export const buildAppSchema = (services: Services) =>
-  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule, communityModule, checkinsModule]);
+  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule, communityModule, checkinsModule, assessmentsModule]);

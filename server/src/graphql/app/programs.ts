@@ -155,13 +155,6 @@ const typeDefs = /* GraphQL */ `
     crisis: AWSJSON
   }
 
-  type ScheduledAssessment {
-    id: ID!
-    isAllowed: Boolean!
-    title: String!
-    tip: String
-  }
-
   extend type Query {
     getTopics: [ProgramTopic!]
     getTracks: [Track!]
@@ -176,7 +169,6 @@ const typeDefs = /* GraphQL */ `
     getPastSessions(trackId: ID!, responseId: String): [ProgramSession!]
     getPastPrograms(trackId: ID!, fetchActualProgram: Boolean): PastProgram
     getCrisisByProgram: CrisisRecord
-    getUserSchdeuledAssessments(trackId: ID!): [ScheduledAssessment!]
   }
 
   extend type Mutation {
@@ -236,8 +228,6 @@ export const programsModule: SchemaModuleFactory = ({ db, profiles, content, now
           { caller }: ApiContext,
         ) => unwrap(store.pastPrograms(caller, trackId, fetchActualProgram === true)),
         getCrisisByProgram: (_: unknown, __: unknown, { caller }: ApiContext) => store.crisisOfCurrent(caller),
-        getUserSchdeuledAssessments: (_: unknown, { trackId }: { trackId: string }, { caller }: ApiContext) =>
-          unwrap(store.scheduledAssessments(caller, trackId)),
       },
       Mutation: {
         updateCurrentTrack: (_: unknown, { currentTrack }: { currentTrack: string }, { caller }: ApiContext) =>

@@ -14,7 +14,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['diary/customItems', 'app'],
   ['exercise/researchPapers', 'app'],
   ['exercise/documents', 'app'],
-  ['assessments/assessmentsSlice', 'app'],
+  ['assessments/assessmentsApi', 'app'],
   ['sessions/lesson/lessonApi', 'app'],
   ['sessions/history/historyApi', 'app'],
   ['sessions/scales', 'commons'],
