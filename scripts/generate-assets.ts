@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import { writeAccountPictures } from './assets/accounts';
 import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
+import { writeCrisisPictures } from './assets/crisis';
 import { writeDrawerPictures } from './assets/drawer';
 import { writeHelpPictures } from './assets/help';
 import { writeHomePictures } from './assets/home';
@@ -86,6 +87,8 @@ const main = (): void => {
   video.push(...writeVideoControls(imagesDir, writePng));
   const help = track('tour, guide and display pictures', 80 * KB);
   help.push(...writeHelpPictures(imagesDir, writeModule));
+  const crisis = track('crisis pictures', 60 * KB);
+  crisis.push(...writeCrisisPictures(imagesDir, writeModule));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));

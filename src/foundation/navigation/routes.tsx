@@ -103,6 +103,11 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   SavePosts: on('SavePosts', signedIn('SavePosts')),
   PostForum: on('PostForum', signedIn('PostForum')),
   PostDetailScreen: on('PostDetailScreen', signedIn('PostDetailScreen')),
+  CrisisHomePage: on('CrisisHomePage', signedIn('CrisisHomePage')),
+  CrisisHelpScreen: on('CrisisHelpScreen', signedIn('CrisisHelpScreen')),
+  PhysicalSymptomsScreen: on('PhysicalSymptomsScreen', signedIn('PhysicalSymptomsScreen')),
+  CrisisExerciseResult: on('CrisisExerciseResult', signedIn('CrisisExerciseResult')),
+  OrganizationsListScreen: on('OrganizationsListScreen', signedIn('OrganizationsListScreen')),
 };
 
 export interface RouteEntry {

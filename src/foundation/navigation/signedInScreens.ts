@@ -47,3 +47,8 @@ export { default as CommunityPostsScreen } from '../../community/feed/CommunityP
 export { default as SavePosts } from '../../community/home/SavedPostsScreen';
 export { default as PostForum } from '../../community/compose/PostForum';
 export { default as PostDetailScreen } from '../../community/detail/PostDetailScreen';
+export { default as CrisisHomePage } from '../../crisis/CrisisHomePage';
+export { default as CrisisHelpScreen } from '../../crisis/CrisisHelpScreen';
+export { default as PhysicalSymptomsScreen } from '../../crisis/PhysicalSymptomsScreen';
+export { default as CrisisExerciseResult } from '../../crisis/CrisisExerciseResult';
+export { default as OrganizationsListScreen } from '../../crisis/OrganizationsListScreen';

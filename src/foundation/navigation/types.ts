@@ -13,6 +13,11 @@ import type { TakeATourParams } from '../../help/TakeATourScreen';
 import type { Meditation } from '../../mindfulness/documents';
 import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
+import type { CrisisHelpParams } from '../../crisis/CrisisHelpScreen';
+import type { CrisisHomeParams } from '../../crisis/CrisisHomePage';
+import type { CrisisResultParams } from '../../crisis/CrisisExerciseResult';
+import type { OrganizationsListParams } from '../../crisis/OrganizationsListScreen';
+import type { PhysicalSymptomsParams } from '../../crisis/PhysicalSymptomsScreen';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type {
@@ -127,11 +132,11 @@ export type RootStackParamList = {
   DailyQuotes: ParamsToCome;
   DisplayScreen: undefined;
   ResourceView: ParamsToCome;
-  CrisisHomePage: ParamsToCome;
-  CrisisHelpScreen: ParamsToCome;
-  OrganizationsListScreen: ParamsToCome;
-  PhysicalSymptomsScreen: ParamsToCome;
-  CrisisExerciseResult: ParamsToCome;
+  CrisisHomePage: CrisisHomeParams | undefined;
+  CrisisHelpScreen: CrisisHelpParams;
+  OrganizationsListScreen: OrganizationsListParams | undefined;
+  PhysicalSymptomsScreen: PhysicalSymptomsParams;
+  CrisisExerciseResult: CrisisResultParams;
 };
 
 // Every route of the table has its params, and nothing else is listed.
