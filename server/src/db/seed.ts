@@ -8,6 +8,7 @@ import { seedSampleHistory } from '../programs/history';
 import { SAMPLE_EXERCISES, SAMPLE_LOOKUPS } from '../exercises/sampleExercises';
 import { seedExerciseContent } from '../exercises/store';
 import { seedCommunity } from '../community/seed';
+import { seedCrisisContent } from '../crisis/crisisSeed';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -57,6 +58,7 @@ function seedContent(db: Db): void {
   })();
   seedPrograms(db);
   seedExerciseContent(db, SAMPLE_EXERCISES, SAMPLE_LOOKUPS);
+  seedCrisisContent(db);
 }
 
 export interface SeedOptions {
