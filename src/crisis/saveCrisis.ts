@@ -16,8 +16,9 @@ export interface CrisisInput {
  * whatever screen is showing by then; a save kept on the device for later counts as saved.
  */
 export function saveUserCrisis(input: CrisisInput): Promise<void> {
-  return getClient()
-    .mutate({ mutation: addUserCrisis, variables: { input } })
+  // Started inside the chain, so that even a client that throws at once ends in the banner, not in the screen.
+  return Promise.resolve()
+    .then(() => getClient().mutate({ mutation: addUserCrisis, variables: { input } }))
     .then(({ data }) => {
       if (!data?.addUserCrisis?.id) throw new Error('addUserCrisis returned no record');
     })
