@@ -1,81 +1,168 @@
+/** The tool catalogue: its documents, the `tools` slice that holds it for the run, and the crisis documents. */
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { getClient, watchResults } from '../foundation/clients';
+import { showMessage } from '../foundation/banner';
+import { getClient, isQueued, watchResults } from '../foundation/clients';
 import type { ToolType } from '../foundation/config';
-import { parseDetailsOrEmpty } from '../foundation/utils';
-import { GetToolsDocument } from './tools.generated';
+import { errorMessage, parseDetailsOrEmpty } from '../foundation/utils';
+import type { CrisisInput } from '../foundation/graphql/appTypes.generated';
+import {
+  AddUserCrisisDocument,
+  GetCrisisByProgramDocument,
+  GetPastProgramsIdDocument,
+  GetToolsDocument,
+  type GetCrisisByProgramQuery,
+  type GetToolsQuery,
+} from './tools.generated';
+
+export type { CrisisInput } from '../foundation/graphql/appTypes.generated';
 
 export const SET_TOOLS = 'SET_TOOLS';
+
+/** One emotion offered under a parent emotion; a mood entry stores it whole. */
+export interface Emotion {
+  id: string;
+  name: string;
+  color: string;
+  icon?: string;
+}
+
+/** A tile of the emotions step, keyed by its name; further fields pass through. */
+export interface ParentEmotion {
+  name: string;
+  icon?: string;
+  gradient?: string[];
+  emotionsList?: Emotion[];
+  [field: string]: unknown;
+}
+
+export interface GratitudePrompt {
+  question: string;
+}
+
+export interface ReflectionPrompt {
+  question?: string;
+  instruction?: string;
+  author?: string;
+}
 
 /** One item of the check-in tool (mood, gratitude or reflection). */
 export interface CheckInItem {
   type: string;
   name: string;
+  image?: string;
+  /** by type: parent emotions, gratitude prompts or reflection prompts */
   data?: unknown;
+  /** the day from which the reflection prompts take daily turns */
   date?: string;
+  instructions?: string;
+  benefits?: string;
+  evidence?: string;
+}
+
+/** One page of a resource or descriptive tool, or of a crisis tip. */
+export interface ToolView {
+  title?: string;
+  view?: string;
+  image?: string;
   instructions?: string;
 }
 
-/** A tool's details, parsed from the JSON text that the back end sends. */
+/** A tool's details, parsed from the JSON text that the back end sends; the keys beside `type` go by type. */
 export interface ToolDetails {
   type?: ToolType;
   source?: string;
   exerciseId?: string;
   toolId?: string;
+  description?: string;
+  views?: ToolView[];
   data?: unknown;
   [field: string]: unknown;
 }
 
-interface ToolFields {
-  id: string;
-  name: string;
-  image?: string | null;
-  toolType?: string | null;
-  sequence?: number | null;
-  tracks?: (string | null)[] | null;
-}
+type ToolFields = Omit<NonNullable<GetToolsQuery['getTools']>[number], 'details' | '__typename'>;
 
 /** A tool as the store keeps it, its details parsed. */
 export interface Tool extends ToolFields {
   details: ToolDetails;
 }
 
-export interface GetToolsData {
-  getTools: (ToolFields & { details?: string | null })[] | null;
-}
+export type GetToolsData = GetToolsQuery;
+
+/** The crisis content of the user's current program: one record, or none. */
+export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisByProgram']>, '__typename'>;
 
 export const getTools = GetToolsDocument;
+export const getPastProgramsId = GetPastProgramsIdDocument;
+export const getCrisisByProgram = GetCrisisByProgramDocument;
+export const addUserCrisis = AddUserCrisisDocument;
 
 export interface ToolsState {
   tools: Tool[];
 }
 
-export const setTools = (payload: Tool[]) => ({ type: SET_TOOLS, payload }) as const;
+export const setToolsAction = (payload: Tool[] | undefined) => ({ type: SET_TOOLS, payload }) as const;
+/** The name callers of the earlier catalogue use. */
+export const setTools = setToolsAction;
 
-// One tool with unreadable details must not cost the whole list.
-const withParsedDetails = (tools: GetToolsData['getTools']): Tool[] =>
-  (tools ?? []).map((tool) => ({ ...tool, details: parseDetailsOrEmpty<ToolDetails>(tool.details) }));
+/** Details as a record whatever arrived: one tool with unreadable details must not cost the whole list. */
+export function parsedToolDetails(details: unknown): ToolDetails {
+  const parsed = parseDetailsOrEmpty<unknown>(details);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ToolDetails) : {};
+}
 
-/** Watches every tool on the main client of the moment; the watch stays for the run. */
+/** The tools of a result with their details parsed, in the server's order; nothing for a result without data. */
+export function toolsOf(data: GetToolsData | undefined): Tool[] | undefined {
+  if (!data) return undefined;
+  return (data.getTools ?? []).map(({ details, ...tool }) => ({ ...tool, details: parsedToolDetails(details) }));
+}
+
+// One watch serves the whole run: a further call while it is open changes nothing, and the slice holds the latest list.
+let toolsWatch: { client: unknown; stop: () => void } | undefined;
+
+/** Watches every tool on the main client of the moment; the watch stays for the run (a rebuilt client gets a new one). */
 export const getToolsAPI =
   () =>
   (dispatch: Dispatch<UnknownAction>): void => {
     try {
-      watchResults(
-        getClient(),
+      const client = getClient();
+      if (toolsWatch?.client === client) return;
+      toolsWatch?.stop();
+      const watch = watchResults(
+        client,
         { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
         {
-          next: (data) => dispatch(setTools(withParsedDetails(data?.getTools ?? null))),
+          next: (data) => dispatch(setToolsAction(toolsOf(data))),
           error: (error) => console.log('ERROR FETCHING TOOLS', error),
         },
       );
+      toolsWatch = { client, stop: () => watch.subscription.unsubscribe() };
     } catch (error) {
       console.log('ERROR FETCHING TOOLS', error);
     }
   };
 
+export const CRISIS_SAVE_FAILED = 'Failed to save crisis. Please try again.';
+
+/** Records a symptom check; callers do not wait, and only a failure is shown. */
+export function saveUserCrisis(input: CrisisInput): void {
+  getClient()
+    .mutate({ mutation: addUserCrisis, variables: { input } })
+    .catch((error: unknown) => {
+      // kept on the device, it goes out once online: nothing failed
+      if (isQueued(error)) return;
+      console.log('ERROR SAVING CRISIS', error);
+      showMessage(errorMessage(CRISIS_SAVE_FAILED));
+    });
+}
+
 const initialState: ToolsState = { tools: [] };
 
 export function tools(state: ToolsState = initialState, action: UnknownAction): ToolsState {
-  if (action.type === SET_TOOLS) return { ...state, tools: (action as ReturnType<typeof setTools>).payload };
+  // A result without data carries no list: readers see none.
+  if (action.type === SET_TOOLS) return { ...state, tools: (action as ReturnType<typeof setToolsAction>).payload ?? [] };
   return state;
 }
+
+/** The first tool of the check-in kind, as the dashboard and the mood counts find it. */
+export const checkInToolOf = (list: readonly Tool[] | undefined): Tool | undefined =>
+  (list ?? []).find((tool) => tool.details?.type === 'CHECKIN');

@@ -8,7 +8,7 @@ import { textStyles, ThemeStyle } from '../foundation/theme';
 import { canCheckPhysicalSymptoms, readInstantHelp, type DefaultSymptoms, type InstantHelp } from './crisisContent';
 import { ChoiceTile, CrisisPage, crisisStyles, Heading, StepButton, SymptomGrid } from './CrisisParts';
 import { DefaultSymptomsResult } from './DefaultSymptomsResult';
-import { saveUserCrisis } from './saveCrisis';
+import { saveUserCrisis } from '../checkins/tools';
 import { canContinue, toggleSymptom } from './symptomChoice';
 
 export interface CrisisHelpParams {
@@ -67,7 +67,7 @@ export class CrisisHelpScreen extends BaseComponent<CrisisHelpScreenProps, Crisi
       }
       return;
     }
-    void saveUserCrisis({ symptoms: selectedSymptoms });
+    saveUserCrisis({ symptoms: selectedSymptoms });
     this.setState({ showDefaultSymptomsResult: true });
   };
 

@@ -9,7 +9,7 @@ import { translate } from '../foundation/i18n';
 import { isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { readInstantHelp, type PhysicalSymptoms, type SymptomsRating } from './crisisContent';
 import { CloseButton, CrisisPage, crisisStyles, Heading, StepButton, SymptomGrid } from './CrisisParts';
-import { saveUserCrisis } from './saveCrisis';
+import { saveUserCrisis } from '../checkins/tools';
 import { canContinue, ratingLabel, sliderAt, sliderStart, toggleSymptom } from './symptomChoice';
 
 export interface PhysicalSymptomsParams {
@@ -78,14 +78,14 @@ export class PhysicalSymptomsScreen extends BaseComponent<PhysicalSymptomsScreen
       if (!canContinue(selectedSymptoms)) return;
       // Content without a scale saves the symptoms alone and goes on to the advice.
       if (!this.rating) {
-        void saveUserCrisis({ symptoms: selectedSymptoms });
+        saveUserCrisis({ symptoms: selectedSymptoms });
         this.setState({ index: 2 });
       } else {
         this.setState({ index: 1 });
       }
       return;
     }
-    if (save) void saveUserCrisis({ symptoms: selectedSymptoms, ratings: { rate: multiSliderValue, text: sliderText } });
+    if (save) saveUserCrisis({ symptoms: selectedSymptoms, ratings: { rate: multiSliderValue, text: sliderText } });
     this.setState({ index: 2 });
   };
 

@@ -4,7 +4,7 @@
  * parts, so a bad record shows less but never stops a screen.
  */
 import { isRecord, parseDetailsOrEmpty } from '../foundation/utils';
-import type { CrisisRecord } from '../home/dashboardDocuments';
+import type { CrisisRecord, ToolView } from '../checkins/tools';
 
 export type { CrisisRecord };
 
@@ -85,18 +85,11 @@ export interface CrisisExercise {
   result: CrisisOutcome;
 }
 
-/** One page of a tip, shown by the page viewer. */
-export interface TipPage {
-  image?: string;
-  title?: string;
-  instructions?: string;
-  view?: string;
-}
-
 export interface CrisisTip {
   title?: string;
   image?: string;
-  views: TipPage[];
+  /** shown by the page viewer */
+  views: ToolView[];
 }
 
 export interface CrisisContent {
@@ -202,7 +195,7 @@ const exercise = (entry: Fields): CrisisExercise | null => {
     : null;
 };
 
-const page = (entry: Fields): TipPage =>
+const page = (entry: Fields): ToolView =>
   withText({ image: text(entry.image), title: text(entry.title), instructions: text(entry.instructions), view: text(entry.view) });
 
 // The page viewer needs at least one page to show.

@@ -1,13 +1,6 @@
 import { toolTypes } from '../foundation/config';
 import { getReflectionCount, isRecord } from '../foundation/utils';
-import type { CheckInItem, Tool } from '../checkins/tools';
-
-/** One reflection prompt of the check-in tool. */
-export interface ReflectionPrompt {
-  question?: string;
-  instruction?: string;
-  author?: string;
-}
+import type { CheckInItem, ReflectionPrompt, Tool } from '../checkins/tools';
 
 export interface ReflectionOfTheDay {
   reflection: ReflectionPrompt;

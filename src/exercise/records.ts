@@ -118,6 +118,8 @@ export interface ExerciseInput extends Omit<ExerciseRecord, 'id' | 'introduction
   externalType?: 'CRISIS';
   entryDate?: string;
   dateTime?: string;
+  /** the day the user saw when saving, on which the journal lists the response */
+  localDate?: string;
 }
 
 /** One element of a named value list. */

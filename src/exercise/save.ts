@@ -7,6 +7,7 @@ import { translate } from '../foundation/i18n';
 import { setLoading } from '../foundation/store/appSlice';
 import { errorMessage, omitDeep } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
+import { localDayKey } from '../checkins/entriesApi';
 import { addUserExerciseMutation } from './documents';
 import type { ExerciseParams } from './params';
 import type { ExerciseInput, ExerciseRecord } from './records';
@@ -57,6 +58,7 @@ export async function saveExerciseResponse(input: ExerciseInput, link: ActivityL
   if (!id) {
     input.entryDate = now.toISOString().slice(0, 10);
     input.dateTime = now.toISOString();
+    input.localDate = localDayKey(now);
     try {
       const { data } = await getClient().mutate({ mutation: addUserExerciseMutation, variables: { input } });
       id = data?.addUserExercise?.id;

@@ -1,11 +1,6 @@
 import type * as Types from '../foundation/graphql/appTypes.generated';
 
 import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
-export type GetCrisisByProgramQueryVariables = Types.Exact<{ [key: string]: never; }>;
-
-
-export type GetCrisisByProgramQuery = { __typename?: 'Query', getCrisisByProgram?: { __typename?: 'CrisisRecord', programId?: string | null, headerTitle?: string | null, title?: string | null, description?: string | null, instructions?: string | null, icon?: string | null, instantHelp?: string | null, crisis?: string | null } | null };
-
 export type GetUserSchdeuledAssessmentsQueryVariables = Types.Exact<{
   trackId: Types.Scalars['ID']['input'];
 }>;
@@ -14,5 +9,4 @@ export type GetUserSchdeuledAssessmentsQueryVariables = Types.Exact<{
 export type GetUserSchdeuledAssessmentsQuery = { __typename?: 'Query', getUserSchdeuledAssessments?: Array<{ __typename?: 'ScheduledAssessment', id: string, isAllowed: boolean, title: string, tip?: string | null }> | null };
 
 
-export const GetCrisisByProgramDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getCrisisByProgram"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getCrisisByProgram"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"programId"}},{"kind":"Field","name":{"kind":"Name","value":"headerTitle"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"instructions"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}},{"kind":"Field","name":{"kind":"Name","value":"instantHelp"}},{"kind":"Field","name":{"kind":"Name","value":"crisis"}}]}}]}}]} as unknown as DocumentNode<GetCrisisByProgramQuery, GetCrisisByProgramQueryVariables>;
 export const GetUserSchdeuledAssessmentsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserSchdeuledAssessments"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"trackId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserSchdeuledAssessments"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"trackId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"trackId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"isAllowed"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"tip"}}]}}]}}]} as unknown as DocumentNode<GetUserSchdeuledAssessmentsQuery, GetUserSchdeuledAssessmentsQueryVariables>;

@@ -1,30 +1,13 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
 import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
-import { GetCrisisByProgramDocument, GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
+import { GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
 
-type Maybe<T> = T | null | undefined;
-
-/** The crisis content of the user's current program. */
-export interface CrisisRecord {
-  programId?: Maybe<string>;
-  headerTitle?: Maybe<string>;
-  title?: Maybe<string>;
-  description?: Maybe<string>;
-  /** HTML text */
-  instructions?: Maybe<string>;
-  /** picture name in the image service, folder "crisis" */
-  icon?: Maybe<string>;
-  /** JSON text */
-  instantHelp?: Maybe<string>;
-  /** JSON text */
-  crisis?: Maybe<string>;
-}
+// The crisis documents are the tool catalogue's.
+export { getCrisisByProgram, type CrisisRecord } from '../checkins/tools';
 
 // The community's own documents and records; the latest-post card runs its query.
 export { getLastMessageByUser } from '../community/documents';
 export type { CommunityMessage, MessageComment, MessageMedias, MessageReply, Reaction } from '../community/documents';
-
-export const getCrisisByProgram = GetCrisisByProgramDocument;
 
 // The name is spelled as the back end spells it.
 export const getUserSchdeuledAssessments = GetUserSchdeuledAssessmentsDocument;

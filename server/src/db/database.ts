@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
+import { CHECKIN_USER_TABLES, CHECKINS_SCHEMA } from '../checkins/schema';
 import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 
@@ -171,6 +172,7 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   ...EXERCISE_USER_TABLES,
   ...COMMUNITY_USER_TABLES,
   ...MINDFULNESS_USER_TABLES,
+  ...CHECKIN_USER_TABLES,
   { table: 'user_groups', column: 'username' },
   { table: 'auth_sessions', column: 'username' },
   { table: 'challenge_sessions', column: 'username' },
@@ -211,6 +213,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(EXERCISES_SCHEMA);
   db.exec(COMMUNITY_SCHEMA);
   db.exec(MINDFULNESS_SCHEMA);
+  db.exec(CHECKINS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
   return db;
 }

@@ -1,4 +1,5 @@
 /** Sample catalogue written for the local back end. */
+import { ACTIVITY_LIST_TOOL_ID, DIARY_CARD_TOOL_ID } from '../checkins/sampleToolItems';
 
 export interface SamplePaper {
   id: string;
@@ -147,6 +148,8 @@ const CHECKIN_ITEMS = [
     name: 'Gratitude Check-In',
     image: 'gratitude-checkin.png',
     instructions: '<p>Write down three things, however small, that went well today.</p>',
+    benefits: '<p>Looking for what went well trains attention away from threat and towards what supports you.</p>',
+    evidence: '<p>See <a href="https://mendora.app/research/please-skills-2022">Body care and emotional balance</a>.</p>',
     data: [
       { question: 'What is one thing that made you smile today?' },
       { question: 'Who helped you recently, and how?' },
@@ -159,6 +162,8 @@ const CHECKIN_ITEMS = [
     image: 'reflection-checkin.png',
     date: '2026-01-01T00:00:00.000Z',
     instructions: '<p>Take a quiet minute with the prompt of the day and write what comes up.</p>',
+    benefits: '<p>Writing about your day helps you see which skills worked and what you want to try next.</p>',
+    evidence: '<p>See <a href="https://mendora.app/research/wise-mind-2022">Finding wise mind</a>.</p>',
     data: [
       {
         question: 'Which skill did you use today, and what happened?',
@@ -201,7 +206,7 @@ export const SAMPLE_TOOLS: SampleTool[] = [
     id: 'DIARY_ENTRY',
     name: 'Diary Card',
     image: 'diary-card.png',
-    details: { type: 'DIARY_ENTRY', toolId: 'diary-card-dbt', source: 'dbt' },
+    details: { type: 'DIARY_ENTRY', toolId: DIARY_CARD_TOOL_ID, source: 'dbt' },
     toolType: 'GENERIC',
     tracks: [],
   },
@@ -209,7 +214,7 @@ export const SAMPLE_TOOLS: SampleTool[] = [
     id: 'ACTIVITY_LIST',
     name: 'Activity List',
     image: 'activity-list.png',
-    details: { type: 'ACTIVITY_LIST' },
+    details: { type: 'ACTIVITY_LIST', toolId: ACTIVITY_LIST_TOOL_ID },
     toolType: 'GENERIC',
     tracks: [],
   },
@@ -242,6 +247,38 @@ export const SAMPLE_TOOLS: SampleTool[] = [
     },
     toolType: 'RESOURCE',
     tracks: [SAMPLE_TRACK_ID],
+  },
+  {
+    id: 'tool-emotion-guide',
+    name: 'Understanding Emotions',
+    image: 'gratitude.png',
+    details: {
+      type: 'DESCRIPTIVE_VIEW',
+      description:
+        '<p>Emotions are signals: each one comes with a body sensation, an urge and a message. ' +
+        'These short pages help you read the signal before you act on it.</p>',
+      views: [
+        {
+          title: 'What emotions do',
+          view: '<p>Emotions prepare you to act and tell others how you feel. They also tell <em>you</em> what matters.</p>',
+          image: 'happy.png',
+          instructions: '<p>Read slowly and think of one emotion you felt today.</p>',
+        },
+        {
+          title: 'The wave of an emotion',
+          view: '<p>An emotion rises, peaks and passes, often within minutes, when you do not feed it.</p>',
+          image: 'sad.png',
+        },
+        {
+          title: 'Urges are not orders',
+          view: '<p>You can notice an urge, name it and still choose what to do.</p>',
+          image: 'anxious.png',
+          instructions: '<p>Next time an urge comes, say its name to yourself before acting.</p>',
+        },
+      ],
+    },
+    toolType: 'GENERIC',
+    tracks: [],
   },
 ];
 

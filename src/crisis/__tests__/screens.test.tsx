@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-jest.mock('../saveCrisis', () => ({ saveUserCrisis: jest.fn(async () => undefined) }));
+jest.mock('../../checkins/tools', () => ({ saveUserCrisis: jest.fn() }));
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../platform/externalLinks', () => ({ externalLinks: { open: jest.fn(async () => true), anchorProps: () => null } }));
 jest.mock('../../platform/alert', () => ({ alertDialog: { show: jest.fn(), confirm: jest.fn() } }));
@@ -17,7 +17,7 @@ import { CrisisHomePage } from '../CrisisHomePage';
 import { readInstantHelp, type InstantHelp } from '../crisisContent';
 import { OrganizationsListScreen } from '../OrganizationsListScreen';
 import { PhysicalSymptomsScreen } from '../PhysicalSymptomsScreen';
-import { saveUserCrisis } from '../saveCrisis';
+import { saveUserCrisis } from '../../checkins/tools';
 
 const saved = () => (saveUserCrisis as jest.Mock).mock.calls.map(([input]) => input);
 const open = externalLinks.open as jest.Mock;

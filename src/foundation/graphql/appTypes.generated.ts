@@ -15,11 +15,43 @@ export type Scalars = {
   AWSJSON: { input: string; output: string; }
 };
 
+export type ActivityInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  id: Scalars['ID']['input'];
+  title: Scalars['String']['input'];
+};
+
+export type AddEntryInput = {
+  activities?: InputMaybe<Array<EntryActivityInput>>;
+  checkInType: CheckInType;
+  dateTime?: InputMaybe<Scalars['String']['input']>;
+  emotions?: InputMaybe<Array<EmotionInput>>;
+  entryDate?: InputMaybe<Scalars['String']['input']>;
+  /** chosen by the app, so that a write sent again is stored once; the back end makes one when absent */
+  id?: InputMaybe<Scalars['ID']['input']>;
+  journal?: InputMaybe<JournalInput>;
+  /** the writer's local day YYYY-MM-DD */
+  localDate?: InputMaybe<Scalars['String']['input']>;
+  mood?: InputMaybe<Scalars['AWSJSON']['input']>;
+  parentEmotions?: InputMaybe<Scalars['AWSJSON']['input']>;
+  questionAns?: InputMaybe<Scalars['AWSJSON']['input']>;
+  responses?: InputMaybe<Scalars['AWSJSON']['input']>;
+};
+
 export type AddressInput = {
   city?: InputMaybe<Scalars['String']['input']>;
   country?: InputMaybe<Scalars['String']['input']>;
   zip?: InputMaybe<Scalars['String']['input']>;
 };
+
+export type CheckInType =
+  | 'ACTIVITY_LIST'
+  | 'DIARY_ENTRY'
+  | 'EXERCISE'
+  | 'GRATITUDE_CHECKIN'
+  | 'MOOD_CHECKIN'
+  | 'REFLECTION_CHECKIN';
 
 export type CommunityMessageInput = {
   allowComment?: InputMaybe<Scalars['Boolean']['input']>;
@@ -31,9 +63,38 @@ export type CommunityMessageInput = {
   title?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type CrisisInput = {
+  ratings?: InputMaybe<CrisisRatingInput>;
+  symptoms?: InputMaybe<Array<Scalars['String']['input']>>;
+};
+
+export type CrisisRatingInput = {
+  rate?: InputMaybe<Scalars['Int']['input']>;
+  text?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type DeviceType =
   | 'ANDROID'
   | 'IOS';
+
+export type EmotionInput = {
+  emotion?: InputMaybe<EmotionValueInput>;
+  parentEmotion?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type EmotionValueInput = {
+  color?: InputMaybe<Scalars['String']['input']>;
+  icon?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['ID']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type EntryActivityInput = {
+  color?: InputMaybe<Scalars['String']['input']>;
+  description?: InputMaybe<Scalars['String']['input']>;
+  icon?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+};
 
 export type ExerciseInput = {
   color?: InputMaybe<Scalars['String']['input']>;
@@ -46,6 +107,8 @@ export type ExerciseInput = {
   image?: InputMaybe<Scalars['String']['input']>;
   instructions?: InputMaybe<Scalars['String']['input']>;
   lesson?: InputMaybe<Scalars['String']['input']>;
+  /** the writer's local day YYYY-MM-DD, on which the journal lists the response */
+  localDate?: InputMaybe<Scalars['String']['input']>;
   locked?: InputMaybe<Scalars['Boolean']['input']>;
   module?: InputMaybe<Scalars['String']['input']>;
   sequence?: InputMaybe<Scalars['Int']['input']>;
@@ -94,6 +157,10 @@ export type ItemValueInput = {
   stringValues?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
+export type JournalInput = {
+  text?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type KeyValueInput = {
   key?: InputMaybe<KeyValueKeyInput>;
   value?: InputMaybe<Scalars['Float']['input']>;
@@ -118,9 +185,45 @@ export type MessageMediasInput = {
   videos?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
+export type NewActivityInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  title: Scalars['String']['input'];
+};
+
+export type NewSkillInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  module: Scalars['String']['input'];
+  title: Scalars['String']['input'];
+};
+
+export type NewTargetInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  module: Scalars['String']['input'];
+  title: Scalars['String']['input'];
+};
+
 export type NotificationsInput = {
   email?: InputMaybe<Scalars['Boolean']['input']>;
   push?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type SkillInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  id: Scalars['ID']['input'];
+  module: Scalars['String']['input'];
+  title: Scalars['String']['input'];
+};
+
+export type TargetInput = {
+  description: Scalars['String']['input'];
+  icon: Scalars['String']['input'];
+  id: Scalars['ID']['input'];
+  module: Scalars['String']['input'];
+  title: Scalars['String']['input'];
 };
 
 export type UserInput = {

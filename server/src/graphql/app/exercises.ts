@@ -185,6 +185,8 @@ const typeDefs = /* GraphQL */ `
     externalType: String
     entryDate: String
     dateTime: String
+    "the writer's local day YYYY-MM-DD, on which the journal lists the response"
+    localDate: String
     details: [ExerciseItemInput]
   }
 

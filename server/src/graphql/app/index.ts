@@ -1,6 +1,7 @@
 import type { Services } from '../../services';
 import { buildSchema } from '../build';
 import { chatModule } from './chat';
+import { checkinsModule } from './checkins';
 import { communityModule } from './community';
 import { contentModule } from './content';
 import { exercisesModule } from './exercises';
@@ -11,4 +12,4 @@ import { userModule } from './user';
 
 /** The app's own API. */
 export const buildAppSchema = (services: Services) =>
-  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule, communityModule]);
+  buildSchema(services, [userModule, contentModule, programsModule, lessonsModule, historyModule, chatModule, exercisesModule, communityModule, checkinsModule]);

@@ -9,6 +9,8 @@ const modules: [string, 'app' | 'commons'][] = [
   ['home/programsApi', 'app'],
   ['home/dashboardDocuments', 'app'],
   ['checkins/tools', 'app'],
+  ['checkins/entriesApi', 'app'],
+  ['diary/customPreferences', 'app'],
   ['exercise/researchPapers', 'app'],
   ['exercise/documents', 'app'],
   ['assessments/assessmentsSlice', 'app'],

@@ -25,7 +25,7 @@ const initialState = {
     userMessages: { ALL: [], THOUGHT: [], QUESTIONS: [] },
     communityMessages: { ALL: [], THOUGHT: [], QUESTIONS: [] },
   },
-  customPreferences: { customPreferences: [], allCustomPreferences: { skills: [], targets: [], activities: [] } },
+  customPreferences: { customPreferences: [], allCustomPreferences: { skills: {}, targets: {}, activities: [] } },
   mediaState: { image: false },
   researchPapers: { researchPapers: [] },
   tools: { tools: [] },
