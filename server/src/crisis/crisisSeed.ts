@@ -50,31 +50,71 @@ export const STOP_TILE = {
   },
 };
 
-type CrisisRow = { program_id: string; crisis: string | null };
+type CrisisRow = { program_id: string; crisis: string | null; instant_help: string | null };
 
-const withStopTile = (crisis: string | null): string | null => {
-  let content: unknown;
+type Json = Record<string, unknown>;
+
+const parsedRecord = (text: string | null): Json | null => {
   try {
-    content = crisis ? JSON.parse(crisis) : null;
+    const value: unknown = text ? JSON.parse(text) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
   } catch {
     return null;
   }
-  if (typeof content !== 'object' || content === null || Array.isArray(content)) return null;
-  const record = content as { exercises?: unknown };
+};
+
+/** Words for every value of a 0 to 10 strength scale. */
+const STRENGTH_WORDS = [
+  'Not at all',
+  'Barely there',
+  'Slight',
+  'Mild',
+  'Noticeable',
+  'Strong',
+  'Quite strong',
+  'Very strong',
+  'Intense',
+  'Severe',
+  'Unbearable',
+];
+
+/** The physical check's scale with words for each of its values; the words the content has are kept. */
+const withEveryRating = (instantHelp: string | null): string | null => {
+  const help = parsedRecord(instantHelp);
+  const physical = help?.physicalSymptoms as Json | undefined;
+  const scale = physical?.symptomsRating as Json | undefined;
+  if (!help || !physical || !scale || scale.start !== 0 || scale.end !== STRENGTH_WORDS.length - 1) return null;
+  const given = new Map((Array.isArray(scale.ratings) ? (scale.ratings as Json[]) : []).map((rating) => [String(rating.value), rating.text]));
+  if (given.size === STRENGTH_WORDS.length) return null;
+  const ratings = STRENGTH_WORDS.map((words, value) => ({ value, text: given.get(String(value)) ?? words }));
+  return JSON.stringify({ ...help, physicalSymptoms: { ...physical, symptomsRating: { ...scale, ratings } } });
+};
+
+const withStopTile = (crisis: string | null): string | null => {
+  const record = parsedRecord(crisis);
+  if (!record) return null;
   const exercises = Array.isArray(record.exercises) ? record.exercises : [];
   if (exercises.some((entry) => (entry as { exerciseId?: unknown })?.exerciseId === STOP_TILE.exerciseId)) return null;
   return JSON.stringify({ ...record, exercises: [STOP_TILE, ...exercises] });
 };
 
-/** Writes the crisis exercises and puts the STOP tile first on every seeded crisis content that has exercises. */
+/**
+ * Writes the crisis exercises, puts the STOP tile first on every seeded crisis content and gives the physical
+ * check's strength scale words for each value.
+ */
 export function seedCrisisContent(db: Db): void {
   seedExerciseContent(db, CRISIS_EXERCISES, []);
-  const rows = db.prepare<[], CrisisRow>('SELECT program_id, crisis FROM crisis_records').all();
-  const update = db.prepare('UPDATE crisis_records SET crisis = ? WHERE program_id = ?');
+  const rows = db.prepare<[], CrisisRow>('SELECT program_id, crisis, instant_help FROM crisis_records').all();
+  const update = {
+    crisis: db.prepare('UPDATE crisis_records SET crisis = ? WHERE program_id = ?'),
+    instantHelp: db.prepare('UPDATE crisis_records SET instant_help = ? WHERE program_id = ?'),
+  };
   db.transaction(() => {
     for (const row of rows) {
       const crisis = withStopTile(row.crisis);
-      if (crisis) update.run(crisis, row.program_id);
+      if (crisis) update.crisis.run(crisis, row.program_id);
+      const instantHelp = withEveryRating(row.instant_help);
+      if (instantHelp) update.instantHelp.run(instantHelp, row.program_id);
     }
   })();
 }
