@@ -109,9 +109,9 @@ export function StepButton({ name, active = true, onPress, testID }: { name: str
 }
 
 /** A heading of the crisis screens, through `translate` unless told otherwise. */
-export function Heading({ children, style }: { children?: string; style?: StyleProp<ViewStyle> }) {
+export function Heading({ children }: { children?: string }) {
   return (
-    <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading, style]}>
+    <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading]}>
       {translate(children ?? '')}
     </Text>
   );
