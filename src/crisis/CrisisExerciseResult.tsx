@@ -12,7 +12,7 @@ import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../foundation/theme';
 import type { Tool } from '../checkins/tools';
 import { readOutcome, type CrisisOutcome, type CrisisToolTile } from './crisisContent';
-import { CloseButton, CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles } from './CrisisParts';
+import { CloseButton, CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles, Heading } from './CrisisParts';
 import { reflectionOfTheDay, type ReflectionOfTheDay } from './reflectionOfTheDay';
 
 /** What the exercise review opens this screen with. */
@@ -117,9 +117,7 @@ export class CrisisExerciseResult extends BaseComponent<CrisisExerciseResultProp
         />
         <ScrollView contentContainerStyle={crisisStyles.body}>
           <Entrance kind="fadeInLeft">
-            <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading]}>
-              {result.title}
-            </Text>
+            <Heading>{result.title}</Heading>
           </Entrance>
           <Entrance kind="fadeInRight">
             <Text style={crisisStyles.text}>{result.description}</Text>
@@ -136,7 +134,6 @@ export class CrisisExerciseResult extends BaseComponent<CrisisExerciseResultProp
 export default withStore(CrisisExerciseResult, (state) => ({ tools: state.tools.tools }));
 
 const styles = StyleSheet.create({
-  heading: { color: ThemeStyle.textDark, marginTop: r.r16, marginBottom: r.r12 },
   tileTouch: { width: TILE_WIDTH, marginBottom: r.r12 },
   tile: { backgroundColor: ThemeStyle.appTheme },
   tileContent: { overflow: 'hidden' },

@@ -22,7 +22,7 @@ import {
   type CrisisTip,
   type InstantHelp,
 } from './crisisContent';
-import { CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles } from './CrisisParts';
+import { CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles, Heading } from './CrisisParts';
 
 export interface CrisisHomeParams {
   state?: CrisisRecord | null;
@@ -128,9 +128,7 @@ export class CrisisHomePage extends BaseComponent<CrisisHomePageProps, CrisisHom
           onRightIconClick={this.toggleInstructions}
         />
         <ScrollView contentContainerStyle={crisisStyles.body}>
-          <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading]}>
-            {translate('Get Instant Help')}
-          </Text>
+          <Heading>Get Instant Help</Heading>
           <View style={[ThemeStyle.shadow(), styles.flareBox]}>
             <View style={styles.flareText}>
               <Text style={[textStyles.SubHeader2, styles.flareLabel]}>{translate('Fast flare mode')}</Text>
@@ -144,9 +142,7 @@ export class CrisisHomePage extends BaseComponent<CrisisHomePageProps, CrisisHom
             </View>
             <CLImage cloudId={crisisPictureId(instantHelp.image)} options={CRISIS_PICTURE_REQUEST} resizeMode="cover" style={styles.flarePicture} />
           </View>
-          <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading]}>
-            {translate(crisis.headerTitle ?? '')}
-          </Text>
+          <Heading>{crisis.headerTitle}</Heading>
           <View style={crisisStyles.grid}>{crisisTiles(crisis).map(this.renderTile)}</View>
         </ScrollView>
         <InstructionModal visible={showInstructions} instructions={record.instructions} closeInstructions={this.toggleInstructions} />
@@ -162,7 +158,6 @@ export default CrisisHomePage;
 const FLARE_PICTURE = r.r110;
 
 const styles = StyleSheet.create({
-  heading: { color: ThemeStyle.textDark, marginTop: r.r16, marginBottom: r.r12 },
   flareBox: { flexDirection: 'row', alignItems: 'center', borderRadius: r.r12, overflow: 'hidden', backgroundColor: ThemeStyle.appTheme },
   flareText: { flex: 1, padding: r.r16 },
   flareLabel: { color: ThemeStyle.textDark, marginBottom: r.r12 },

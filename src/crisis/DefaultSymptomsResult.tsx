@@ -7,7 +7,7 @@ import { HTMLRenderer } from '../foundation/components/html/HTMLRenderer';
 import { translate } from '../foundation/i18n';
 import { isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import type { DefaultSymptoms } from './crisisContent';
-import { crisisStyles } from './CrisisParts';
+import { crisisStyles, Heading } from './CrisisParts';
 
 export interface DefaultSymptomsResultProps {
   defaultSymptoms: DefaultSymptoms;
@@ -24,9 +24,7 @@ export function DefaultSymptomsResult({ defaultSymptoms, navigateToOrganizations
     <View style={styles.panel} testID="default-symptoms-result">
       <ScrollView contentContainerStyle={crisisStyles.body}>
         <Entrance kind="fadeInLeft">
-          <Text role="heading" aria-level={2} style={[textStyles.Header2, styles.heading]}>
-            {shown.result.text}
-          </Text>
+          <Heading>{shown.result.text}</Heading>
         </Entrance>
         <Entrance kind="fadeInRight">
           <HTMLRenderer html={shown.result.description} isBlack={!isDark} />
@@ -57,7 +55,6 @@ export default DefaultSymptomsResult;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  heading: { color: ThemeStyle.textDark, marginTop: r.r16, marginBottom: r.r12 },
   centre: { alignItems: 'center' },
   building: { borderRadius: r.r20, padding: r.r16, marginTop: r.r24, backgroundColor: ThemeStyle.appTheme },
   buildingPicture: { width: r.r110, height: r.r110 },
