@@ -51,8 +51,6 @@ export function DefaultSymptomsResult({ defaultSymptoms, navigateToOrganizations
   );
 }
 
-export default DefaultSymptomsResult;
-
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   centre: { alignItems: 'center' },
