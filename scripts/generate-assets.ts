@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import { writeAccountPictures } from './assets/accounts';
 import { brandPictures } from './assets/brand';
 import { writeControlPictures } from './assets/controls';
+import { writeCrisisPictures } from './assets/crisis';
 import { writeDrawerPictures } from './assets/drawer';
 import { writeHelpPictures } from './assets/help';
 import { writeCheckInPictures } from './assets/checkins';
@@ -92,6 +93,8 @@ const main = async (): Promise<void> => {
   preferenceIcons.push(...writePreferenceIcons(imagesDir, writeModule));
   const checkIns = track('journal backdrops', 60 * KB);
   checkIns.push(...(await writeCheckInPictures(path.join(repoRoot, 'src', 'checkins', 'assets'), writeModule)));
+  const crisis = track('crisis pictures', 60 * KB);
+  crisis.push(...writeCrisisPictures(imagesDir, writeModule));
 
   // The icons folder holds only generated icons: drop any whose name left the list.
   const iconNames = new Set(exerciseIcons.map((icon) => icon.file));

@@ -10,6 +10,7 @@ import { seedExerciseContent } from '../exercises/store';
 import { seedCommunity } from '../community/seed';
 import { SAMPLE_TOOL_ITEMS } from '../checkins/sampleToolItems';
 import { seedToolItems } from '../checkins/store';
+import { seedCrisisContent } from '../crisis/crisisSeed';
 
 /** The app's user-name rule: SHA-256 hex of the lower-cased e-mail. */
 export const usernameForEmail = (email: string): string =>
@@ -60,6 +61,7 @@ function seedContent(db: Db): void {
   seedPrograms(db);
   seedExerciseContent(db, SAMPLE_EXERCISES, SAMPLE_LOOKUPS);
   seedToolItems(db, SAMPLE_TOOL_ITEMS);
+  seedCrisisContent(db);
 }
 
 export interface SeedOptions {

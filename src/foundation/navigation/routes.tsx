@@ -130,6 +130,11 @@ export const screens: { [R in RouteName]?: RouteScreen<R> } = {
   AssessmentResult: on('AssessmentResult', signedIn('AssessmentResult')),
   InsightScreen: on('InsightScreen', signedIn('InsightScreen')),
   AssessmentChartScreen: on('AssessmentChartScreen', signedIn('AssessmentChartScreen')),
+  CrisisHomePage: on('CrisisHomePage', signedIn('CrisisHomePage')),
+  CrisisHelpScreen: on('CrisisHelpScreen', signedIn('CrisisHelpScreen')),
+  PhysicalSymptomsScreen: on('PhysicalSymptomsScreen', signedIn('PhysicalSymptomsScreen')),
+  CrisisExerciseResult: on('CrisisExerciseResult', signedIn('CrisisExerciseResult')),
+  OrganizationsListScreen: on('OrganizationsListScreen', signedIn('OrganizationsListScreen')),
 };
 
 export interface RouteEntry {

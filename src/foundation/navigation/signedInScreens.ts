@@ -70,3 +70,8 @@ export { default as AssessmentsScreen } from '../../assessments/AssessmentsScree
 export { default as AssessmentResult } from '../../assessments/AssessmentResult';
 export { default as InsightScreen } from '../../assessments/InsightScreen';
 export { default as AssessmentChartScreen } from '../../assessments/ChartScreen';
+export { default as CrisisHomePage } from '../../crisis/CrisisHomePage';
+export { default as CrisisHelpScreen } from '../../crisis/CrisisHelpScreen';
+export { default as PhysicalSymptomsScreen } from '../../crisis/PhysicalSymptomsScreen';
+export { default as CrisisExerciseResult } from '../../crisis/CrisisExerciseResult';
+export { default as OrganizationsListScreen } from '../../crisis/OrganizationsListScreen';

@@ -20,6 +20,11 @@ import type { HomeParams } from '../../home/HomeScreen';
 import type { ChatParams } from '../../messaging/ChatScreen';
 import type { CheckInHubParams } from '../../checkins/hub/CheckIn';
 import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewParams } from '../../checkins/views/params';
+import type { CrisisHelpParams } from '../../crisis/CrisisHelpScreen';
+import type { CrisisHomeParams } from '../../crisis/CrisisHomePage';
+import type { CrisisResultParams } from '../../crisis/CrisisExerciseResult';
+import type { OrganizationsListParams } from '../../crisis/OrganizationsListScreen';
+import type { PhysicalSymptomsParams } from '../../crisis/PhysicalSymptomsScreen';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
 import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
@@ -130,11 +135,11 @@ export type RootStackParamList = {
   DailyQuotes: undefined;
   DisplayScreen: undefined;
   ResourceView: ResourceViewParams;
-  CrisisHomePage: ParamsToCome;
-  CrisisHelpScreen: ParamsToCome;
-  OrganizationsListScreen: ParamsToCome;
-  PhysicalSymptomsScreen: ParamsToCome;
-  CrisisExerciseResult: ParamsToCome;
+  CrisisHomePage: CrisisHomeParams | undefined;
+  CrisisHelpScreen: CrisisHelpParams;
+  OrganizationsListScreen: OrganizationsListParams | undefined;
+  PhysicalSymptomsScreen: PhysicalSymptomsParams;
+  CrisisExerciseResult: CrisisResultParams;
 };
 
 // Every route of the table has its params, and nothing else is listed.
