@@ -93,6 +93,7 @@ export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisBy
 
 export const getTools = GetToolsDocument;
 export const getPastProgramsId = GetPastProgramsIdDocument;
+/** @public the dashboard takes the generated node itself, to load without the app */
 export const getCrisisByProgram = GetCrisisByProgramDocument;
 export const addUserCrisis = AddUserCrisisDocument;
 

@@ -132,7 +132,6 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
   }
 }
 
-export default RateSkillModal;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.42)' },

@@ -126,7 +126,6 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
 
 export const ReflectionForm = withStore(ReflectionFormBase);
 
-export default ReflectionForm;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
