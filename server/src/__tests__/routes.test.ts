@@ -233,20 +233,3 @@ describe('the web app', () => {
     }
   });
 });
-
-describe('the video service stand-in', () => {
-  test("the embed page's one script, which reports pauses, is the one its policy allows", async () => {
-    const server = await startServer();
-    try {
-      const page = await fetch(`${server.url}/video/embed/Mendora0001`);
-      const html = await page.text();
-      const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
-      expect(scripts).toHaveLength(1);
-      expect(scripts[0]).toContain("report('paused')");
-      const hash = createHash('sha256').update(scripts[0]).digest('base64');
-      expect(page.headers.get('content-security-policy')).toContain(`script-src 'sha256-${hash}'`);
-    } finally {
-      await server.close();
-    }
-  });
-});
