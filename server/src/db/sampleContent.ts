@@ -235,6 +235,14 @@ export const SAMPLE_TOOLS: SampleTool[] = [
     tracks: [SAMPLE_TRACK_ID],
   },
   {
+    id: 'tool-observe-describe',
+    name: 'Observe and Describe',
+    image: 'observe-describe.png',
+    details: { type: 'EXERCISE', exerciseId: 'exercise-observe-describe', source: 'dbt' },
+    toolType: 'GENERIC',
+    tracks: [],
+  },
+  {
     id: 'tool-tipp-guide',
     name: 'TIPP Skills Guide',
     image: 'tipp-guide.png',

@@ -58,6 +58,7 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/tools/diary-card', 'Diary Card', 'tracking.png', 'everyday', 'badge'),
   picture('ulmera/tools/meditation', 'Guided Meditations', 'meditation.png', 'mindfulness', 'badge'),
   picture('ulmera/tools/wise-mind', 'Wise Mind Exercise', 'wise-mind.png', 'mindfulness', 'badge'),
+  picture('ulmera/tools/observe-describe', 'Observe and Describe', 'observe-emotions.png', 'mindfulness', 'badge'),
   picture('ulmera/tools/tipp-guide', 'TIPP Skills Guide', 'TIP.png', 'distress', 'badge'),
   picture('ulmera/tools/tipp-temperature', 'Temperature', 'change-face-temp.png', 'distress', 'badge'),
   picture('ulmera/tools/tipp-breathing', 'Paced breathing', 'paced-breathing.png', 'distress', 'badge'),
