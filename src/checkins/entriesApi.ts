@@ -26,7 +26,9 @@ import {
 export type { AddEntryInput, CheckInType } from '../foundation/graphql/appTypes.generated';
 
 export const addEntry = AddEntryDocument;
+/** @public */
 export const getEntryByType = GetEntryByTypeDocument;
+/** @public */
 export const getEntriesFromTo = GetEntriesFromToDocument;
 export const deleteEntry = DeleteEntryDocument;
 
@@ -36,7 +38,10 @@ export type EntryOfType = NonNullable<GetEntryByTypeQuery['getEntryByType']>[num
 
 /** The operation names by which writes and deletes ask for the readers to fetch again. */
 export const ENTRY_QUERIES = { byType: 'getEntryByType', fromTo: 'getEntriesFromTo' } as const;
-/** What the mood check-in names for refetch. */
+/**
+ * What the mood check-in names for refetch.
+ * @public
+ */
 export const MOOD_REFETCH_QUERIES = [ENTRY_QUERIES.byType, ENTRY_QUERIES.fromTo];
 
 // Days and moments
