@@ -197,6 +197,15 @@ describe('tools and crisis', () => {
     expect(saved).toEqual({ id: expect.any(String), userId: expect.any(String) });
     expect(await refusal(print(addUserCrisis), { input: { symptoms: Array.from({ length: 101 }, () => 'x') } })).toMatch(/symptoms/);
   });
+
+  test('the past programs are those the caller took, each once; the crisis record follows the current one', async () => {
+    const taker = (await server.account('taker@example.com')).tokens.IdToken;
+    const SELECT = 'mutation ($id: ID!) { updateCurrentTrack(currentTrack: $id) { success } }';
+    for (const id of ['dbt-foundations', 'mindful-mornings', 'dbt-foundations']) await data(SELECT, { id }, taker);
+    expect((await data(print(getPastProgramsId), {}, taker)).getPastProgramsId).toEqual([{ trackId: 'dbt-foundations' }, { trackId: 'mindful-mornings' }]);
+    expect((await data(print(getPastProgramsId))).getPastProgramsId).toEqual([]);
+    expect((await data(print(getCrisisByProgram), {}, taker)).getCrisisByProgram).toMatchObject({ programId: 'dbt-foundations' });
+  });
 });
 
 describe('own items', () => {
@@ -222,6 +231,15 @@ describe('own items', () => {
     expect(await refusal(EDIT, { input }, otherToken)).toMatch(/No such item/);
     await data(EDIT, { input });
     expect((await own()).activities[0].title).toBe('Bread');
+  });
+
+  test('an edited skill or target stays in a DBT module', async () => {
+    await data(print(addTargetQuery), { title: 'Yelling', description: 'empty', icon: 'icons8-scream', module: 'Emotion Regulation' });
+    const target = (await own()).targets.find((item: Json) => item.title === 'Yelling');
+    const EDIT = 'mutation ($input: TargetInput!) { editCustomTarget(input: $input) { msg } }';
+    expect(await refusal(EDIT, { input: { ...target, module: 'Nowhere' } })).toMatch(/module/);
+    await data(EDIT, { input: { ...target, title: 'Shouting', module: 'Interpersonal Effectiveness' } });
+    expect((await own()).targets.find((item: Json) => item.id === target.id)).toMatchObject({ title: 'Shouting', module: 'Interpersonal Effectiveness' });
   });
 
   test.each<[string, Json]>([
