@@ -18,6 +18,7 @@ import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { preferenceIconFor } from '../../diary/preferenceIcons';
 import { getLookupValuesQuery } from '../../exercise/documents';
 import type { LookupValue } from '../../exercise/records';
+import { deepCopy } from '../../exercise/walk/walk';
 import { commonStyles } from '../common/commonStyles';
 import { MOOD_REFETCH_QUERIES, entryWriter, moodEntryInput } from '../entriesApi';
 import { moodEntryFields, toggledActivity } from './moodEntry';
@@ -57,7 +58,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
         next: (data) => {
           this.watches.hideLoading();
           // A copy: the cached result is never written to.
-          this.setState({ elements: structuredClone(data?.getLookupValues?.value ?? []) });
+          this.setState({ elements: deepCopy(data?.getLookupValues?.value ?? []) });
         },
         error: (error) => {
           console.log('getLookupValues failed', error);
