@@ -20,6 +20,9 @@ import {
   GetToolDetailsByIdDocument as defaultItemsQuery,
 } from '../../src/diary/customPreferences.generated';
 import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { DEFAULT_ACTIVITIES, DEFAULT_SKILLS, DEFAULT_TARGETS } from '../src/checkins/sampleToolItems';
+import { SAMPLE_EXERCISES } from '../src/exercises/sampleExercises';
+import { SAMPLE_CRISIS, SAMPLE_PROGRAMS } from '../src/programs/sampleCatalogue';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
 jest.mock('../../src/foundation/config', () => ({ cloudinaryAppName: 'ulmera', CONTENT_PATH: 'http://content.test/' }));
@@ -228,5 +231,23 @@ describe('own items', () => {
     const before = (await own()).skills.length;
     expect(await refusal(print(addSkillQuery), variables)).toBeTruthy();
     expect((await own()).skills).toHaveLength(before);
+  });
+});
+
+describe('the sample content of the journal', () => {
+  test('every program has a crisis record whose exercises exist', () => {
+    const exercises = new Set(SAMPLE_EXERCISES.map((exercise) => exercise.id));
+    expect(SAMPLE_CRISIS.map((record) => record.programId).sort()).toEqual(SAMPLE_PROGRAMS.map((program) => program.id).sort());
+    for (const record of SAMPLE_CRISIS) {
+      for (const exercise of (record.crisis as { exercises: { exerciseId: string }[] }).exercises) expect(exercises).toContain(exercise.exerciseId);
+    }
+  });
+
+  test('the diary card has skills of all four modules and targets; every default item has an id, a title and an icon', () => {
+    const modules = new Set(DEFAULT_SKILLS.map((skill) => skill.module));
+    expect([...modules].sort()).toEqual(['Distress Tolerance', 'Emotion Regulation', 'Interpersonal Effectiveness', 'Mindfulness']);
+    const items = [...DEFAULT_SKILLS, ...DEFAULT_TARGETS, ...DEFAULT_ACTIVITIES];
+    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
+    for (const item of items) expect(item).toEqual(expect.objectContaining({ title: expect.any(String), icon: expect.stringMatching(/^[\w-]+(\.png)?$/) }));
   });
 });

@@ -233,12 +233,17 @@ export async function saveEntry(entry: AddEntryInput, options: EntrySaveOptions 
   return { saved: true, id, queued: queued || (done.done && done.queued === true), linked: done.done };
 }
 
-/** `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity. */
+/**
+ * `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity; and
+ * tries a failed write again under the same id, so that a write whose answer was lost is not stored twice.
+ */
 export function entryWriter() {
   let savedId: string | undefined;
+  let triedId: string | undefined;
   return {
     async save(entry: AddEntryInput, options: Omit<EntrySaveOptions, 'savedId'> = {}): Promise<EntrySaveOutcome> {
-      const outcome = await saveEntry(entry, { ...options, savedId });
+      triedId ??= entry.id ?? newMutationKey();
+      const outcome = await saveEntry({ ...entry, id: triedId }, { ...options, savedId });
       if (outcome.saved) savedId = outcome.id;
       return outcome;
     },

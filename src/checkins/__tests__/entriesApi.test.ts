@@ -178,7 +178,7 @@ describe('the one save of every check-in writer', () => {
     expect(mockMain.sent[2].variables).toEqual({ trackId: 't1', activityId: 'act-1', refId: 'entry-9' });
   });
 
-  test('a failed write marks nothing, and the next try writes again', async () => {
+  test('a failed write marks nothing, and the next try writes again under the same id', async () => {
     mockMain.answers.addEntry = () => new Error('down');
     const writer = entryWriter();
     expect(await writer.save(entry, { activity })).toEqual({ saved: false });
@@ -187,6 +187,9 @@ describe('the one save of every check-in writer', () => {
     mockMain.answers.submitActivity = submitOk;
     expect(await writer.save(entry, { activity })).toMatchObject({ saved: true, id: 'entry-2', linked: true });
     expect(sentNames()).toEqual(['addEntry', 'addEntry', 'submitActivity']);
+    const [first, second] = mockMain.sent.map((op) => (op.variables.entry as { id?: string } | undefined)?.id);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
   });
 
   test('an entry kept on the device while offline counts as saved and is linked under the id the app gave it', async () => {
