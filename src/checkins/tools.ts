@@ -92,7 +92,9 @@ export type GetToolsData = GetToolsQuery;
 export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisByProgram']>, '__typename'>;
 
 export const getTools = GetToolsDocument;
+/** @public */
 export const getPastProgramsId = GetPastProgramsIdDocument;
+/** @public */
 export const getCrisisByProgram = GetCrisisByProgramDocument;
 export const addUserCrisis = AddUserCrisisDocument;
 
