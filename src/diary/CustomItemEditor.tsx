@@ -53,6 +53,14 @@ const kinds: Record<OwnItemKind, EditorKind> = {
   activity: { kind: 'activity', titles: { ADD: 'Add Activity', EDIT: 'Edit Activity' }, placeholder: 'Enter Activity...' },
 };
 
+/** A key in words for screen readers: "icons8-walking-silhouette" → "walking silhouette", "angryMale" → "angry male". */
+const iconName = (key: string): string =>
+  key
+    .replace(/^icons8-/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/-/g, ' ')
+    .toLowerCase();
+
 const tint = isDark ? ThemeStyle.primaryColor : ThemeStyle.mainColor;
 
 /** Adds one of the user's own items, or changes one: a title, a picture from the icon set, and the tick. */
@@ -160,8 +168,9 @@ export class CustomItemEditor extends BaseComponent<CustomItemEditorProps & { ki
               <TouchableOpacity
                 key={key}
                 accessibilityRole="radio"
-                accessibilityLabel={key.replace(/^icons8-/, '').replace(/-/g, ' ')}
+                accessibilityLabel={iconName(key)}
                 accessibilityState={{ checked: isSelected, selected: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => this.onTile(key)}
                 style={[styles.tile, isSelected && styles.tileSelected]}
                 testID={`icon-tile-${key}`}

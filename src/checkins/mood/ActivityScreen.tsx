@@ -18,6 +18,7 @@ import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { preferenceIconFor } from '../../diary/preferenceIcons';
 import { getLookupValuesQuery } from '../../exercise/documents';
 import type { LookupValue } from '../../exercise/records';
+import { deepCopy } from '../../exercise/walk/walk';
 import { commonStyles } from '../common/commonStyles';
 import { MOOD_REFETCH_QUERIES, entryWriter, moodEntryInput } from '../entriesApi';
 import { moodEntryFields, toggledActivity } from './moodEntry';
@@ -45,6 +46,8 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
   // Remembers the written entry: when only marking the activity done failed, "Done" again only marks it.
   private readonly writer = entryWriter();
+  // A second tap while the first save runs would write a second entry.
+  private saving = false;
 
   componentDidMount() {
     void recordScreenEvent(screenNames.mood_activity_check_in);
@@ -57,7 +60,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
         next: (data) => {
           this.watches.hideLoading();
           // A copy: the cached result is never written to.
-          this.setState({ elements: structuredClone(data?.getLookupValues?.value ?? []) });
+          this.setState({ elements: deepCopy(data?.getLookupValues?.value ?? []) });
         },
         error: (error) => {
           console.log('getLookupValues failed', error);
@@ -78,11 +81,14 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
 
   onDone = async () => {
     Keyboard.dismiss();
+    if (this.saving) return;
+    this.saving = true;
     const { params } = this.props.route;
     const { elements, selected, description } = this.state;
     const entry = moodEntryInput(moodEntryFields(params, { elements, selected, description }));
     this.props.setLoading(true);
     const outcome = await this.writer.save(entry, { activity: params.activity, refetchQueries: MOOD_REFETCH_QUERIES });
+    this.saving = false;
     this.props.setLoading(false);
     if (!outcome.saved) {
       showMessage({ message: translate('Failed to save data. Please try again.'), type: 'danger' });
