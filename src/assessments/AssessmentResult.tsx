@@ -29,15 +29,17 @@ export interface ScoreRingProps {
   percent: number;
   size: number;
   width?: number;
+  /** what the ring shows, for screen readers */
+  label: string;
   children?: React.ReactNode;
 }
 
 /** A ring filled clockwise from the top, drawn with a gradient from the accent colour through orange to red. */
-export function ScoreRing({ percent, size, width = r.r12, children }: ScoreRingProps) {
+export function ScoreRing({ percent, size, width = r.r12, label, children }: ScoreRingProps) {
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" aria-valuenow={Math.round(percent * 10) / 10} aria-valuemin={0} aria-valuemax={100}>
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={label} aria-valuenow={Math.round(percent * 10) / 10} aria-valuemin={0} aria-valuemax={100}>
       <Svg width={size} height={size}>
         <Defs>
           <SvgGradient id="scoreRing" x1="0" y1="0" x2="1" y2="1">
@@ -96,8 +98,8 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
         <ScrollView contentContainerStyle={styles.page}>
           <CLImage cloudId={RESULT_PICTURE} style={{ width: windowDimensions.width, height: windowDimensions.width * 0.66 }} />
           <Card style={styles.ringCard} cardRadius={r.r128}>
-            <View style={styles.ringBox} testID="result-ring" accessibilityLabel={`${percent.toFixed(1)} %`}>
-              <ScoreRing percent={percent} size={r.r175}>
+            <View style={styles.ringBox} testID="result-ring">
+              <ScoreRing percent={percent} size={r.r175} label={`${percent.toFixed(1)} %`}>
                 <Text style={styles.score}>
                   {result?.score ?? '–'}
                   {/* Without a highest score there is nothing to count against. */}
