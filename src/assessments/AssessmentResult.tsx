@@ -11,6 +11,7 @@ import { translate } from '../foundation/i18n';
 import { ThemeStyle, fontFamily, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
 import { ringPercent } from './answers';
 import type { Assessment } from './assessmentsApi';
+import { References } from './References';
 
 export const RESULT_PICTURE = 'mi/png/exercises/ability-change-talk';
 
@@ -81,7 +82,6 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
     const maxScore = currentAssessment?.maxScore;
     const hasMax = typeof maxScore === 'number' && maxScore > 0;
     const percent = ringPercent(result?.score, maxScore);
-    const references = (currentAssessment?.references ?? []).filter((entry): entry is string => !!entry);
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
       <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentResult">
@@ -115,16 +115,7 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
           </View>
           <Text style={[textStyles.HeaderBold2, styles.headline]}>{result?.result?.value ?? ''}</Text>
           <Text style={[textStyles.GeneralText, styles.note]}>{`* ${translate('For the further details consult your mental health professionals.')}`}</Text>
-          {references.length > 0 ? (
-            <View style={styles.references}>
-              <Text style={textStyles.SubHeader2}>{translate('References')}</Text>
-              {references.map((reference, index) => (
-                <Text key={index} style={[textStyles.GeneralText, styles.reference]}>
-                  {reference}
-                </Text>
-              ))}
-            </View>
-          ) : null}
+          <References references={currentAssessment?.references} style={styles.references} textStyle={styles.reference} />
         </ScrollView>
       </LinearGradient>,
       top,
@@ -149,6 +140,6 @@ const styles = StyleSheet.create({
   key: { color: ThemeStyle.mainColor, marginHorizontal: r.r10 },
   headline: { textAlign: 'center', marginTop: r.r12, paddingHorizontal: r.r16 },
   note: { marginTop: r.r20, paddingHorizontal: r.r16 },
-  references: { marginTop: r.r24, paddingHorizontal: r.r16, alignSelf: 'stretch' },
-  reference: { marginTop: r.r8, fontSize: r.r12 },
+  references: { paddingHorizontal: r.r16, alignSelf: 'stretch' },
+  reference: { fontSize: r.r12 },
 });
