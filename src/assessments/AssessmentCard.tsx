@@ -19,7 +19,6 @@ export function AssessmentCard({ style, cardRadius = 10, contentStyle, children,
   );
 }
 
-export default AssessmentCard;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.appTheme },

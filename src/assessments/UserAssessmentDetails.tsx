@@ -125,7 +125,6 @@ export class UserAssessmentDetails extends Component<UserAssessmentDetailsProps,
   }
 }
 
-export default UserAssessmentDetails;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.42)', justifyContent: 'flex-end' },

@@ -262,4 +262,3 @@ export class AbstractChart<P extends AbstractChartProps = AbstractChartProps, S 
   }
 }
 
-export default AbstractChart;

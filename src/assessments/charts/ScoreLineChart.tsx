@@ -133,7 +133,6 @@ export class ScoreLineChart extends AbstractChart<ScoreLineChartProps & { chartC
   }
 }
 
-export default ScoreLineChart;
 
 const styles = StyleSheet.create({
   hit: { position: 'absolute', width: 28, height: 28, borderRadius: 14 },
