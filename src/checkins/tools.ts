@@ -7,7 +7,6 @@ import { errorMessage, parseDetailsOrEmpty } from '../foundation/utils';
 import type { CrisisInput } from '../foundation/graphql/appTypes.generated';
 import {
   AddUserCrisisDocument,
-  GetCrisisByProgramDocument,
   GetPastProgramsIdDocument,
   GetToolsDocument,
   type GetCrisisByProgramQuery,
@@ -93,7 +92,6 @@ export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisBy
 
 export const getTools = GetToolsDocument;
 export const getPastProgramsId = GetPastProgramsIdDocument;
-export const getCrisisByProgram = GetCrisisByProgramDocument;
 export const addUserCrisis = AddUserCrisisDocument;
 
 export interface ToolsState {
