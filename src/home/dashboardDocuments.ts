@@ -1,7 +1,6 @@
 /** Documents of neighbouring subsystems that the dashboard's widgets run on the main client. */
 
-// Straight from the generated modules, so that the documents load without the app (the back end's tests read them).
-// The crisis documents are the tool catalogue's.
+// The crisis documents are the tool catalogue's; taken from its generated nodes, which the back end's tests load too.
 export { GetCrisisByProgramDocument as getCrisisByProgram } from '../checkins/tools.generated';
 export type { CrisisRecord } from '../checkins/tools';
 
