@@ -212,7 +212,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
       <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentsScreen">
-        <Header title={this.state.currentAssessment?.title ? translate(this.state.currentAssessment.title) : undefined} />
+        <Header title={this.state.currentAssessment?.title ?? undefined} />
         {this.renderAssessment()}
       </LinearGradient>,
       top,
