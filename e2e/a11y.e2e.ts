@@ -208,6 +208,36 @@ e2e.test('the breathing and meditation screens have no critical or serious findi
   check.finish('a11y-mindfulness.json');
 }, 120_000);
 
+e2e.test('the assessment and insight screens have no critical or serious findings', async ({ page }) => {
+  const { email } = await learner('a11y-assess');
+  const check = auditor(page);
+  await openApp(page);
+  await signInThroughLoginScreen(page, email, PASSWORD);
+  await visible(page.getByTestId('assessment-weekly-mood-check')).getByText('Take The Assessment', { exact: true }).click();
+  const questionnaire = route(page, 'AssessmentsScreen');
+  await check.screen('assessment, single choice', () => questionnaire.getByText('1/4', { exact: true }).waitFor());
+  await questionnaire.getByRole('radio', { name: 'Not at all' }).click();
+  await questionnaire.getByRole('button', { name: 'Continue' }).click();
+  await check.screen('assessment, slider', () => questionnaire.getByText('2/4', { exact: true }).waitFor());
+  await questionnaire.getByRole('button', { name: 'Continue' }).click();
+  await check.screen('assessment, several choices', () => questionnaire.getByText('3/4', { exact: true }).waitFor(), 1200);
+  await questionnaire.getByRole('checkbox', { name: 'Poor sleep' }).click();
+  await questionnaire.getByRole('button', { name: 'Continue' }).click();
+  await questionnaire.getByRole('radio', { name: 'A little' }).click();
+  await check.screen('assessment, choice with text', () => questionnaire.getByPlaceholder('What was it?').waitFor());
+  await questionnaire.getByRole('button', { name: 'Continue' }).click();
+  await check.screen('assessment result', () => route(page, 'AssessmentResult').getByText('Steady', { exact: true }).waitFor());
+  await route(page, 'AssessmentResult').getByRole('button', { name: 'Close' }).click();
+  await visible(page.getByRole('tab', { name: 'More' })).click();
+  await visible(page.getByTestId('more-InsightScreen')).click();
+  await check.screen('insights', () => route(page, 'InsightScreen').getByTestId('weekly-mood-count').waitFor());
+  await route(page, 'InsightScreen').getByRole('button', { name: 'Assessments' }).click();
+  await check.screen('assessment charts', () => route(page, 'AssessmentChartScreen').getByText('Weekly Mood Check', { exact: true }).waitFor());
+  await route(page, 'AssessmentChartScreen').getByRole('button', { name: /^Score 2 on / }).click();
+  await check.screen('taken assessment', () => visible(page.getByTestId('assessment-details')).waitFor(), 1200);
+  check.finish('a11y-assessments.json');
+}, 120_000);
+
 e2e.test('every screen has a title of its own with the app name', async ({ page }) => {
   await openApp(page);
   await text(page, 'Welcome to Mendora').waitFor();

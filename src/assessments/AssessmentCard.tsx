@@ -19,7 +19,6 @@ export function AssessmentCard({ style, cardRadius = 10, contentStyle, children,
   );
 }
 
-
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.appTheme },
 });

@@ -11,6 +11,7 @@ import { translate } from '../foundation/i18n';
 import { ThemeStyle, fontFamily, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
 import { ringPercent } from './answers';
 import type { Assessment } from './assessmentsApi';
+import { References } from './References';
 
 export const RESULT_PICTURE = 'mi/png/exercises/ability-change-talk';
 
@@ -29,15 +30,17 @@ export interface ScoreRingProps {
   percent: number;
   size: number;
   width?: number;
+  /** what the ring shows, for screen readers */
+  label: string;
   children?: React.ReactNode;
 }
 
 /** A ring filled clockwise from the top, drawn with a gradient from the accent colour through orange to red. */
-export function ScoreRing({ percent, size, width = r.r12, children }: ScoreRingProps) {
+export function ScoreRing({ percent, size, width = r.r12, label, children }: ScoreRingProps) {
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" aria-valuenow={Math.round(percent * 10) / 10} aria-valuemin={0} aria-valuemax={100}>
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={label} aria-valuenow={Math.round(percent * 10) / 10} aria-valuemin={0} aria-valuemax={100}>
       <Svg width={size} height={size}>
         <Defs>
           <SvgGradient id="scoreRing" x1="0" y1="0" x2="1" y2="1">
@@ -79,7 +82,6 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
     const maxScore = currentAssessment?.maxScore;
     const hasMax = typeof maxScore === 'number' && maxScore > 0;
     const percent = ringPercent(result?.score, maxScore);
-    const references = (currentAssessment?.references ?? []).filter((entry): entry is string => !!entry);
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
       <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentResult">
@@ -96,8 +98,8 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
         <ScrollView contentContainerStyle={styles.page}>
           <CLImage cloudId={RESULT_PICTURE} style={{ width: windowDimensions.width, height: windowDimensions.width * 0.66 }} />
           <Card style={styles.ringCard} cardRadius={r.r128}>
-            <View style={styles.ringBox} testID="result-ring" accessibilityLabel={`${percent.toFixed(1)} %`}>
-              <ScoreRing percent={percent} size={r.r175}>
+            <View style={styles.ringBox} testID="result-ring">
+              <ScoreRing percent={percent} size={r.r175} label={`${percent.toFixed(1)} %`}>
                 <Text style={styles.score}>
                   {result?.score ?? '–'}
                   {/* Without a highest score there is nothing to count against. */}
@@ -113,16 +115,7 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
           </View>
           <Text style={[textStyles.HeaderBold2, styles.headline]}>{result?.result?.value ?? ''}</Text>
           <Text style={[textStyles.GeneralText, styles.note]}>{`* ${translate('For the further details consult your mental health professionals.')}`}</Text>
-          {references.length > 0 ? (
-            <View style={styles.references}>
-              <Text style={textStyles.SubHeader2}>{translate('References')}</Text>
-              {references.map((reference, index) => (
-                <Text key={index} style={[textStyles.GeneralText, styles.reference]}>
-                  {reference}
-                </Text>
-              ))}
-            </View>
-          ) : null}
+          <References references={currentAssessment?.references} style={styles.references} textStyle={styles.reference} />
         </ScrollView>
       </LinearGradient>,
       top,
@@ -147,6 +140,6 @@ const styles = StyleSheet.create({
   key: { color: ThemeStyle.mainColor, marginHorizontal: r.r10 },
   headline: { textAlign: 'center', marginTop: r.r12, paddingHorizontal: r.r16 },
   note: { marginTop: r.r20, paddingHorizontal: r.r16 },
-  references: { marginTop: r.r24, paddingHorizontal: r.r16, alignSelf: 'stretch' },
-  reference: { marginTop: r.r8, fontSize: r.r12 },
+  references: { paddingHorizontal: r.r16, alignSelf: 'stretch' },
+  reference: { fontSize: r.r12 },
 });

@@ -13,6 +13,7 @@ import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/them
 import { showApiError } from '../foundation/utils';
 import { ScreenWatches } from '../home/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
+import { References } from './References';
 import type { AssessmentResultParams } from './AssessmentResult';
 import { AssessmentMultiSelect, ChoiceList, DiscreteSlider, TextInputOnSelection } from './answerControls';
 import { buildAnswers, controlOf, isAnswered, selectionText, type RecordedAnswer } from './answers';
@@ -176,7 +177,6 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     if (!assessment || !item) return null;
     const n = this.state.currentQuestion + 1;
     const total = items.length;
-    const references = assessment.references ?? [];
     return (
       <ScrollView ref={(view) => void (this.scroll = view)} contentContainerStyle={styles.page}>
         <Text style={[textStyles.GeneralText, styles.counter]}>
@@ -203,16 +203,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
           <View style={[styles.peek, styles.peekFirst]} />
           <View style={[styles.peek, styles.peekSecond]} />
         </View>
-        {references.length > 0 ? (
-          <View style={styles.references}>
-            <Text style={textStyles.SubHeader2}>{translate('References')}</Text>
-            {references.map((reference, index) => (
-              <Text key={index} style={[textStyles.GeneralText, styles.reference]}>
-                {reference}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        <References references={assessment.references} />
       </ScrollView>
     );
   }
@@ -221,7 +212,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     const [top, bottom] = ThemeStyle.commonGradient;
     return this.renderWithSafeArea(
       <LinearGradient colors={ThemeStyle.commonGradient} style={styles.screen} testID="route-AssessmentsScreen">
-        <Header title={this.state.currentAssessment?.title ? translate(this.state.currentAssessment.title) : undefined} />
+        <Header title={this.state.currentAssessment?.title ?? undefined} />
         {this.renderAssessment()}
       </LinearGradient>,
       top,
@@ -252,6 +243,4 @@ const styles = StyleSheet.create({
   peek: { alignSelf: 'center', height: r.r12, backgroundColor: ThemeStyle.appTheme, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, opacity: 0.8 },
   peekFirst: { width: '95%', zIndex: 1 },
   peekSecond: { width: '88%', opacity: 0.6 },
-  references: { marginTop: r.r24 },
-  reference: { marginTop: r.r8 },
 });

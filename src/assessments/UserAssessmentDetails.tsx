@@ -125,7 +125,6 @@ export class UserAssessmentDetails extends Component<UserAssessmentDetailsProps,
   }
 }
 
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.42)', justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: r.r20, borderTopRightRadius: r.r20, padding: r.r16 },

@@ -159,7 +159,6 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
 
 export const WeeklyMoodCount = withStore(WeeklyMoodCountBase, (state: RootState) => ({ tools: state.tools.tools }));
 
-
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.appTheme, borderRadius: r.r10, padding: r.r10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: r.r10 },

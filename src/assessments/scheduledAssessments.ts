@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { getClient, watchResults } from '../foundation/clients';
+import { getClient, onAccountCleared, watchResults } from '../foundation/clients';
 import { setLoading } from '../foundation/store/appSlice';
 import { getUserSchdeuledAssessments } from './assessmentsApi';
 import {
@@ -17,6 +17,8 @@ export interface AssessmentParams {
 
 // One schedule watch at a time: a later request's list is the one shown, so the earlier watch ends.
 let running: { stop: () => void } | undefined;
+// A signed-out account's schedule is not watched on.
+onAccountCleared(() => running?.stop());
 
 /**
  * Watches the assessments scheduled for a program into the slice, which it first empties. The overlay it switches

@@ -11,7 +11,6 @@ const RECORD = `mutation ($assessment: Record!, $frequency: String) {
   recordAssessment(assessment: $assessment, frequency: $frequency) { id assessmentId dateTime result { score display { key value } } }
 }`;
 const TAKEN = `query ($startDate: String!, $endDate: String!) { getUserAssessments(startDate: $startDate, endDate: $endDate) { id assessmentId items result { score } } }`;
-const ONE = `query ($id: ID!) { getUserAssessment(id: $id) { id items } }`;
 const DEFINITION = `query ($id: String!) { getAssessment(id: $id) { id title maxScore references scoreSummary { values { interpretation range { min max } } } items { id type placeholder options { text value } } } }`;
 
 async function onProgram(label: string, trackId = 'dbt-foundations') {
@@ -27,7 +26,10 @@ const distress = (values: [number, number, number]) => ({
   data: values.map((value, index) => ({ id: `dc-${index + 1}`, type: null, value })),
 });
 
-const today = () => new Date().toISOString().slice(0, 10);
+const DAY = 24 * 60 * 60 * 1000;
+const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+// Wide enough for the server's clock, which one test moves a week on.
+const span = () => ({ startDate: day(-20), endDate: day(20) });
 
 describe('scheduled assessments', () => {
   test('open by session: the first session opens two of three, with their questions', async () => {
@@ -66,7 +68,7 @@ describe('recordAssessment', () => {
     expect(entry).toMatchObject({ isAllowed: false, hasHistory: true });
     const again = await server.gql(token, RECORD, { assessment: distress([1, 1, 1]), frequency: 'ONCE' });
     expect(again.body.errors[0].message).toMatch(/already taken/);
-    const taken = await server.gql(token, TAKEN, { startDate: today(), endDate: today() });
+    const taken = await server.gql(token, TAKEN, span());
     expect(taken.body.data.getUserAssessments).toHaveLength(1);
   });
 
@@ -104,7 +106,7 @@ describe('recordAssessment', () => {
     const { token } = await onProgram('refuse');
     const reply = await server.gql(token, RECORD, { assessment, frequency });
     expect(reply.body.errors[0].message).toBe(message);
-    const taken = await server.gql(token, TAKEN, { startDate: today(), endDate: today() });
+    const taken = await server.gql(token, TAKEN, span());
     expect(taken.body.data.getUserAssessments).toEqual([]);
   });
 
@@ -116,19 +118,19 @@ describe('recordAssessment', () => {
 });
 
 describe('taken assessments', () => {
-  test('each user reads only their own takes, by span and by id, with the answers by question id', async () => {
+  test('each user reads only their own takes, with the answers by question id', async () => {
     const alice = await onProgram('alice');
     const bob = await onProgram('bob');
     const recorded = await server.gql(alice.token, RECORD, { assessment: distress([3, 0, 1]), frequency: 'ONCE' });
     const id = recorded.body.data.recordAssessment.id as string;
-    const own = await server.gql(alice.token, ONE, { id });
-    expect(JSON.parse(own.body.data.getUserAssessment.items)).toEqual([
+    const own = await server.gql(alice.token, TAKEN, span());
+    expect(own.body.data.getUserAssessments.map((take: { id: string }) => take.id)).toEqual([id]);
+    expect(JSON.parse(own.body.data.getUserAssessments[0].items)).toEqual([
       { id: 'dc-1', type: null, value: 3 },
       { id: 'dc-2', type: null, value: 0 },
       { id: 'dc-3', type: null, value: 1 },
     ]);
-    expect((await server.gql(bob.token, ONE, { id })).body.data.getUserAssessment).toBeNull();
-    expect((await server.gql(bob.token, TAKEN, { startDate: today(), endDate: today() })).body.data.getUserAssessments).toEqual([]);
+    expect((await server.gql(bob.token, TAKEN, span())).body.data.getUserAssessments).toEqual([]);
   });
 
   test.each([

@@ -252,11 +252,5 @@ export function createAssessmentStore(db: Db, definitions: () => Definition[], n
       if (start === null || end === null || end < start || (end - start) / DAY > MAX_SPAN_DAYS) return refuse(REFUSALS.badDates);
       return ok(q.inSpan.all(caller.username, start, end + DAY, MAX_TAKEN).map(toTaken));
     },
-
-    /** One of the caller's takes with its answers; another user's take is not found. */
-    takenById(caller: Caller, id: string): TakenRecord | null {
-      const row = q.byId.get(id, caller.username);
-      return row ? toTaken(row) : null;
-    },
   };
 }

@@ -177,7 +177,7 @@ describe('the result', () => {
     [5, null, '0.0 %', ''],
   ])('score %i of %j fills the ring to %s', (score, maxScore, label, suffix) => {
     open(score, maxScore);
-    expect(screen.getByTestId('result-ring').props.accessibilityLabel).toBe(label);
+    expect(screen.getByLabelText(label)).toBeTruthy();
     if (suffix) expect(screen.getByText(suffix)).toBeTruthy();
     else expect(screen.queryByText(/ \/ /)).toBeNull();
     expect(screen.queryByText('References')).toBeNull();

@@ -261,4 +261,3 @@ export class AbstractChart<P extends AbstractChartProps = AbstractChartProps, S 
     return { fill: this.labelFill(), ...this.props.chartConfig.propsForHorizontalLabels };
   }
 }
-

@@ -133,7 +133,6 @@ export class ScoreLineChart extends AbstractChart<ScoreLineChartProps & { chartC
   }
 }
 
-
 const styles = StyleSheet.create({
   hit: { position: 'absolute', width: 28, height: 28, borderRadius: 14 },
   hidden: { opacity: 0 },

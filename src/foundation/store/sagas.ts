@@ -51,10 +51,15 @@ function* loadResearchPapers() {
   yield spawn(dispatchAll, channel);
 }
 
+// The definitions' latest watch; a later request replaces it, so one watch at a time keeps the list.
+let assessmentsWatch: { unsubscribe(): void } | undefined;
+
 function* loadAssessments() {
   yield put(setLoading(true));
-  const channel = watchChannel((emit) =>
-    watchResults(
+  assessmentsWatch?.unsubscribe();
+  assessmentsWatch = undefined;
+  const channel = watchChannel((emit) => {
+    assessmentsWatch = watchResults(
       getClient(),
       { query: getAssessments, fetchPolicy: 'cache-and-network' },
       {
@@ -67,8 +72,8 @@ function* loadAssessments() {
           emit(setLoading(false));
         },
       },
-    ),
-  );
+    ).subscription;
+  });
   yield spawn(dispatchAll, channel);
 }
 

@@ -95,7 +95,6 @@ const typeDefs = /* GraphQL */ `
     getAssessment(id: String!): Assessment
     getUserSchdeuledAssessments(trackId: ID!): [ScheduledAssessment!]
     getUserAssessments(startDate: String!, endDate: String!): [UserAssessment!]
-    getUserAssessment(id: ID!): UserAssessment
   }
 
   extend type Mutation {
@@ -122,7 +121,6 @@ export const assessmentsModule: SchemaModuleFactory = ({ db, content, now }) => 
           unwrap(store.scheduled(caller, trackId)),
         getUserAssessments: (_: unknown, { startDate, endDate }: { startDate: string; endDate: string }, { caller }: ApiContext) =>
           unwrap(store.taken(caller, startDate, endDate)),
-        getUserAssessment: (_: unknown, { id }: { id: string }, { caller }: ApiContext) => store.takenById(caller, id),
       },
       Mutation: {
         recordAssessment: (

@@ -50,6 +50,19 @@ describe('incoming links', () => {
     expect(listeners).toHaveLength(0);
   });
 
+  test('an assessment link waits while the app is locked and opens once it is unlocked', async () => {
+    routingGate.lock();
+    const stop = listenForLinks();
+    await act(async () => undefined);
+    listeners.forEach((listener) => listener('mendora://assessment/weekly-mood-check/WEEKLY/dbt-foundations'));
+    expect(dispatched).not.toHaveBeenCalled();
+    routingGate.unlock();
+    expect(dispatched.mock.calls.map(([action]) => action.payload)).toEqual([
+      { name: 'AssessmentsScreen', params: { selectedAssessment: 'weekly-mood-check', frequency: 'WEEKLY', trackId: 'dbt-foundations' } },
+    ]);
+    stop();
+  });
+
   test("a hosted sign-in's answer in the launch address goes to the sign-in, not to navigation", async () => {
     (takeLaunchRedirect as jest.Mock).mockResolvedValueOnce('mendora://?code=c1&state=s1');
     listenForLinks()();

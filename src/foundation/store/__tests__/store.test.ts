@@ -91,6 +91,16 @@ describe('background loads', () => {
     expect(store.getState().app.isLoading).toBe(false);
   });
 
+  test('a later FETCH_ASSESSMENTS replaces the earlier watch of the definitions', async () => {
+    const store = createAppStore();
+    server.answer = () => ({ data: { getAssessments: [{ __typename: 'Assessment', id: 'a1', title: 'One' }] } });
+    store.dispatch({ type: FETCH_ASSESSMENTS });
+    store.dispatch({ type: FETCH_ASSESSMENTS });
+    await until(() => store.getState().assessments.list.length > 0, 'the assessments');
+    const watching = [...getClient().getObservableQueries('active')].filter((query) => query.queryName === 'getAssessments');
+    expect(watching).toHaveLength(1);
+  });
+
   test('FETCH_ASSESSMENTS clears the loading flag when the query fails', async () => {
     const store = createAppStore();
     server.answer = () => ({ errors: [{ message: 'boom' }] });
