@@ -55,13 +55,20 @@ export interface ToolItemsDetails {
   specificItems?: ToolItems;
 }
 
+/** @public */
 export const defaultItemsQuery = GetToolDetailsByIdDocument;
 export const userPreferenceQuery = GetPreferencesDocument;
+/** @public */
 export const addSkillQuery = AddCustomSkillDocument;
+/** @public */
 export const addTargetQuery = AddCustomTargetDocument;
+/** @public */
 export const addActivityQuery = AddCustomActivityDocument;
 
-/** Own items carry this description: the editors have no description field. */
+/**
+ * Own items carry this description: the editors have no description field.
+ * @public
+ */
 export const OWN_ITEM_DESCRIPTION = 'empty';
 
 // Reading item lists
