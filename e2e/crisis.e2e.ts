@@ -157,6 +157,11 @@ e2e.test('a crisis exercise walked from the crisis home ends on its result tiles
   await result.getByRole('button', { name: 'Breathing', exact: true }).click();
   await route(page, 'BreathingScreen').getByText('Take a Deep Breath', { exact: true }).waitFor();
   await route(page, 'BreathingScreen').getByRole('button', { name: 'Back', exact: true }).click();
+  // The reflection tile opens the reflection of the day from the tools list.
+  await result.getByRole('button', { name: 'Reflection', exact: true }).click();
+  await route(page, 'ReflectionScreen').waitFor();
+  await page.goBack();
+  await result.getByText('You made space to choose', { exact: true }).waitFor();
   await result.getByLabel('Close', { exact: true }).click();
   await route(page, 'CrisisHomePage').getByText('Get Instant Help', { exact: true }).waitFor();
   expect(await page.getByTestId('route-Exercise').filter({ visible: true }).count()).toBe(0);
