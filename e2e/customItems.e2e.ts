@@ -145,8 +145,6 @@ const TOOL_SCREENS: Record<string, string> = {
   RESOURCE: 'Resource View',
   ACTIVITY_LIST: 'Diary Activity',
 };
-/** Screens of this branch; the others' may still be their stand-ins here. */
-const BUILT = new Set(['BREATHING_EXERCISE', 'MEDITATION', 'EXERCISE']);
 
 e2e.test('every tool of the Tools tab opens its own screen', async ({ page }) => {
   const { token } = await newUser(page, 'tools-hub');
@@ -166,7 +164,7 @@ e2e.test('every tool of the Tools tab opens its own screen', async ({ page }) =>
     expect([tool.name, screenTitle]).toEqual([tool.name, expect.any(String)]);
     await button(page, tool.name).click();
     await page.waitForFunction((title) => document.title.startsWith(`${title} – `), screenTitle);
-    if (BUILT.has(type)) expect(await text(page, 'This screen is on its way.').count()).toBe(0);
+    expect(await text(page, 'This screen is on its way.').count()).toBe(0);
     await page.goBack();
     await heading(page, 'Tools').waitFor();
   }
