@@ -105,7 +105,7 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
     const prompt = this.prompts[index];
     const item = (route.params?.item ?? undefined) as CheckInItem | undefined;
     return this.renderWithSafeArea(
-      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="gratitude-screen">
+      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="route-GratitudeScreen">
         <Header leftIcon goBack={() => navigation.goBack()} title="Daily Gratitude" rightIcon={this.renderRight} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, styles.prompt]} testID="gratitude-prompt">

@@ -85,7 +85,7 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
     const item = (route.params?.item ?? undefined) as CheckInItem | undefined;
     const close = () => this.setState({ showInstructions: false });
     return (
-      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="reflection-form">
+      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="route-ReflectionScreen">
         <Header leftIcon goBack={() => navigation.goBack()} title="Daily Reflection" rightIcon={prompt ? this.renderRight : undefined} />
         {prompt ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
