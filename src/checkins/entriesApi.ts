@@ -26,7 +26,9 @@ import {
 export type { AddEntryInput, CheckInType } from '../foundation/graphql/appTypes.generated';
 
 export const addEntry = AddEntryDocument;
+/** @public */
 export const getEntryByType = GetEntryByTypeDocument;
+/** @public */
 export const getEntriesFromTo = GetEntriesFromToDocument;
 export const deleteEntry = DeleteEntryDocument;
 
@@ -36,16 +38,35 @@ export type EntryOfType = NonNullable<GetEntryByTypeQuery['getEntryByType']>[num
 
 /** The operation names by which writes and deletes ask for the readers to fetch again. */
 export const ENTRY_QUERIES = { byType: 'getEntryByType', fromTo: 'getEntriesFromTo' } as const;
-/** What the mood check-in names for refetch. */
+/**
+ * What the mood check-in names for refetch.
+ * @public
+ */
 export const MOOD_REFETCH_QUERIES = [ENTRY_QUERIES.byType, ENTRY_QUERIES.fromTo];
 
 // Days and moments
 
+/** The moment as the device's wall clock shows it (written as if UTC), and the zone's offset in minutes. */
+function wallClock(date: DateInput): { wall: string; offset: number } {
+  const moment = dayjs(date).toDate();
+  const offset = -moment.getTimezoneOffset();
+  return { wall: new Date(moment.getTime() + offset * 60_000).toISOString(), offset };
+}
+
+const offsetText = (minutes: number): string => {
+  const size = Math.abs(minutes);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60))}:${pad(size % 60)}`;
+};
+
 /** The local calendar day of a moment, "YYYY-MM-DD". */
-export const localDayKey = (date: DateInput = new Date()): string => dayjs(date).format('YYYY-MM-DD');
+export const localDayKey = (date: DateInput = new Date()): string => wallClock(date).wall.slice(0, 10);
 
 /** The local date and time with the zone's offset and whole seconds: "2027-01-01T00:30:00+02:00". */
-export const localDateTime = (date: DateInput = new Date()): string => dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
+export function localDateTime(date: DateInput = new Date()): string {
+  const { wall, offset } = wallClock(date);
+  return `${wall.slice(0, 19)}${offsetText(offset)}`;
+}
 
 /** The UTC date and time with whole seconds: "2026-12-31T22:30:00Z". */
 export const utcDateTime = (date: DateInput = new Date()): string => `${dayjs(date).toISOString().slice(0, 19)}Z`;
@@ -217,12 +238,17 @@ export async function saveEntry(entry: AddEntryInput, options: EntrySaveOptions 
   return { saved: true, id, queued: queued || (done.done && done.queued === true), linked: done.done };
 }
 
-/** `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity. */
+/**
+ * `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity; and
+ * tries a failed write again under the same id, so that a write whose answer was lost is not stored twice.
+ */
 export function entryWriter() {
   let savedId: string | undefined;
+  let triedId: string | undefined;
   return {
     async save(entry: AddEntryInput, options: Omit<EntrySaveOptions, 'savedId'> = {}): Promise<EntrySaveOutcome> {
-      const outcome = await saveEntry(entry, { ...options, savedId });
+      triedId ??= entry.id ?? newMutationKey();
+      const outcome = await saveEntry({ ...entry, id: triedId }, { ...options, savedId });
       if (outcome.saved) savedId = outcome.id;
       return outcome;
     },

@@ -144,7 +144,6 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   }
 }
 
-export default ScaleModal;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.42)' },

@@ -153,12 +153,6 @@ export interface SeedAudio {
   seconds?: number;
 }
 
-/** Lesson audio, by file name below "audios/mendora/lessons/audios/" (what getLessonsAudioPath takes). */
-export const seedLessonAudios: readonly string[] = ['calm-lesson.mp3', 'wise-mind-lesson.mp3'];
-
-/** Meditation ids with an audio file (getMeditationAudioPath adds ".mp3") and an icon of the same name. */
-export const seedMeditationIds: readonly string[] = SAMPLE_MEDITATIONS.map((meditation) => meditation.id);
-
 export const seedAudios: readonly SeedAudio[] = [
   {
     name: 'audios/mendora/lessons/audios/calm-lesson.mp3',

@@ -66,4 +66,3 @@ export function Entrance({ kind, delay = 0, duration = 500, style, children, tes
   );
 }
 
-export default Entrance;
