@@ -20,6 +20,7 @@ import { iconSvg } from './assets/iconKit';
 import { fontsModule, iconsIndex, imagesIndex } from './assets/indexFiles';
 import { moodFiles, moodPictures, redesignMoodFiles } from './assets/moods';
 import { onboardingPictures } from './assets/onboarding';
+import { writePreferenceIcons } from './assets/preferenceIcons';
 import { REACTION_FRAME_MS, reactionFrames, reactions } from './assets/reactions';
 import { writeGif, writePng } from './assets/render';
 import { repoRoot } from './lib/paths';
@@ -87,6 +88,8 @@ const main = async (): Promise<void> => {
   video.push(...writeVideoControls(imagesDir, writePng));
   const help = track('tour, guide and display pictures', 80 * KB);
   help.push(...writeHelpPictures(imagesDir, writeModule));
+  const preferenceIcons = track('skill, target and activity icons', 4 * KB);
+  preferenceIcons.push(...writePreferenceIcons(imagesDir, writeModule));
   const checkIns = track('journal backdrops', 60 * KB);
   checkIns.push(...(await writeCheckInPictures(path.join(repoRoot, 'src', 'checkins', 'assets'), writeModule)));
 

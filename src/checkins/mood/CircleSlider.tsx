@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Moods, moodColors, type MoodId } from '../../foundation/config';
+import { STEP_KEYS } from '../../foundation/components/ValueSlider';
 import { ThemeStyle } from '../../foundation/theme';
 import {
   SECTOR_STOPS,
@@ -61,10 +62,11 @@ export function CircleSlider({
   const side = 2 * C;
   const centre: Point = { x: C, y: C };
 
-  const measure = () =>
+  const measure = () => {
     canvas.current?.measureInWindow((x, y) => {
       if (Number.isFinite(x) && Number.isFinite(y)) measured.current = { x: x + C, y: y + C };
     });
+  };
 
   const handleChangeEvent = (next: number) => {
     if (next === live.current.angle) return;
@@ -101,11 +103,22 @@ export function CircleSlider({
     [C],
   );
 
-  // Screen readers and the keyboard step the knob to the middle of the next or previous mood's sector.
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+  // Screen readers and the arrow keys step the knob to the middle of the next or previous mood's sector.
+  const stepMood = (step: number) => {
     const index = moodNumberOf(live.current.angle) - 1;
-    const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
-    if (step) handleChangeEvent(sectorMiddle((index + step + Moods.length) % Moods.length));
+    handleChangeEvent(sectorMiddle((index + step + Moods.length) % Moods.length));
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') stepMood(1);
+    else if (nativeEvent.actionName === 'decrement') stepMood(-1);
+  };
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
+      const step = STEP_KEYS[event.key];
+      if (!step) return;
+      event.preventDefault?.();
+      stepMood(step);
+    },
   };
 
   const knob = polarToCartesian(angle, dialRadius, centre);
@@ -137,6 +150,7 @@ export function CircleSlider({
       </Svg>
       <View
         {...responder.panHandlers}
+        {...(keyboard as object)}
         testID={`${testID}-knob`}
         accessible
         focusable
@@ -144,6 +158,10 @@ export function CircleSlider({
         accessibilityLabel="Mood"
         accessibilityHint="Move the smaller circle around to pick a mood"
         accessibilityValue={{ min: 0, max: 360, now: angle, text: moodName }}
+        aria-valuemin={0}
+        aria-valuemax={360}
+        aria-valuenow={angle}
+        aria-valuetext={moodName}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.knob, { left: knob.x - btnRadius, top: knob.y - btnRadius, width: 2 * btnRadius, height: 2 * btnRadius, borderRadius: btnRadius }]}

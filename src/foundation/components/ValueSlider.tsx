@@ -10,7 +10,7 @@ export interface ValueSliderProps extends SliderProps {
   onKeyboardStep?: (value: number) => void;
 }
 
-const STEP_KEYS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+export const STEP_KEYS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 /** The value of one keyboard step from `value`, kept within the slider's range. */
 export function keyboardStep(key: string, value: number, min: number, max: number, step: number): number | null {

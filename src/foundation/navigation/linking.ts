@@ -94,6 +94,9 @@ const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
   PastSessionScreen: false,
   RepeatedActivityResponse: false,
   PINCodeScreen: false,
+  MoodScreen: false,
+  MoodEmotions: false,
+  ActivityScreen: false,
 };
 
 /** Whether an address's params are enough to build its screen again. */

@@ -17,6 +17,7 @@ import type { CheckInHubParams } from '../../checkins/hub/CheckIn';
 import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewParams } from '../../checkins/views/params';
 import type { ProgramDetailParams } from '../../home/detail/params';
 import type { ExpertParams } from '../../home/expert/ExpertScreen';
+import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
 import type {
   ActivityLaunchParams,
   CheckInParams,
@@ -75,8 +76,8 @@ export type RootStackParamList = {
   CheckIn: CheckInHubParams | undefined;
   DescriptionView: DescriptionViewParams;
   DescriptionDetailView: DescriptionDetailViewParams;
-  MoodEmotions: ParamsToCome;
-  ActivityScreen: ParamsToCome;
+  MoodEmotions: MoodEmotionsParams;
+  ActivityScreen: MoodActivityParams;
   GratitudeScreen: GratitudeParams;
   ExploreTrackScreen: undefined;
   TrackDetailScreen: ProgramDetailParams;

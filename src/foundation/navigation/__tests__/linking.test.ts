@@ -32,6 +32,7 @@ describe('addresses of the screens', () => {
     ['the app lock takes the address of the screen below it', stack({ name: 'DrawerRoutes' }, { name: 'SettingScreen' }, { name: 'PINCodeScreen', params: { status: 'choose' } }), '/setting'],
     // A screen opened with records falls back to the nearest screen below it that an address rebuilds.
     ['a session opened with its records', stack({ name: 'DrawerRoutes' }, { name: 'SessionScreen', params: { trackDetails: { id: 1 } } }), '/home'],
+    ['a check-in step, even with text params only', stack({ name: 'DrawerRoutes' }, { name: 'MoodScreen', params: { type: 'MOOD_CHECKIN' } }, { name: 'MoodEmotions', params: { name: 'Mood' } }), '/home'],
     ['never an e-mail address or a password', stack({ name: 'Splash' }, { name: 'SignUpScreen', params: { showConfirmation: true, email: 'a@b.c' } }), '/'],
   ])('%s', (_label, state, path) => {
     expect(getPathFromState(state)).toBe(path);
