@@ -126,8 +126,6 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
 
 export const ReflectionForm = withStore(ReflectionFormBase);
 
-export default ReflectionForm;
-
 const styles = StyleSheet.create({
   icons: { marginVertical: r.r16 },
   input: { minHeight: r.r150 },
