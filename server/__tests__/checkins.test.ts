@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { print } from 'graphql';
 // The generated documents: the modules around them pull in the app's screens' code.
 import {
@@ -21,6 +24,8 @@ import {
 } from '../../src/diary/customPreferences.generated';
 import { addUserExerciseMutation } from '../../src/exercise/documents';
 import { DEFAULT_ACTIVITIES, DEFAULT_SKILLS, DEFAULT_TARGETS } from '../src/checkins/sampleToolItems';
+import { createContent } from '../src/content/content';
+import { openDatabase } from '../src/db/database';
 import { SAMPLE_EXERCISES } from '../src/exercises/sampleExercises';
 import { SAMPLE_CRISIS, SAMPLE_PROGRAMS } from '../src/programs/sampleCatalogue';
 import { startServer, type TestServer } from '../src/__tests__/harness';
@@ -249,6 +254,27 @@ describe('own items', () => {
     const before = (await own()).skills.length;
     expect(await refusal(print(addSkillQuery), variables)).toBeTruthy();
     expect((await own()).skills).toHaveLength(before);
+  });
+});
+
+describe('a malformed tool', () => {
+  test('costs only its own unreadable parts, never the catalogue', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-tools-'));
+    try {
+      const db = openDatabase(dataDir);
+      const insert = db.prepare('INSERT INTO tools (id, name, image, details, tool_type, sequence, tracks) VALUES (?, ?, ?, ?, ?, ?, ?)');
+      insert.run('good', 'Good', null, '{"type":"MEDITATION"}', 'GENERIC', 1, '[]');
+      insert.run('broken', 'Broken', null, '{broken', 'SPECIFIC', 2, 'not json');
+      insert.run('odd', 'Odd', null, null, 'SPECIFIC', 3, '["t1", 7]');
+      expect(createContent(db).tools().map((tool) => [tool.id, tool.details, tool.tracks])).toEqual([
+        ['good', '{"type":"MEDITATION"}', []],
+        ['broken', '{broken', []],
+        ['odd', null, ['t1']],
+      ]);
+      db.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

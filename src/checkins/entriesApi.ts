@@ -71,8 +71,15 @@ export function localDateTime(date: DateInput = new Date()): string {
 /** The UTC date and time with whole seconds: "2026-12-31T22:30:00Z". */
 export const utcDateTime = (date: DateInput = new Date()): string => `${dayjs(date).toISOString().slice(0, 19)}Z`;
 
-/** The local day on which an entry shows: that of its `dateTime` (of `entryDate` without one). */
+const WITH_OFFSET = /^(\d{4}-\d{2}-\d{2})T[\d:.]+[+-]\d{2}:\d{2}$/;
+
+/**
+ * The local day on which an entry shows: that of its `dateTime` (of `entryDate` without one). A moment written with
+ * its offset keeps the writer's own day, as the back end files it; a UTC moment takes the device's day.
+ */
 export function entryDayKey(entry: { dateTime?: string | null; entryDate?: string | null }): string | undefined {
+  const withOffset = entry.dateTime ? WITH_OFFSET.exec(entry.dateTime) : null;
+  if (withOffset) return withOffset[1];
   if (entry.dateTime && dayjs(entry.dateTime).isValid()) return localDayKey(entry.dateTime);
   return entry.entryDate ?? undefined;
 }

@@ -62,6 +62,10 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/tools/tipp-temperature', 'Temperature', 'change-face-temp.png', 'distress', 'badge'),
   picture('ulmera/tools/tipp-breathing', 'Paced breathing', 'paced-breathing.png', 'distress', 'badge'),
   picture('ulmera/tools/activity-list', 'Pleasant activities list', 'pleasant.png', 'everyday', 'badge'),
+  picture('ulmera/tools/emotion-guide', 'Understanding Emotions', 'emotion-analysis.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-jobs', 'What emotions do', 'emotion-does.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-wave', 'The wave of an emotion', 'change-emotion.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-urges', 'Urges are not orders', 'resisting-urges.png', 'emotion', 'badge'),
   // activity cards, by the icon each kind of activity names; the last is the cards' fallback
   picture('ulmera/icons/exercise', 'Exercise', 'practice.png', 'mindfulness', 'badge'),
   picture('ulmera/icons/breathing', 'Breathing', 'paced-breathing.png', 'distress', 'badge'),

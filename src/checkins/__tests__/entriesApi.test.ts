@@ -137,9 +137,11 @@ describe('reading entries back', () => {
       { id: 'a', dateTime: '2026-12-31T22:30:00Z', entryDate: '2026-12-31' },
       { id: 'b', dateTime: '2027-01-01T01:00:00+02:00', entryDate: '2027-01-01' },
       { id: 'c', dateTime: null, entryDate: '2026-12-30' },
+      // written late in the evening five hours behind UTC: the writer's day, not the reader's
+      { id: 'd', dateTime: '2026-12-30T23:00:00-05:00', entryDate: '2026-12-30' },
     ];
-    expect(entries.map(entryDayKey)).toEqual(['2027-01-01', '2027-01-01', '2026-12-30']);
-    expect(newestFirst(entries).map((entry) => entry.id)).toEqual(['b', 'a', 'c']);
+    expect(entries.map(entryDayKey)).toEqual(['2027-01-01', '2027-01-01', '2026-12-30', '2026-12-30']);
+    expect(newestFirst(entries).map((entry) => entry.id)).toEqual(['b', 'a', 'd', 'c']);
   });
 
   test.each<[string, { id: string; checkInType: string; exercise?: string | null }, { id: string; isExercise: boolean }]>([
