@@ -90,7 +90,8 @@ e2e.test('from the dashboard\'s "Daily Check-In" a new user records a mood with 
   const token = await newUser(page, 'mood-daily');
   await visible(page.getByTestId('daily-checkin')).click();
   await checkIn(page);
-  await visible(page.getByTestId('route-HistoryScreen')).waitFor();
+  // The mood history opens, its latest entries first.
+  await page.waitForURL((url) => url.pathname === '/history' && url.searchParams.get('isLatest') === 'true');
 
   const from = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
   const { getEntryByType } = await graphqlAs(token, MOOD_ENTRIES, { startDate: from, endDate: today() });

@@ -42,7 +42,6 @@ export function CalendarOutline({ onPress, style, imageStyle, textStyle, accessi
   );
 }
 
-export default CalendarOutline;
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

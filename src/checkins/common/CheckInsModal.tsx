@@ -78,7 +78,6 @@ export function CheckInsModal({ item, navigation }: CheckInsModalProps) {
   );
 }
 
-export default CheckInsModal;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

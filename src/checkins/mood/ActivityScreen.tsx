@@ -46,6 +46,8 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
   private readonly watches = new ScreenWatches(() => this.props.setLoading);
   // Remembers the written entry: when only marking the activity done failed, "Done" again only marks it.
   private readonly writer = entryWriter();
+  // A second tap while the first save runs would write a second entry.
+  private saving = false;
 
   componentDidMount() {
     void recordScreenEvent(screenNames.mood_activity_check_in);
@@ -79,11 +81,14 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
 
   onDone = async () => {
     Keyboard.dismiss();
+    if (this.saving) return;
+    this.saving = true;
     const { params } = this.props.route;
     const { elements, selected, description } = this.state;
     const entry = moodEntryInput(moodEntryFields(params, { elements, selected, description }));
     this.props.setLoading(true);
     const outcome = await this.writer.save(entry, { activity: params.activity, refetchQueries: MOOD_REFETCH_QUERIES });
+    this.saving = false;
     this.props.setLoading(false);
     if (!outcome.saved) {
       showMessage({ message: translate('Failed to save data. Please try again.'), type: 'danger' });

@@ -170,7 +170,6 @@ export function CircleSlider({
   );
 }
 
-export default CircleSlider;
 
 const styles = StyleSheet.create({
   knob: { position: 'absolute', backgroundColor: 'transparent' },

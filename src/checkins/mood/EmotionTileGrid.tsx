@@ -49,7 +49,6 @@ export function EmotionTileGrid({ moods, onSelect }: EmotionTileGridProps) {
   );
 }
 
-export default EmotionTileGrid;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, paddingHorizontal: r.r16 },

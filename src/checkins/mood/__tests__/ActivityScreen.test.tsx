@@ -18,7 +18,7 @@ import { showMessage } from '../../../foundation/banner';
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { QUEUED_TEXT, QueuedOfflineError } from '../../../foundation/clients';
 import { Moods } from '../../../foundation/config';
-import { createFakeApollo } from '../../../home/__tests__/fakeApollo';
+import { HOLD, createFakeApollo } from '../../../home/__tests__/fakeApollo';
 import { ActivityScreenBase } from '../ActivityScreen';
 import type { MoodActivityParams } from '../moodParams';
 
@@ -135,6 +135,17 @@ describe('the activities step', () => {
       { trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' },
     ]);
     expect(navigation.pop).toHaveBeenCalledWith(3);
+  });
+
+  test('a second tap on "Done" while the save runs writes nothing more', async () => {
+    mockFake.answers.addEntry = () => HOLD;
+    await open();
+    await done();
+    await done();
+    mockFake.release('addEntry', { addEntry: { __typename: 'AddEntryResult', id: 'entry-1' } });
+    await act(async () => undefined);
+    expect(sent('addEntry')).toHaveLength(1);
+    expect(banners()).toEqual([['success', 'Mood journal has been recorded successfully.']]);
   });
 
   test('a failed write says so and keeps the choices; "Done" then tries the write again', async () => {
