@@ -15,9 +15,10 @@ import type { GratitudeParams } from '../../sessions/activityLaunch';
 import { CalendarOutline } from '../common/CalendarOutline';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';
+import { journalStyles } from '../common/journalStyles';
 import { submitJournal, type PendingEntry } from '../common/journal';
 import { gratitudeEntryInput } from '../entriesApi';
-import type { CheckInItem, GratitudePrompt } from '../tools';
+import type { GratitudePrompt } from '../tools';
 
 export interface GratitudeScreenProps extends Pick<StoreProps, 'setLoading'> {
   navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
@@ -103,12 +104,12 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
     const { navigation, route } = this.props;
     const { index, description } = this.state;
     const prompt = this.prompts[index];
-    const item = (route.params?.item ?? undefined) as CheckInItem | undefined;
+    const item = route.params?.item;
     return this.renderWithSafeArea(
-      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="gratitude-screen">
+      <KeyboardAvoidingView style={journalStyles.page} behavior="padding" testID="route-GratitudeScreen">
         <Header leftIcon goBack={() => navigation.goBack()} title="Daily Gratitude" rightIcon={this.renderRight} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, styles.prompt]} testID="gratitude-prompt">
+        <ScrollView contentContainerStyle={journalStyles.content} keyboardShouldPersistTaps="handled">
+          <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, journalStyles.prompt]} testID="gratitude-prompt">
             {prompt?.question ?? ''}
           </Text>
           <View style={styles.tools}>
@@ -133,7 +134,7 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
                 onChangeText={(text) => this.setAnswer(place, text)}
                 placeholder={translate('Add your note here...')}
                 accessibilityLabel={`${translate('Gratitude')} ${place + 1}`}
-                style={styles.input}
+                style={[journalStyles.input, styles.input]}
                 testID={`gratitude-input-${place}`}
               />
             </Entrance>
@@ -149,20 +150,7 @@ export const GratitudeScreen = withStore(GratitudeScreenBase);
 export default GratitudeScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
-  content: { paddingHorizontal: r.r20, paddingBottom: r.r40 },
-  prompt: { textAlign: 'center', marginTop: r.r8 },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: r.r16 },
   shuffle: { marginLeft: r.r10, padding: r.r4 },
-  input: {
-    ...ThemeStyle.shadow({
-    minHeight: r.r104,
-    marginTop: r.r16,
-    padding: r.r16,
-    borderRadius: r.r10,
-    backgroundColor: ThemeStyle.appTheme,
-    }),
-    color: ThemeStyle.textDark,
-    textAlignVertical: 'top',
-  },
+  input: { minHeight: r.r104, marginTop: r.r16 },
 });

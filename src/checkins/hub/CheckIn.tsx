@@ -111,7 +111,7 @@ export class CheckInBase extends BaseComponent<CheckInProps, CheckInState> {
   render() {
     const { open, html } = this.state;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="check-in-hub">
+      <View style={styles.page} testID="route-CheckIn">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Check In" />
         <ScrollView contentContainerStyle={styles.grid}>{this.items.map((item, n) => this.renderCard(item, n))}</ScrollView>
         <InfoModal isVisible={open === 'info'} instructions={html} toggleModal={this.close} />

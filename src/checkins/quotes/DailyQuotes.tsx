@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { CustomButton } from '../../foundation/components/CustomButton';
@@ -75,10 +75,10 @@ export class DailyQuotesBase extends BaseComponent<DailyQuotesProps, DailyQuotes
   render() {
     const { quote, sharing } = this.state;
     return (
-      <View style={styles.page} testID="daily-quotes">
+      <View style={styles.page} testID="route-DailyQuotes">
         {/* The picture, the quote and its author are what is shared; the two buttons stay out of it. */}
         <View ref={this.sharedArea} collapsable={false} style={StyleSheet.absoluteFill} testID="quote-shared-area">
-          <ImageBackground source={isDark ? checkInImages.quotesDark : checkInImages.quotesLight} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors>
+          <Image source={isDark ? checkInImages.quotesDark : checkInImages.quotesLight} resizeMode="cover" style={styles.picture} aria-hidden accessibilityIgnoresInvertColors />
             {quote ? (
               <View style={styles.centre}>
                 <Entrance kind="fadeInUp" delay={200}>
@@ -91,7 +91,6 @@ export class DailyQuotesBase extends BaseComponent<DailyQuotesProps, DailyQuotes
                 </Entrance>
               </View>
             ) : null}
-          </ImageBackground>
         </View>
         {this.renderWithSafeArea(
           <View style={styles.controls} pointerEvents="box-none">
@@ -122,8 +121,8 @@ export const DailyQuotes = withSafeAreaActions(DailyQuotesBase);
 export default DailyQuotes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
-  picture: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: ThemeStyle.backgroundColor },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: r.r32 },
   quote: { textAlign: 'center' },
   author: { textAlign: 'center', marginTop: r.r16 },

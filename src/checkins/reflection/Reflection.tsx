@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { CustomButton } from '../../foundation/components/CustomButton';
@@ -42,12 +42,8 @@ export class ReflectionBase extends BaseComponent<ReflectionProps, ReflectionSta
     if (this.state.openReflection) return <ReflectionForm navigation={navigation} route={route} />;
     const prompt = promptOf(route.params?.reflection);
     return (
-      <ImageBackground
-        source={isDark ? checkInImages.reflectionDark : checkInImages.reflectionLight}
-        resizeMode="cover"
-        style={styles.page}
-        testID="reflection-intro"
-      >
+      <View style={styles.page} testID="route-ReflectionScreen">
+        <Image source={isDark ? checkInImages.reflectionDark : checkInImages.reflectionLight} resizeMode="cover" style={styles.picture} aria-hidden accessibilityIgnoresInvertColors />
         {this.renderWithSafeArea(
           <View style={styles.content}>
             <View style={styles.top}>
@@ -82,7 +78,7 @@ export class ReflectionBase extends BaseComponent<ReflectionProps, ReflectionSta
           'transparent',
           'transparent',
         )}
-      </ImageBackground>
+      </View>
     );
   }
 }
@@ -92,7 +88,8 @@ export const Reflection = withSafeAreaActions(ReflectionBase);
 export default Reflection;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: ThemeStyle.backgroundColor },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, padding: r.r16 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: r.r16 },

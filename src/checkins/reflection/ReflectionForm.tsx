@@ -14,9 +14,9 @@ import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foun
 import type { ReflectionParams } from '../../sessions/activityLaunch';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';
+import { journalStyles } from '../common/journalStyles';
 import { submitJournal, type PendingEntry } from '../common/journal';
 import { reflectionEntryInput } from '../entriesApi';
-import type { CheckInItem } from '../tools';
 import { promptOf } from './prompt';
 import { NO_REFLECTION } from './noReflection';
 
@@ -82,14 +82,14 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
     const { navigation, route } = this.props;
     const { description, showInstructions } = this.state;
     const prompt = promptOf(route.params?.reflection);
-    const item = (route.params?.item ?? undefined) as CheckInItem | undefined;
+    const item = route.params?.item;
     const close = () => this.setState({ showInstructions: false });
     return (
-      <KeyboardAvoidingView style={styles.page} behavior="padding" testID="reflection-form">
+      <KeyboardAvoidingView style={journalStyles.page} behavior="padding" testID="route-ReflectionScreen">
         <Header leftIcon goBack={() => navigation.goBack()} title="Daily Reflection" rightIcon={prompt ? this.renderRight : undefined} />
         {prompt ? (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, styles.question]} testID="reflection-question">
+          <ScrollView contentContainerStyle={journalStyles.content} keyboardShouldPersistTaps="handled">
+            <Text role="heading" aria-level={2} style={[textStyles.HeaderBold, journalStyles.prompt]} testID="reflection-question">
               {prompt.question ?? ''}
             </Text>
             <View style={styles.icons}>
@@ -100,7 +100,7 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
               value={description}
               onChangeText={(text) => this.setState({ description: text })}
               placeholder={translate('Add a Reflection...')}
-              style={styles.input}
+              style={[journalStyles.input, styles.input]}
               testID="reflection-input"
             />
           </ScrollView>
@@ -126,22 +126,9 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
 
 export const ReflectionForm = withStore(ReflectionFormBase);
 
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },
-  content: { paddingHorizontal: r.r20, paddingBottom: r.r40 },
-  question: { textAlign: 'center', marginTop: r.r8 },
   icons: { marginVertical: r.r16 },
-  input: {
-    ...ThemeStyle.shadow({
-    minHeight: r.r150,
-    padding: r.r16,
-    borderRadius: r.r10,
-    backgroundColor: ThemeStyle.appTheme,
-    }),
-    color: ThemeStyle.textDark,
-    textAlignVertical: 'top',
-  },
+  input: { minHeight: r.r150 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: r.r24 },
   dialog: { alignSelf: 'stretch', borderRadius: r.r16, padding: r.r20, backgroundColor: isDark ? ThemeStyle.darkCardColor : '#fff' },
   dialogTitle: { textAlign: 'center', marginBottom: r.r12 },

@@ -24,7 +24,7 @@ export class DescriptionDetailView extends BaseComponent<DescriptionDetailViewPr
     const { navigation, route } = this.props;
     const view = route.params?.view;
     return this.renderWithSafeArea(
-      <View style={styles.screen} testID="description-detail-view">
+      <View style={styles.screen} testID="route-DescriptionDetailView">
         <Header leftIcon goBack={() => navigation.goBack()} title={view?.title ?? ''} />
         <ScrollView contentContainerStyle={styles.column}>
           <Entrance kind="fadeInUp" delay={200}>

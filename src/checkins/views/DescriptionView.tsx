@@ -26,7 +26,7 @@ export class DescriptionView extends BaseComponent<DescriptionViewProps> {
     const { navigation, route } = this.props;
     const pages = pagesOf(route.params?.views);
     return this.renderWithSafeArea(
-      <View style={styles.screen} testID="description-view">
+      <View style={styles.screen} testID="route-DescriptionView">
         <Header leftIcon goBack={() => navigation.goBack()} title={route.params?.name ?? ''} />
         <ScrollView contentContainerStyle={styles.column}>
           <Entrance kind="zoomIn" delay={200}>

@@ -124,7 +124,7 @@ export class ResourceView extends BaseComponent<ResourceViewProps, ResourceViewS
     const { index, views, showInstructions } = this.state;
     const page = views[index];
     return this.renderWithSafeArea(
-      <View style={styles.screen} testID="resource-view">
+      <View style={styles.screen} testID="route-ResourceView">
         <Header leftIcon goBack={() => navigation.goBack()} title={route.params?.name ?? ''} />
         {page ? (
           <>

@@ -97,6 +97,12 @@ const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
   MoodScreen: false,
   MoodEmotions: false,
   ActivityScreen: false,
+  CheckIn: false,
+  GratitudeScreen: false,
+  ReflectionScreen: false,
+  ResourceView: false,
+  DescriptionView: false,
+  DescriptionDetailView: false,
 };
 
 /** Whether an address's params are enough to build its screen again. */

@@ -62,7 +62,7 @@ describe('the intro', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'REFLECTION_CHECKIN', isLatest: false });
     start();
     expect(screen.getByTestId('reflection-question')).toHaveTextContent(PROMPT.question);
-    expect(screen.queryByTestId('reflection-intro')).toBeNull();
+    expect(screen.queryByTestId('reflection-start')).toBeNull();
   });
 
   test('for an activity it shows no calendar', async () => {

@@ -32,6 +32,8 @@ describe('addresses of the screens', () => {
     ['the app lock takes the address of the screen below it', stack({ name: 'DrawerRoutes' }, { name: 'SettingScreen' }, { name: 'PINCodeScreen', params: { status: 'choose' } }), '/setting'],
     // A screen opened with records falls back to the nearest screen below it that an address rebuilds.
     ['a session opened with its records', stack({ name: 'DrawerRoutes' }, { name: 'SessionScreen', params: { trackDetails: { id: 1 } } }), '/home'],
+    ['a journal, even with text params only', stack({ name: 'DrawerRoutes' }, { name: 'GratitudeScreen', params: { checkInType: 'GRATITUDE_CHECKIN' } }), '/home'],
+    ['the quote of the day, which needs nothing', stack({ name: 'DrawerRoutes' }, { name: 'DailyQuotes' }), '/daily-quotes'],
     ['a check-in step, even with text params only', stack({ name: 'DrawerRoutes' }, { name: 'MoodScreen', params: { type: 'MOOD_CHECKIN' } }, { name: 'MoodEmotions', params: { name: 'Mood' } }), '/home'],
     ['never an e-mail address or a password', stack({ name: 'Splash' }, { name: 'SignUpScreen', params: { showConfirmation: true, email: 'a@b.c' } }), '/'],
   ])('%s', (_label, state, path) => {
