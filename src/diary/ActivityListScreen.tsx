@@ -117,7 +117,7 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
   render() {
     const { navigation, userActivities } = this.props;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="activity-list">
+      <View style={styles.page} testID="route-DiaryActivity">
         <Header leftIcon goBack={() => navigation.goBack()} title="Activities" />
         <ScrollView contentContainerStyle={styles.column}>
           <Card contentStyle={styles.card}>

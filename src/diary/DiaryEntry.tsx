@@ -133,7 +133,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
     const { navigation } = this.props;
     const { step, defaultItems } = this.state;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="diary-entry">
+      <View style={styles.page} testID="route-AddDiaryEntry">
         {this.renderHeader()}
         {step === 0 ? (
           <SkillScreen
