@@ -10,6 +10,7 @@ import type { PostForumParams } from '../../community/compose/PostForum';
 import type { PostDetailParams } from '../../community/detail/PostDetailScreen';
 import type { CommunityPostsParams } from '../../community/feed/CommunityPostScreen';
 import type { TakeATourParams } from '../../help/TakeATourScreen';
+import type { HistoryParams } from '../../checkins/history/historyParams';
 import type { Meditation } from '../../mindfulness/documents';
 import type { EditorParams } from '../../diary/CustomItemEditor';
 import type { CustomListParams } from '../../diary/CustomItemLists';
@@ -36,12 +37,6 @@ import type { RouteName } from './routeNames';
 /** The params of a route whose screen is not built yet: its area gives the record when the screen arrives. */
 type ParamsToCome = object | undefined;
 
-/** A check-in type's history; from a session's answers it shows one day and offers no new entry. */
-interface HistoryParams {
-  checkInType: string;
-  date?: string | null;
-  hideAdd?: boolean;
-}
 
 type ResponseParams<R extends ResponseTarget['route']> = Extract<ResponseTarget, { route: R }>['params'];
 
@@ -101,8 +96,8 @@ export type RootStackParamList = {
   EditProfile: undefined;
   ToolScreen: { isBack?: boolean } | undefined;
   LessonsContent: ParamsToCome;
-  CalendarScreen: ParamsToCome;
-  FullCalendarScreen: ParamsToCome;
+  CalendarScreen: undefined;
+  FullCalendarScreen: HistoryParams | undefined;
   InsightScreen: ParamsToCome;
   AssessmentChartScreen: ParamsToCome;
   HistoryScreen: HistoryParams | undefined;

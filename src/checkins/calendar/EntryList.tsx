@@ -1,0 +1,112 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { Entrance } from '../../foundation/components/Entrance';
+import { NoData } from '../../foundation/components/NoData';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
+import type { RootNavigation } from '../../foundation/navigation/types';
+import { responsiveSizes as r } from '../../foundation/theme';
+import { ActivityList } from '../cards/ActivityList';
+import { DiaryEntryCard } from '../cards/DiaryEntryCard';
+import { ExerciseEntryCard } from '../cards/ExerciseEntryCard';
+import { Gratitude } from '../cards/Gratitude';
+import { Mood } from '../cards/Mood';
+import { ReflectionComponent } from '../cards/ReflectionComponent';
+import type { EntryRecord } from '../cards/entryRecord';
+import { newestOnDay } from './entryDays';
+
+export interface EntryCardProps {
+  entry: EntryRecord;
+  /** the card of this kind, whatever the entry's own kind (a history shows one kind) */
+  kind?: string;
+  isHistory: boolean;
+  navigation: Pick<RootNavigation, 'navigate'>;
+}
+
+/** The card of an entry's kind; nothing for a kind that has none. */
+export function EntryCard({ entry, kind = entry.checkInType, isHistory, navigation }: EntryCardProps) {
+  switch (kind) {
+    case 'MOOD_CHECKIN':
+      return <Mood mood={entry} isHistory={isHistory} />;
+    case 'GRATITUDE_CHECKIN':
+      return <Gratitude gratitude={entry} isHistory={isHistory} />;
+    case 'REFLECTION_CHECKIN':
+      return <ReflectionComponent reflection={entry} isHistory={isHistory} />;
+    case 'EXERCISE':
+      return <ExerciseEntryCard data={entry} navigation={navigation} />;
+    case 'ACTIVITY_LIST':
+      return <ActivityList data={entry} isHistory={isHistory} />;
+    case 'DIARY_ENTRY':
+      return <DiaryEntryCard data={entry} isHistory={isHistory} />;
+    default:
+      return null;
+  }
+}
+
+export interface EntryListProps extends Omit<EntryCardProps, 'entry'> {
+  /** newest first; undefined until the first answer */
+  entries: readonly EntryRecord[] | undefined;
+  /** the last load failed: said above what is still shown, with a retry */
+  loadFailed?: boolean;
+  onRetry: () => void;
+  /** drawn above the cards and scrolled with them */
+  header?: React.ReactElement;
+  testID?: string;
+}
+
+export interface EntryListHandle {
+  /** Scrolls to the newest card of the day, when the list holds one. */
+  scrollToDay(day: Date | string): void;
+}
+
+const keyOf = (entry: EntryRecord) => entry.id;
+
+/** The cards of a range, each sliding in from alternate sides, with the empty and the failed state. */
+export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function EntryList(
+  { entries, kind, isHistory, navigation, loadFailed, onRetry, header, testID },
+  ref,
+) {
+  const list = useRef<FlatList<EntryRecord>>(null);
+  const shown = entries ?? [];
+  useImperativeHandle(ref, () => ({
+    scrollToDay(day) {
+      const index = newestOnDay(shown, day);
+      if (index < 0) return;
+      try {
+        list.current?.scrollToIndex({ index, animated: true });
+      } catch (error) {
+        console.log('SCROLL TO ENTRY FAILED', error);
+      }
+    },
+  }));
+  const renderItem: ListRenderItem<EntryRecord> = ({ item, index }) => (
+    <Entrance kind={index % 2 === 0 ? 'fadeInLeft' : 'fadeInRight'} delay={(index + 1) * 100}>
+      <EntryCard entry={item} kind={kind} isHistory={isHistory} navigation={navigation} />
+    </Entrance>
+  );
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {header}
+          {loadFailed ? <LoadFailed compact onRetry={onRetry} testID="entries-load-failed" /> : null}
+        </>
+      }
+      // Nothing yet (first answer pending) is not an empty range.
+      ListEmptyComponent={entries && !loadFailed ? <NoData style={styles.empty} /> : null}
+      onScrollToIndexFailed={(info) => console.log('SCROLL TO ENTRY FAILED', info)}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: r.r40 },
+  empty: { paddingTop: r.r40 },
+});

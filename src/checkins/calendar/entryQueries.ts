@@ -1,0 +1,1 @@
+export { getEntriesFromTo, getEntryByType } from '../entriesApi';

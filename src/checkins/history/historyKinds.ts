@@ -1,0 +1,30 @@
+import { toolTypes } from '../../foundation/config';
+import type { RouteName } from '../../foundation/navigation/routeNames';
+import type { CheckInType } from '../entriesApi';
+
+/** What a history of one kind is titled, and the screens a check-in of that kind left beneath it. */
+export interface HistoryKind {
+  title: string;
+  /** screens popped by back after a check-in that just saved: its own screens and the history */
+  backPops: number;
+  /** screens popped by add: down to the check-in's first screen */
+  addPops: number;
+  /** the check-in's first screen, where add lands */
+  addRoute: Extract<RouteName, 'MoodScreen' | 'GratitudeScreen' | 'ReflectionScreen' | 'AddDiaryEntry' | 'DiaryActivity'>;
+}
+
+// The mood check-in is three screens deep under the history, every other check-in one.
+export const historyKinds: Readonly<Record<string, HistoryKind>> = {
+  [toolTypes.MOOD_CHECKIN]: { title: 'Daily Checkin', backPops: 4, addPops: 3, addRoute: 'MoodScreen' },
+  [toolTypes.GRATITUDE_CHECKIN]: { title: 'Gratitude', backPops: 2, addPops: 1, addRoute: 'GratitudeScreen' },
+  [toolTypes.REFLECTION_CHECKIN]: { title: 'Reflection', backPops: 2, addPops: 1, addRoute: 'ReflectionScreen' },
+  [toolTypes.DIARY_ENTRY]: { title: 'Diary Entry', backPops: 2, addPops: 1, addRoute: 'AddDiaryEntry' },
+  [toolTypes.ACTIVITY_LIST]: { title: 'Activities', backPops: 2, addPops: 1, addRoute: 'DiaryActivity' },
+};
+
+export const historyKindOf = (type: string): HistoryKind | undefined =>
+  Object.hasOwn(historyKinds, type) ? historyKinds[type] : undefined;
+
+/** The kind a history lists, when it has one; a text from elsewhere (an address) is never sent unchecked. */
+export const historyTypeOf = (type: string | null | undefined): CheckInType | undefined =>
+  type && historyKindOf(type) ? (type as CheckInType) : undefined;
