@@ -16,7 +16,6 @@ import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/them
 import { errorMessage } from '../foundation/utils';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { NO_CHOICE, toggleActivity, type ActivityChoice, type PreferenceItem } from './diaryRules';
-import { latestOf } from './historyLink';
 import { ACTIVITY_TITLE_WIDTH, ItemTile } from './ItemTile';
 import { watchToolItems, type ToolItemsWatch } from './toolItems';
 
@@ -94,7 +93,7 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
       return;
     }
     showMessage({ message: translate(savedText(ACTIVITY_LIST_TEXTS.saved, outcome.queued)), type: 'success' });
-    if (this.mounted) navigation.navigate('HistoryScreen', latestOf('ACTIVITY_LIST'));
+    if (this.mounted) navigation.navigate('HistoryScreen', { checkInType: 'ACTIVITY_LIST', isLatest: true });
   };
 
   private renderTile(activity: PreferenceItem, kind: 'default' | 'custom') {

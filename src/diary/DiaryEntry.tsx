@@ -16,7 +16,6 @@ import type { DiaryEntryParams } from '../sessions/activityLaunch';
 import type { DiaryCard, SkillRating, TargetRating } from './diaryRules';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { watchToolItems, type ToolItemsWatch } from './toolItems';
-import { latestOf } from './historyLink';
 import { SkillScreen, type ItemsByModule } from './SkillScreen';
 import { TargetScreen } from './TargetScreen';
 
@@ -108,7 +107,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
     if (!this.mounted) return;
     // Back to the screen that opened the activity (the session or the dashboard), never past it.
     if (activity) navigation.goBack();
-    else navigation.navigate('HistoryScreen', latestOf('DIARY_ENTRY'));
+    else navigation.navigate('HistoryScreen', { checkInType: 'DIARY_ENTRY', isLatest: true });
   }
 
   private skillsOf = (): ItemsByModule => groupByModules(this.state.defaultItems.skills ?? []);
