@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
 import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
-import { createUser } from './support/backend';
+import { asUser, createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
 
@@ -15,17 +15,6 @@ const DIARY_ACTIVITY = 'emotion-regulation-basics-s2-diary';
 const SELECT_PROGRAM = 'mutation select($currentTrack: ID!) { updateCurrentTrack(currentTrack: $currentTrack) { message success } }';
 const COMPLETE = 'mutation done($trackId: ID!, $activityId: ID!) { submitActivity(trackId: $trackId, activityId: $activityId) { message success } }';
 const NEXT_SESSION = 'mutation next($index: Int!) { updateSessionOfCurrentProgram(index: $index) { message success } }';
-
-/** A mutation sent as the user, through the back end, to arrange where the test starts; it must succeed. */
-async function asUser(token: string, query: string, variables: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(e2eUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await reply.json()) as { data?: Record<string, { success?: boolean } | null> };
-  if (Object.values(body.data ?? {})[0]?.success !== true) throw new Error(`refused: ${JSON.stringify(body)}`);
-}
 
 /** A new account signed in through the login screen; `arrange` runs first with the user's token. */
 async function newUser(page: Page, label: string, arrange?: (token: string) => Promise<void>): Promise<void> {
