@@ -50,6 +50,8 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
   state: ActivityListState = { choice: NO_CHOICE };
   private watch?: ToolItemsWatch;
   private mounted = false;
+  // Two taps in one frame both come before the overlay: only the first saves.
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -85,8 +87,11 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
 
   onSave = async () => {
     const { setLoading, navigation } = this.props;
+    if (this.saving) return;
+    this.saving = true;
     setLoading(true);
     const outcome = await saveEntry(activityListEntryInput(this.state.choice.selectedObjects));
+    this.saving = false;
     setLoading(false);
     if (!outcome.saved) {
       showMessage(errorMessage(ACTIVITY_LIST_TEXTS.saveFailed));

@@ -48,6 +48,8 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private writer = entryWriter();
   private writtenResponses?: string | null;
   private mounted = false;
+  // Two taps in one frame both come before the overlay: the second waits for nothing and sends nothing.
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -85,11 +87,14 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private async save() {
     const { setLoading, navigation, route } = this.props;
     const activity = route.params?.activity;
+    if (this.saving) return;
     const entry = diaryEntryInput(this.dataObj);
     // A card changed since its entry was written is an entry of its own.
     if (entry.responses !== this.writtenResponses) this.writer = entryWriter();
+    this.saving = true;
     setLoading(true);
     const outcome = await this.writer.save(entry, { activity });
+    this.saving = false;
     setLoading(false);
     if (!outcome.saved) {
       showMessage(errorMessage(DIARY_TEXTS.saveFailed));

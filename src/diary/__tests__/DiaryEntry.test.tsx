@@ -142,6 +142,16 @@ describe('the diary card', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('two taps on "Done" in one frame write one entry', async () => {
+    mountWizard();
+    await fillCard();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(sent('addEntry')).toHaveLength(1);
+  });
+
   test('a failed entry says so and stays at the targets step with its values; "Done" tries again', async () => {
     mockFake.answers.addEntry = () => new Error('refused');
     mountWizard();
