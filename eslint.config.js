@@ -52,6 +52,13 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'Documents live in a .graphql file beside their module; `npm run schemas` types them.',
+            },
+          ],
         },
       ],
     },

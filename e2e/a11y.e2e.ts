@@ -179,6 +179,10 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
     ['change password', '/change-password', 'Change Password'],
     ['notifications', '/notifications-preferences', 'Notifications'],
     ['past programs', '/programs-list-history', 'My Past Programs'],
+    ['skills list', '/skills-list', 'Skills'],
+    ['own skills', '/edit-skill?module=Mindfulness', 'Edit Skills'],
+    ['own activities', '/edit-activity', 'Edit Activities'],
+    ['own skill editor', '/add-skill?module=Mindfulness', 'Add Skill'],
   ];
   for (const [name, address, heading] of pages) {
     await load(page, address);

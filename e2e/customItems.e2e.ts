@@ -162,7 +162,8 @@ e2e.test('every tool of the Tools tab opens its own screen', async ({ page }) =>
   for (const tool of withCards) {
     const type = JSON.parse(tool.details || '{}').type as string;
     const screenTitle = TOOL_SCREENS[type];
-    if (!screenTitle) continue;
+    // Every tool of the catalogue is of a kind that opens a screen.
+    expect([tool.name, screenTitle]).toEqual([tool.name, expect.any(String)]);
     await button(page, tool.name).click();
     await page.waitForFunction((title) => document.title.startsWith(`${title} – `), screenTitle);
     if (BUILT.has(type)) expect(await text(page, 'This screen is on its way.').count()).toBe(0);

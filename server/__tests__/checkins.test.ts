@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { print } from 'graphql';
 // The generated documents: the modules around them pull in the app's screens' code.
 import {
@@ -20,6 +23,11 @@ import {
   GetToolDetailsByIdDocument as defaultItemsQuery,
 } from '../../src/diary/customPreferences.generated';
 import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { DEFAULT_ACTIVITIES, DEFAULT_SKILLS, DEFAULT_TARGETS } from '../src/checkins/sampleToolItems';
+import { createContent } from '../src/content/content';
+import { openDatabase } from '../src/db/database';
+import { SAMPLE_EXERCISES } from '../src/exercises/sampleExercises';
+import { SAMPLE_CRISIS, SAMPLE_PROGRAMS } from '../src/programs/sampleCatalogue';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
 jest.mock('../../src/foundation/config', () => ({ cloudinaryAppName: 'ulmera', CONTENT_PATH: 'http://content.test/' }));
@@ -194,6 +202,15 @@ describe('tools and crisis', () => {
     expect(saved).toEqual({ id: expect.any(String), userId: expect.any(String) });
     expect(await refusal(print(addUserCrisis), { input: { symptoms: Array.from({ length: 101 }, () => 'x') } })).toMatch(/symptoms/);
   });
+
+  test('the past programs are those the caller took, each once; the crisis record follows the current one', async () => {
+    const taker = (await server.account('taker@example.com')).tokens.IdToken;
+    const SELECT = 'mutation ($id: ID!) { updateCurrentTrack(currentTrack: $id) { success } }';
+    for (const id of ['dbt-foundations', 'mindful-mornings', 'dbt-foundations']) await data(SELECT, { id }, taker);
+    expect((await data(print(getPastProgramsId), {}, taker)).getPastProgramsId).toEqual([{ trackId: 'dbt-foundations' }, { trackId: 'mindful-mornings' }]);
+    expect((await data(print(getPastProgramsId))).getPastProgramsId).toEqual([]);
+    expect((await data(print(getCrisisByProgram), {}, taker)).getCrisisByProgram).toMatchObject({ programId: 'dbt-foundations' });
+  });
 });
 
 describe('own items', () => {
@@ -221,6 +238,15 @@ describe('own items', () => {
     expect((await own()).activities[0].title).toBe('Bread');
   });
 
+  test('an edited skill or target stays in a DBT module', async () => {
+    await data(print(addTargetQuery), { title: 'Yelling', description: 'empty', icon: 'icons8-scream', module: 'Emotion Regulation' });
+    const target = (await own()).targets.find((item: Json) => item.title === 'Yelling');
+    const EDIT = 'mutation ($input: TargetInput!) { editCustomTarget(input: $input) { msg } }';
+    expect(await refusal(EDIT, { input: { ...target, module: 'Nowhere' } })).toMatch(/module/);
+    await data(EDIT, { input: { ...target, title: 'Shouting', module: 'Interpersonal Effectiveness' } });
+    expect((await own()).targets.find((item: Json) => item.id === target.id)).toMatchObject({ title: 'Shouting', module: 'Interpersonal Effectiveness' });
+  });
+
   test.each<[string, Json]>([
     ['a module that is no DBT module', { title: 'x', description: 'empty', icon: 'plus', module: 'Cooking' }],
     ['an overlong title', { title: 'x'.repeat(501), description: 'empty', icon: 'plus', module: 'Mindfulness' }],
@@ -228,5 +254,44 @@ describe('own items', () => {
     const before = (await own()).skills.length;
     expect(await refusal(print(addSkillQuery), variables)).toBeTruthy();
     expect((await own()).skills).toHaveLength(before);
+  });
+});
+
+describe('a malformed tool', () => {
+  test('costs only its own unreadable parts, never the catalogue', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-tools-'));
+    try {
+      const db = openDatabase(dataDir);
+      const insert = db.prepare('INSERT INTO tools (id, name, image, details, tool_type, sequence, tracks) VALUES (?, ?, ?, ?, ?, ?, ?)');
+      insert.run('good', 'Good', null, '{"type":"MEDITATION"}', 'GENERIC', 1, '[]');
+      insert.run('broken', 'Broken', null, '{broken', 'SPECIFIC', 2, 'not json');
+      insert.run('odd', 'Odd', null, null, 'SPECIFIC', 3, '["t1", 7]');
+      expect(createContent(db).tools().map((tool) => [tool.id, tool.details, tool.tracks])).toEqual([
+        ['good', '{"type":"MEDITATION"}', []],
+        ['broken', '{broken', []],
+        ['odd', null, ['t1']],
+      ]);
+      db.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the sample content of the journal', () => {
+  test('every program has a crisis record whose exercises exist', () => {
+    const exercises = new Set(SAMPLE_EXERCISES.map((exercise) => exercise.id));
+    expect(SAMPLE_CRISIS.map((record) => record.programId).sort()).toEqual(SAMPLE_PROGRAMS.map((program) => program.id).sort());
+    for (const record of SAMPLE_CRISIS) {
+      for (const exercise of (record.crisis as { exercises: { exerciseId: string }[] }).exercises) expect(exercises).toContain(exercise.exerciseId);
+    }
+  });
+
+  test('the diary card has skills of all four modules and targets; every default item has an id, a title and an icon', () => {
+    const modules = new Set(DEFAULT_SKILLS.map((skill) => skill.module));
+    expect([...modules].sort()).toEqual(['Distress Tolerance', 'Emotion Regulation', 'Interpersonal Effectiveness', 'Mindfulness']);
+    const items = [...DEFAULT_SKILLS, ...DEFAULT_TARGETS, ...DEFAULT_ACTIVITIES];
+    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
+    for (const item of items) expect(item).toEqual(expect.objectContaining({ title: expect.any(String), icon: expect.stringMatching(/^[\w-]+(\.png)?$/) }));
   });
 });

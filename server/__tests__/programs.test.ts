@@ -181,8 +181,9 @@ describe('the current program and its progress', () => {
     expect(crisis).toMatchObject({ programId: DBT, headerTitle: expect.any(String), icon: expect.stringMatching(/\.png$/) });
     expect(JSON.parse(crisis.instantHelp).defaultSymptoms.organizations.length).toBeGreaterThan(0);
     expect(JSON.parse(crisis.crisis).exercises.length).toBeGreaterThan(0);
+    // every program has its own record, and the one served follows the current program
     await learner.select('mindful-mornings');
-    expect((await learner.data(dashboard.getCrisisByProgram)).getCrisisByProgram).toBeNull();
+    expect((await learner.data(dashboard.getCrisisByProgram)).getCrisisByProgram).toMatchObject({ programId: 'mindful-mornings' });
   });
 });
 

@@ -50,7 +50,6 @@ export function SocialLogins() {
   );
 }
 
-export default SocialLogins;
 
 const styles = StyleSheet.create({
   block: { marginTop: responsiveSizes.r24 },

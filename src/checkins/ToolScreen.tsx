@@ -8,14 +8,15 @@ import { Card } from '../foundation/components/Card';
 import { Entrance } from '../foundation/components/Entrance';
 import { Header } from '../foundation/components/Header';
 import { CLImage } from '../foundation/components/media/CLImage';
+import { getClient, watchResults } from '../foundation/clients';
 import { cloudinaryAppName } from '../foundation/config';
 import { getCloudIDFromImageName } from '../foundation/media/paths';
 import { navigateTo } from '../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { withSafeAreaActions, type RootState, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, fontFamily, responsiveSizes as r, windowDimensions } from '../foundation/theme';
-import { hasCard, hubRows, toolTarget, type HubRow } from './toolHub';
-import { getToolsAPI, type Tool } from './tools';
+import { hasCard, hubRows, pastProgramIds, toolTarget, type HubRow } from './toolHub';
+import { getPastProgramsId, getToolsAPI, type Tool } from './tools';
 
 export interface ToolScreenProps extends StoreProps {
   navigation: { navigate: RootNavigation['navigate']; dispatch(action: NavigationAction): void; goBack(): void };
@@ -43,8 +44,15 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   /** Worked out once: the rows keep the program the hub was opened with. */
   private readonly program: string | undefined = this.props.trackId ?? this.props.user?.currentTrack ?? undefined;
 
+  private pastProgramsWatches: { unsubscribe(): void }[] = [];
+
   componentDidMount() {
     this.mountSteps();
+  }
+
+  componentWillUnmount() {
+    for (const watch of this.pastProgramsWatches) watch.unsubscribe();
+    this.pastProgramsWatches = [];
   }
 
   componentDidUpdate(prev: ToolScreenProps) {
@@ -54,6 +62,24 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   private mountSteps() {
     void recordScreenEvent(screenNames.tools);
     if (!this.props.tools?.length) this.props.getToolsAPI();
+    this.watchPastPrograms();
+  }
+
+  private watchPastPrograms() {
+    try {
+      const { subscription } = watchResults(
+        getClient(),
+        { query: getPastProgramsId, fetchPolicy: 'cache-and-network' },
+        {
+          next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
+          // The hub goes on without the past programs' row.
+          error: (error) => console.log('ERROR FETCHING PAST PROGRAMS', error),
+        },
+      );
+      this.pastProgramsWatches.push(subscription);
+    } catch (error) {
+      console.log('ERROR FETCHING PAST PROGRAMS', error);
+    }
   }
 
   private open(tool: Tool) {

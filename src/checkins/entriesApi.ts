@@ -26,7 +26,9 @@ import {
 export type { AddEntryInput, CheckInType } from '../foundation/graphql/appTypes.generated';
 
 export const addEntry = AddEntryDocument;
+/** @public */
 export const getEntryByType = GetEntryByTypeDocument;
+/** @public */
 export const getEntriesFromTo = GetEntriesFromToDocument;
 export const deleteEntry = DeleteEntryDocument;
 
@@ -36,7 +38,10 @@ export type EntryOfType = NonNullable<GetEntryByTypeQuery['getEntryByType']>[num
 
 /** The operation names by which writes and deletes ask for the readers to fetch again. */
 export const ENTRY_QUERIES = { byType: 'getEntryByType', fromTo: 'getEntriesFromTo' } as const;
-/** What the mood check-in names for refetch. */
+/**
+ * What the mood check-in names for refetch.
+ * @public
+ */
 export const MOOD_REFETCH_QUERIES = [ENTRY_QUERIES.byType, ENTRY_QUERIES.fromTo];
 
 // Days and moments
@@ -66,8 +71,15 @@ export function localDateTime(date: DateInput = new Date()): string {
 /** The UTC date and time with whole seconds: "2026-12-31T22:30:00Z". */
 export const utcDateTime = (date: DateInput = new Date()): string => `${dayjs(date).toISOString().slice(0, 19)}Z`;
 
-/** The local day on which an entry shows: that of its `dateTime` (of `entryDate` without one). */
+const WITH_OFFSET = /^(\d{4}-\d{2}-\d{2})T[\d:.]+[+-]\d{2}:\d{2}$/;
+
+/**
+ * The local day on which an entry shows: that of its `dateTime` (of `entryDate` without one). A moment written with
+ * its offset keeps the writer's own day, as the back end files it; a UTC moment takes the device's day.
+ */
 export function entryDayKey(entry: { dateTime?: string | null; entryDate?: string | null }): string | undefined {
+  const withOffset = entry.dateTime ? WITH_OFFSET.exec(entry.dateTime) : null;
+  if (withOffset) return withOffset[1];
   if (entry.dateTime && dayjs(entry.dateTime).isValid()) return localDayKey(entry.dateTime);
   return entry.entryDate ?? undefined;
 }
@@ -233,12 +245,17 @@ export async function saveEntry(entry: AddEntryInput, options: EntrySaveOptions 
   return { saved: true, id, queued: queued || (done.done && done.queued === true), linked: done.done };
 }
 
-/** `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity. */
+/**
+ * `saveEntry` for one screen: remembers the written entry, so that "Done" again only marks the activity; and
+ * tries a failed write again under the same id, so that a write whose answer was lost is not stored twice.
+ */
 export function entryWriter() {
   let savedId: string | undefined;
+  let triedId: string | undefined;
   return {
     async save(entry: AddEntryInput, options: Omit<EntrySaveOptions, 'savedId'> = {}): Promise<EntrySaveOutcome> {
-      const outcome = await saveEntry(entry, { ...options, savedId });
+      triedId ??= entry.id ?? newMutationKey();
+      const outcome = await saveEntry({ ...entry, id: triedId }, { ...options, savedId });
       if (outcome.saved) savedId = outcome.id;
       return outcome;
     },

@@ -92,7 +92,9 @@ export type GetToolsData = GetToolsQuery;
 export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisByProgram']>, '__typename'>;
 
 export const getTools = GetToolsDocument;
+/** @public */
 export const getPastProgramsId = GetPastProgramsIdDocument;
+/** @public */
 export const getCrisisByProgram = GetCrisisByProgramDocument;
 export const addUserCrisis = AddUserCrisisDocument;
 
@@ -116,8 +118,9 @@ export function toolsOf(data: GetToolsData | undefined): Tool[] | undefined {
   return (data.getTools ?? []).map(({ details, ...tool }) => ({ ...tool, details: parsedToolDetails(details) }));
 }
 
-// One watch serves the whole run: a further call while it is open changes nothing, and the slice holds the latest list.
-let toolsWatch: { client: unknown; stop: () => void } | undefined;
+// One watch per client: a further call asks it again (a list that failed to load gets another try) instead of
+// opening another, and the slice holds the latest list.
+let toolsWatch: { client: unknown; refetch: () => Promise<unknown>; stop: () => void } | undefined;
 
 /** Watches every tool on the main client of the moment; the watch stays for the run (a rebuilt client gets a new one). */
 export const getToolsAPI =
@@ -125,7 +128,10 @@ export const getToolsAPI =
   (dispatch: Dispatch<UnknownAction>): void => {
     try {
       const client = getClient();
-      if (toolsWatch?.client === client) return;
+      if (toolsWatch?.client === client) {
+        toolsWatch.refetch().catch((error: unknown) => console.log('ERROR FETCHING TOOLS', error));
+        return;
+      }
       toolsWatch?.stop();
       const watch = watchResults(
         client,
@@ -135,7 +141,7 @@ export const getToolsAPI =
           error: (error) => console.log('ERROR FETCHING TOOLS', error),
         },
       );
-      toolsWatch = { client, stop: () => watch.subscription.unsubscribe() };
+      toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe() };
     } catch (error) {
       console.log('ERROR FETCHING TOOLS', error);
     }

@@ -1,4 +1,24 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  GetMessagesByUserDocument,
+  GetLastMessageByUserDocument,
+  GetCommunityMessagesDocument,
+  GetSearchedPostsDocument,
+  GetSavedPostsDocument,
+  GetMessageByIdDocument,
+  GetCommunitiesByUserDocument,
+  GetCommunitiesWithoutUserDocument,
+  JoinRemoveCommunityDocument,
+  SendMessageToCommunityDocument,
+  UpdateMessageDocument,
+  CommentOnCommunityMessageDocument,
+  UpdateMessageCommentDocument,
+  DeleteMessageCommentDocument,
+  DeleteCommunityMessageDocument,
+  LikeUnlikeCommunityMessageDocument,
+  LikeUnlikeCommunityPostCommentDocument,
+  LikeUnlikeCommunityPostCommentReplyDocument,
+  SaveUnsaveCommunityMessageDocument,
+} from './documents.generated';
 
 type Maybe<T> = T | null | undefined;
 
@@ -90,283 +110,26 @@ export interface MessageCommentInput {
   medias: MediasInput;
 }
 
-const POST = /* GraphQL */ `
-  id
-  communityId
-  description
-  createdAt
-  title
-  userId
-  userName
-  userImg
-  tags
-  reactions {
-    reaction
-    userId
-  }
-  saves
-  allowComment
-  allowLike
-  postType
-  comments {
-    id
-    createdAt
-    description
-    userId
-    userName
-    userImg
-    reactions {
-      reaction
-      userId
-    }
-    medias {
-      images
-      pdfs
-      videos
-    }
-    replies {
-      id
-      createdAt
-      description
-      userId
-      userName
-      userImg
-      reactions {
-        reaction
-        userId
-      }
-      medias {
-        images
-        pdfs
-        videos
-      }
-    }
-  }
-  medias {
-    images
-    pdfs
-    videos
-  }
-`;
-
-const COMMUNITY = /* GraphQL */ `
-  id
-  name
-  createdAt
-  sequence
-  image
-  totalMembers
-`;
-
-type Posts<K extends string> = { [key in K]: Maybe<CommunityMessage[]> };
-type Post<K extends string> = { [key in K]: Maybe<CommunityMessage> };
-
-export const getMessagesByUser: TypedDocumentNode<Posts<'getMessagesByUser'>, { type?: string; fromIndex?: number; size?: number }> = gql`
-  query getMessagesByUser($type: String, $fromIndex: Int, $size: Int) {
-    getMessagesByUser(type: $type, fromIndex: $fromIndex, size: $size) {
-      ${POST}
-    }
-  }
-`;
-
-export const getLastMessageByUser: TypedDocumentNode<Post<'getLastMessageByUser'>> = gql`
-  query getLastMessageByUser {
-    getLastMessageByUser {
-      ${POST}
-    }
-  }
-`;
-
-export const getCommunityMessages: TypedDocumentNode<
-  Posts<'getCommunityMessages'>,
-  { communityId: string; type?: string; fromIndex?: number }
-> = gql`
-  query getCommunityMessages($communityId: ID!, $type: String, $fromIndex: Int) {
-    getCommunityMessages(communityId: $communityId, type: $type, fromIndex: $fromIndex) {
-      ${POST}
-    }
-  }
-`;
-
-export const getSearchedPosts: TypedDocumentNode<
-  Posts<'getSearchedPosts'>,
-  { communityId: string; type?: string; fromIndex?: number; search?: string }
-> = gql`
-  query getSearchedPosts($communityId: ID!, $type: String, $fromIndex: Int, $search: String) {
-    getSearchedPosts(communityId: $communityId, type: $type, fromIndex: $fromIndex, search: $search) {
-      ${POST}
-    }
-  }
-`;
-
-export const getSavedPosts: TypedDocumentNode<Posts<'getSavedPosts'>> = gql`
-  query getSavedPosts {
-    getSavedPosts {
-      ${POST}
-    }
-  }
-`;
-
-export const getMessageById: TypedDocumentNode<Post<'getMessageById'>, { messageId: string }> = gql`
-  query getMessageById($messageId: ID!) {
-    getMessageById(messageId: $messageId) {
-      ${POST}
-    }
-  }
-`;
-
-export const getCommunitiesByUser: TypedDocumentNode<{ getCommunitiesByUser: Maybe<Community[]> }> = gql`
-  query getCommunitiesByUser {
-    getCommunitiesByUser {
-      ${COMMUNITY}
-    }
-  }
-`;
-
-export const getCommunitiesWithoutUser: TypedDocumentNode<{ getCommunitiesWithoutUser: Maybe<Community[]> }> = gql`
-  query getCommunitiesWithoutUser {
-    getCommunitiesWithoutUser {
-      ${COMMUNITY}
-    }
-  }
-`;
-
-export const joinRemoveCommunity: TypedDocumentNode<
-  { joinRemoveCommunity: Maybe<{ success?: Maybe<boolean> }> },
-  { communityId: string; isJoin: boolean }
-> = gql`
-  mutation joinRemoveCommunity($communityId: ID!, $isJoin: Boolean!) {
-    joinRemoveCommunity(communityId: $communityId, isJoin: $isJoin) {
-      success
-    }
-  }
-`;
-
-export const sendMessageToCommunity: TypedDocumentNode<
-  Post<'sendMessageToCommunity'>,
-  { communityId: string; message: CommunityMessageInput }
-> = gql`
-  mutation sendMessageToCommunity($communityId: ID!, $message: CommunityMessageInput!) {
-    sendMessageToCommunity(communityId: $communityId, message: $message) {
-      id
-      communityId
-      description
-      createdAt
-      userId
-      userName
-      userImg
-      tags
-      title
-      likes {
-        reaction
-        userId
-      }
-      saves
-      allowComment
-      allowLike
-      postType
-      comments {
-        id
-        createdAt
-        description
-        userId
-        userName
-        userImg
-      }
-      medias {
-        images
-        pdfs
-        videos
-      }
-    }
-  }
-`;
-
-export const updateMessage: TypedDocumentNode<Post<'updateMessage'>, { message: CommunityMessageInput; messageId: string }> = gql`
-  mutation updateMessage($message: CommunityMessageInput!, $messageId: ID!) {
-    updateMessage(message: $message, messageId: $messageId) {
-      ${POST}
-    }
-  }
-`;
-
-type CommentVariables = { comment: MessageCommentInput; messageId: string; parentCommentId?: string };
-
-export const commentOnCommunityMessage: TypedDocumentNode<Post<'commentOnCommunityMessage'>, CommentVariables> = gql`
-  mutation commentOnCommunityMessage($comment: MessageCommentInput!, $messageId: ID!, $parentCommentId: ID) {
-    commentOnCommunityMessage(comment: $comment, messageId: $messageId, parentCommentId: $parentCommentId) {
-      ${POST}
-    }
-  }
-`;
-
-export const updateMessageComment: TypedDocumentNode<Post<'updateMessageComment'>, CommentVariables> = gql`
-  mutation updateMessageComment($comment: MessageCommentInput!, $messageId: ID!, $parentCommentId: ID) {
-    updateMessageComment(comment: $comment, messageId: $messageId, parentCommentId: $parentCommentId) {
-      ${POST}
-    }
-  }
-`;
-
-export const deleteMessageComment: TypedDocumentNode<
-  Post<'deleteMessageComment'>,
-  { messageId: string; commentId: string; parentCommentId?: string }
-> = gql`
-  mutation deleteMessageComment($messageId: ID!, $commentId: ID!, $parentCommentId: ID) {
-    deleteMessageComment(messageId: $messageId, commentId: $commentId, parentCommentId: $parentCommentId) {
-      ${POST}
-    }
-  }
-`;
-
-export const deleteCommunityMessage: TypedDocumentNode<{ deleteCommunityMessage: Maybe<{ msg?: Maybe<string> }> }, { messageId: string }> = gql`
-  mutation deleteCommunityMessage($messageId: ID!) {
-    deleteCommunityMessage(messageId: $messageId) {
-      msg
-    }
-  }
-`;
-
-export const likeUnlikeCommunityMessage: TypedDocumentNode<Post<'likeUnlikeCommunityMessage'>, { messageId: string; likeId: string }> = gql`
-  mutation likeUnlikeCommunityMessage($messageId: ID!, $likeId: String!) {
-    likeUnlikeCommunityMessage(messageId: $messageId, likeId: $likeId) {
-      ${POST}
-    }
-  }
-`;
-
-export const likeUnlikeCommunityPostComment: TypedDocumentNode<
-  Post<'likeUnlikeCommunityPostComment'>,
-  { messageId: string; commentId: string; likeId: string }
-> = gql`
-  mutation likeUnlikeCommunityPostComment($messageId: ID!, $commentId: ID!, $likeId: String!) {
-    likeUnlikeCommunityPostComment(messageId: $messageId, commentId: $commentId, likeId: $likeId) {
-      ${POST}
-    }
-  }
-`;
-
-export const likeUnlikeCommunityPostCommentReply: TypedDocumentNode<
-  Post<'likeUnlikeCommunityPostCommentReply'>,
-  { messageId: string; commentId: string; replyId: string; likeId: string }
-> = gql`
-  mutation likeUnlikeCommunityPostCommentReply($messageId: ID!, $commentId: ID!, $replyId: ID!, $likeId: String!) {
-    likeUnlikeCommunityPostCommentReply(messageId: $messageId, commentId: $commentId, replyId: $replyId, likeId: $likeId) {
-      ${POST}
-    }
-  }
-`;
-
-export const saveUnsaveCommunityMessage: TypedDocumentNode<
-  { saveUnsaveCommunityMessage: Maybe<{ msg?: Maybe<string> }> },
-  { messageId: string; save: boolean }
-> = gql`
-  mutation saveUnsaveCommunityMessage($messageId: ID!, $save: Boolean!) {
-    saveUnsaveCommunityMessage(messageId: $messageId, save: $save) {
-      msg
-    }
-  }
-`;
+// The documents as the community API takes them, typed from its schema.
+export const getMessagesByUser = GetMessagesByUserDocument;
+export const getLastMessageByUser = GetLastMessageByUserDocument;
+export const getCommunityMessages = GetCommunityMessagesDocument;
+export const getSearchedPosts = GetSearchedPostsDocument;
+export const getSavedPosts = GetSavedPostsDocument;
+export const getMessageById = GetMessageByIdDocument;
+export const getCommunitiesByUser = GetCommunitiesByUserDocument;
+export const getCommunitiesWithoutUser = GetCommunitiesWithoutUserDocument;
+export const joinRemoveCommunity = JoinRemoveCommunityDocument;
+export const sendMessageToCommunity = SendMessageToCommunityDocument;
+export const updateMessage = UpdateMessageDocument;
+export const commentOnCommunityMessage = CommentOnCommunityMessageDocument;
+export const updateMessageComment = UpdateMessageCommentDocument;
+export const deleteMessageComment = DeleteMessageCommentDocument;
+export const deleteCommunityMessage = DeleteCommunityMessageDocument;
+export const likeUnlikeCommunityMessage = LikeUnlikeCommunityMessageDocument;
+export const likeUnlikeCommunityPostComment = LikeUnlikeCommunityPostCommentDocument;
+export const likeUnlikeCommunityPostCommentReply = LikeUnlikeCommunityPostCommentReplyDocument;
+export const saveUnsaveCommunityMessage = SaveUnsaveCommunityMessageDocument;
 
 /** The queries a save asks to run again, so every list of saved posts follows. */
 export const SAVE_REFETCH = ['getMessagesByUser', 'getCommunityMessages', 'getMessageById', 'getSavedPosts'];

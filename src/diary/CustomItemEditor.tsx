@@ -10,7 +10,8 @@ import { errorMessage } from '../foundation/network';
 import { withStore, type AppDispatch, type StoreProps } from '../foundation/store/wrappers';
 import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundation/theme';
 import { addOwnItem, editOwnItem, refreshOwnItems, type OwnItemKind } from './customItems';
-import { editorMode, OWN_ITEM_DESCRIPTION, tickEnabled, type EditorAction, type EditorMode } from './editorRules';
+import { OWN_ITEM_DESCRIPTION } from './customPreferences';
+import { editorMode, tickEnabled, type EditorAction, type EditorMode } from './editorRules';
 import { PreferenceIcon } from './PreferenceIcon';
 import { preferenceIconKeys, preferenceIcons } from './preferenceIcons';
 import type { PreferenceItem } from './preferenceItem';
@@ -51,6 +52,14 @@ const kinds: Record<OwnItemKind, EditorKind> = {
   target: { kind: 'target', titles: { ADD: 'Add Target', EDIT: 'Edit Target' }, placeholder: 'Enter Target...' },
   activity: { kind: 'activity', titles: { ADD: 'Add Activity', EDIT: 'Edit Activity' }, placeholder: 'Enter Activity...' },
 };
+
+/** A key in words for screen readers: "icons8-walking-silhouette" → "walking silhouette", "angryMale" → "angry male". */
+const iconName = (key: string): string =>
+  key
+    .replace(/^icons8-/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/-/g, ' ')
+    .toLowerCase();
 
 const tint = isDark ? ThemeStyle.primaryColor : ThemeStyle.mainColor;
 
@@ -159,8 +168,9 @@ export class CustomItemEditor extends BaseComponent<CustomItemEditorProps & { ki
               <TouchableOpacity
                 key={key}
                 accessibilityRole="radio"
-                accessibilityLabel={key.replace(/^icons8-/, '').replace(/-/g, ' ')}
+                accessibilityLabel={iconName(key)}
                 accessibilityState={{ checked: isSelected, selected: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => this.onTile(key)}
                 style={[styles.tile, isSelected && styles.tileSelected]}
                 testID={`icon-tile-${key}`}

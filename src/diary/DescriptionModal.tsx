@@ -63,8 +63,6 @@ export function DescriptionModal({ content, visible = false, onClose = doNothing
   );
 }
 
-export default DescriptionModal;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeStyle.appTheme },
   top: { alignItems: 'center', paddingTop: r.r20, paddingBottom: r.r20, paddingHorizontal: r.r20 },

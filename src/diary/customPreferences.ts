@@ -55,13 +55,20 @@ export interface ToolItemsDetails {
   specificItems?: ToolItems;
 }
 
+/** @public */
 export const defaultItemsQuery = GetToolDetailsByIdDocument;
 export const userPreferenceQuery = GetPreferencesDocument;
+/** @public */
 export const addSkillQuery = AddCustomSkillDocument;
+/** @public */
 export const addTargetQuery = AddCustomTargetDocument;
+/** @public */
 export const addActivityQuery = AddCustomActivityDocument;
 
-/** Own items carry this description: the editors have no description field. */
+/**
+ * Own items carry this description: the editors have no description field.
+ * @public
+ */
 export const OWN_ITEM_DESCRIPTION = 'empty';
 
 // Reading item lists
@@ -177,29 +184,29 @@ export const getAllCustomPreferencesRequest =
       return;
     }
     stopPreferencesWatch();
+    // Held before the watch starts: a cached result may come at once.
+    const open: NonNullable<typeof preferencesWatch> = { client, owner, dispatch, refetch: async () => undefined, stop: () => undefined };
+    preferencesWatch = open;
     try {
       const watch = watchResults(
         client,
         { query: userPreferenceQuery, fetchPolicy: 'cache-and-network' },
         {
           next(data) {
-            const open = preferencesWatch;
-            if (!open || open.client !== getClient()) return stopPreferencesWatch();
+            // a watch of a replaced client or account says nothing more
+            if (preferencesWatch !== open || open.client !== getClient()) return watch.subscription.unsubscribe();
             const record = data?.getPreferences;
             if (record) open.dispatch(getAllCustomPreferencesSuccess(preferencesOf(record), owner));
             open.dispatch(setLoading(false));
           },
-          error: (error) => loadFailed(preferencesWatch?.dispatch ?? dispatch, error),
+          error: (error) => loadFailed(open.dispatch, error),
         },
       );
-      preferencesWatch = {
-        client,
-        owner,
-        dispatch,
-        refetch: () => watch.query.refetch(),
-        stop: () => watch.subscription.unsubscribe(),
-      };
+      open.refetch = () => watch.query.refetch();
+      open.stop = () => watch.subscription.unsubscribe();
+      if (preferencesWatch !== open) open.stop();
     } catch (error) {
+      if (preferencesWatch === open) preferencesWatch = undefined;
       loadFailed(dispatch, error);
     }
   };

@@ -28,5 +28,3 @@ export function tickEnabled(mode: EditorMode, action: EditorAction, fields: Edit
   // A tap always picks a key; a typed title counts only once one was picked.
   return action.kind === 'tile' || Boolean(fields.icon);
 }
-
-export const OWN_ITEM_DESCRIPTION = 'empty';

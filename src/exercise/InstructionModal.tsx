@@ -46,7 +46,6 @@ export function InstructionModal({ visible, instructions, closeInstructions }: I
   );
 }
 
-export default InstructionModal;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: DIM },

@@ -80,10 +80,10 @@ export interface ExerciseIntroductionRecord {
 export interface ExerciseRecord {
   id?: Maybe<string>;
   title?: Maybe<string>;
-  module?: unknown;
-  sequence?: unknown;
+  module?: Maybe<string>;
+  sequence?: Maybe<number>;
   locked?: Maybe<boolean>;
-  lesson?: unknown;
+  lesson?: Maybe<string>;
   description?: Maybe<string>;
   instructions?: Maybe<string>;
   introduction?: Maybe<ExerciseIntroductionRecord>;
@@ -112,7 +112,7 @@ export interface UserExercise {
 
 /** The input of `addUserExercise`: the walked record, reshaped by the save. */
 export interface ExerciseInput extends Omit<ExerciseRecord, 'id' | 'introduction' | 'benefit' | '__typename'> {
-  exerciseId?: Maybe<string>;
+  exerciseId: string;
   source?: Maybe<string>;
   sourceTool?: boolean;
   externalType?: 'CRISIS';

@@ -38,4 +38,3 @@ export function HTMLViewer({ text, isBlack, noMarginBottom, styles }: HTMLViewer
   return <HtmlView html={html} config={config} style={styles} testID="tour-html" />;
 }
 
-export default HTMLViewer;

@@ -32,7 +32,6 @@ export function OnboardingItem({ image, primaryText, description, secondaryActio
   );
 }
 
-export default OnboardingItem;
 
 const styles = StyleSheet.create({
   slide: { flex: 1 },

@@ -52,7 +52,6 @@ export function TourItem({ image, primaryText, description, secondaryAction, sho
   );
 }
 
-export default TourItem;
 
 const styles = StyleSheet.create({
   slide: { paddingHorizontal: r.r16, paddingBottom: r.r24 },

@@ -177,7 +177,6 @@ export function TourVideoPlayer({ url, style, borderStyle }: TourVideoPlayerProp
   );
 }
 
-export default TourVideoPlayer;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 6 },

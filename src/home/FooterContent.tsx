@@ -64,7 +64,6 @@ export function FooterContentView({ currentTab, onChangeSelectedTab }: FooterCon
 
 export const FooterContent = withStore(FooterContentView);
 
-export default FooterContent;
 
 const styles = StyleSheet.create({
   // The bar's container reaches 10 points below the screen's edge; the padding keeps the labels above it.

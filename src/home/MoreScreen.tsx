@@ -71,7 +71,6 @@ export class MoreScreen extends BaseComponent<{ navigation: TabNavigation }> {
   }
 }
 
-export default MoreScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeStyle.backgroundColor },

@@ -2,8 +2,9 @@
 import type { ScheduledAssessment } from '../assessments/assessmentsSlice';
 import { GetUserSchdeuledAssessmentsDocument } from './dashboardDocuments.generated';
 
-// The crisis documents are the tool catalogue's.
-export { getCrisisByProgram, type CrisisRecord } from '../checkins/tools';
+// The crisis documents are the tool catalogue's; taken from its generated nodes, which the back end's tests load too.
+export { GetCrisisByProgramDocument as getCrisisByProgram } from '../checkins/tools.generated';
+export type { CrisisRecord } from '../checkins/tools';
 
 // The community's own documents and records; the latest-post card runs its query.
 export { getLastMessageByUser } from '../community/documents';

@@ -124,7 +124,6 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   }
 }
 
-export default ScaleModal;
 
 const styles = {
   ...sheetStyles,

@@ -15,6 +15,16 @@ export type AssessmentRecord = { id: string; name: string; title: string } & Rec
 
 export type Content = ReturnType<typeof createContent>;
 
+/** The program ids of a tool; a slip in one tool's list costs that list, not the catalogue. */
+function trackIds(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Read side of the shared catalogue: research papers, tools, assessment definitions. */
 export function createContent(db: Db) {
   const papers = db.prepare<[], { module: string; data: string }>(
@@ -40,7 +50,7 @@ export function createContent(db: Db) {
         details: row.details,
         toolType: row.tool_type,
         sequence: row.sequence,
-        tracks: JSON.parse(row.tracks) as string[],
+        tracks: trackIds(row.tracks),
       }));
     },
     assessments(): AssessmentRecord[] {

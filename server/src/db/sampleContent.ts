@@ -251,7 +251,7 @@ export const SAMPLE_TOOLS: SampleTool[] = [
   {
     id: 'tool-emotion-guide',
     name: 'Understanding Emotions',
-    image: 'gratitude.png',
+    image: 'emotion-guide.png',
     details: {
       type: 'DESCRIPTIVE_VIEW',
       description:
@@ -261,18 +261,18 @@ export const SAMPLE_TOOLS: SampleTool[] = [
         {
           title: 'What emotions do',
           view: '<p>Emotions prepare you to act and tell others how you feel. They also tell <em>you</em> what matters.</p>',
-          image: 'happy.png',
+          image: 'emotion-jobs.png',
           instructions: '<p>Read slowly and think of one emotion you felt today.</p>',
         },
         {
           title: 'The wave of an emotion',
           view: '<p>An emotion rises, peaks and passes, often within minutes, when you do not feed it.</p>',
-          image: 'sad.png',
+          image: 'emotion-wave.png',
         },
         {
           title: 'Urges are not orders',
           view: '<p>You can notice an urge, name it and still choose what to do.</p>',
-          image: 'anxious.png',
+          image: 'emotion-urges.png',
           instructions: '<p>Next time an urge comes, say its name to yourself before acting.</p>',
         },
       ],

@@ -62,6 +62,10 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/tools/tipp-temperature', 'Temperature', 'change-face-temp.png', 'distress', 'badge'),
   picture('ulmera/tools/tipp-breathing', 'Paced breathing', 'paced-breathing.png', 'distress', 'badge'),
   picture('ulmera/tools/activity-list', 'Pleasant activities list', 'pleasant.png', 'everyday', 'badge'),
+  picture('ulmera/tools/emotion-guide', 'Understanding Emotions', 'emotion-analysis.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-jobs', 'What emotions do', 'emotion-does.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-wave', 'The wave of an emotion', 'change-emotion.png', 'emotion', 'badge'),
+  picture('ulmera/tools/emotion-urges', 'Urges are not orders', 'resisting-urges.png', 'emotion', 'badge'),
   // activity cards, by the icon each kind of activity names; the last is the cards' fallback
   picture('ulmera/icons/exercise', 'Exercise', 'practice.png', 'mindfulness', 'badge'),
   picture('ulmera/icons/breathing', 'Breathing', 'paced-breathing.png', 'distress', 'badge'),
@@ -152,12 +156,6 @@ export interface SeedAudio {
   /** length of a chime, in seconds */
   seconds?: number;
 }
-
-/** Lesson audio, by file name below "audios/mendora/lessons/audios/" (what getLessonsAudioPath takes). */
-export const seedLessonAudios: readonly string[] = ['calm-lesson.mp3', 'wise-mind-lesson.mp3'];
-
-/** Meditation ids with an audio file (getMeditationAudioPath adds ".mp3") and an icon of the same name. */
-export const seedMeditationIds: readonly string[] = SAMPLE_MEDITATIONS.map((meditation) => meditation.id);
 
 export const seedAudios: readonly SeedAudio[] = [
   {

@@ -889,8 +889,7 @@ export const SAMPLE_PROGRAMS: SampleProgram[] = [
   CALM_PARENTING,
 ];
 
-export const SAMPLE_CRISIS: SampleCrisis[] = [
-  {
+const DBT_CRISIS: SampleCrisis = {
     programId: SAMPLE_TRACK_ID,
     headerTitle: 'Crisis Support',
     title: 'Need help right now?',
@@ -973,5 +972,42 @@ export const SAMPLE_CRISIS: SampleCrisis[] = [
         },
       ],
     },
-  },
+};
+
+const ENOUGH_RESULT = {
+  title: 'You did it',
+  description: 'The wave is smaller now. Stay gentle with yourself for a while.',
+  tools: [
+    { type: 'BREATHING_EXERCISE', image: CRISIS_PICTURES.lines, title: 'Breathing' },
+    { type: 'MEDITATIONS', image: CRISIS_PICTURES.lines, title: 'Meditation' },
+    { type: 'REFLECTION', image: CRISIS_PICTURES.lines, title: 'Reflection' },
+  ],
+};
+
+/** The crisis record of another program: the same help and tips, its own card and a second exercise that fits it. */
+function crisisOf(programId: string, title: string, description: string, second: { exerciseId: string; title: string }): SampleCrisis {
+  const content = DBT_CRISIS.crisis as { exercises: Record<string, unknown>[] };
+  return {
+    ...DBT_CRISIS,
+    programId,
+    title,
+    description,
+    crisis: { ...DBT_CRISIS.crisis, exercises: [...content.exercises, { ...second, image: CRISIS_PICTURES.help, result: ENOUGH_RESULT }] },
+  };
+}
+
+const OPPOSITE_ACTION = { exerciseId: 'exercise-opposite-action', title: 'Opposite Action' };
+const CHECK_THE_FACTS = { exerciseId: 'exercise-check-the-facts', title: 'Check the Facts' };
+
+/** One crisis record for every program. */
+export const SAMPLE_CRISIS: SampleCrisis[] = [
+  DBT_CRISIS,
+  crisisOf(EMOTION_REGULATION_BASICS.id, 'Emotions too strong?', 'Bring the wave down before you act on it.', OPPOSITE_ACTION),
+  crisisOf(CALM_UNDER_PRESSURE.id, 'Under too much pressure?', 'Quick ways to cool down, and people to call.', CHECK_THE_FACTS),
+  crisisOf(MINDFUL_MORNINGS.id, 'Need help right now?', 'Quick skills and help lines for overwhelming moments.', CHECK_THE_FACTS),
+  crisisOf(HEALTHY_RELATIONSHIPS.id, 'A hard moment with someone?', 'Steady yourself first, then decide what to say.', CHECK_THE_FACTS),
+  crisisOf(STEADY_THROUGH_CHANGE.id, 'Is change overwhelming you?', 'Small steps and help lines for the hardest moments.', OPPOSITE_ACTION),
+  crisisOf(REST_AND_RECHARGE.id, 'Can\'t settle?', 'Calm your body and mind when rest will not come.', CHECK_THE_FACTS),
+  crisisOf(CALM_PARENTING.id, 'At the end of your rope?', 'Pause, cool down, and reach out if you need to.', OPPOSITE_ACTION),
 ];
+

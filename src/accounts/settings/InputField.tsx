@@ -35,7 +35,6 @@ export function InputField({ label, onPress, renderInputComponent, style, textst
   );
 }
 
-export default InputField;
 
 const styles = StyleSheet.create({
   row: {

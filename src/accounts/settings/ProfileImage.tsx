@@ -56,7 +56,6 @@ export function ProfileImage({ size = responsiveSizes.r96, onPress, avatarSource
   );
 }
 
-export default ProfileImage;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: ThemeStyle.dividedLine, margin: responsiveSizes.screenMarginRegular, overflow: 'hidden' },

@@ -1,9 +1,14 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+
+let mockFake: FakeApollo;
+jest.mock('../../foundation/clients', () => ({ ...jest.requireActual('../../foundation/clients'), getClient: () => mockFake.client }));
 jest.mock('../../foundation/base/analytics', () => ({ ...jest.requireActual('../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 
 import { recordScreenEvent } from '../../foundation/base/analytics';
+import { createFakeApollo } from '../../home/__tests__/fakeApollo';
 import { ToolScreenBase, type ToolScreenProps } from '../ToolScreen';
 import type { Tool } from '../tools';
 
@@ -28,7 +33,10 @@ function mount(props: Partial<ToolScreenProps> = {}) {
   return all;
 }
 
-beforeEach(() => (recordScreenEvent as jest.Mock).mockClear());
+beforeEach(() => {
+  (recordScreenEvent as jest.Mock).mockClear();
+  mockFake = createFakeApollo();
+});
 
 describe('tools hub', () => {
   test('records its event, shows the headings of rows with tools, and gives the check-in tool no card', () => {
@@ -45,7 +53,7 @@ describe('tools hub', () => {
     const props = mount();
     fireEvent.press(screen.getByLabelText('Tool guide'));
     fireEvent.press(screen.getByLabelText('Tool breathe'));
-    expect(props.navigation.navigate.mock.calls).toEqual([
+    expect((props.navigation.navigate as jest.Mock).mock.calls).toEqual([
       ['ResourceView', { views: [], index: 0, name: 'Tool guide' }],
       ['BreathingScreen', undefined],
     ]);
@@ -70,5 +78,22 @@ describe('tools hub', () => {
   test('the program handed by the home screen wins over the user\'s', () => {
     mount({ trackId: 'p2' });
     expect(screen.queryByText('Resources')).toBeNull();
+  });
+
+  test('tools of past programs come under their heading once the past programs arrive, less the current one', async () => {
+    mockFake.answers.getPastProgramsId = () => ({ getPastProgramsId: [{ __typename: 'PastProgramId', trackId: 'p0' }, { __typename: 'PastProgramId', trackId: 'p1' }] });
+    mount({ tools: [...TOOLS, tool('old', 'SPECIFIC', ['p0'], { type: 'EXERCISE' }), tool('older', 'SPECIFIC', ['p0'], { type: 'EXERCISE' })] });
+    expect(screen.queryByText(/From your past program/)).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('From your past programs')).toBeTruthy();
+    expect(screen.getByLabelText('Tool older')).toBeTruthy();
+  });
+
+  test('a failed past-programs query leaves the other rows as they are', async () => {
+    mockFake.answers.getPastProgramsId = () => new Error('down');
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByText('Resources')).toBeTruthy();
+    expect(screen.queryByText(/From your past program/)).toBeNull();
   });
 });

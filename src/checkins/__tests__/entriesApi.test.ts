@@ -137,9 +137,11 @@ describe('reading entries back', () => {
       { id: 'a', dateTime: '2026-12-31T22:30:00Z', entryDate: '2026-12-31' },
       { id: 'b', dateTime: '2027-01-01T01:00:00+02:00', entryDate: '2027-01-01' },
       { id: 'c', dateTime: null, entryDate: '2026-12-30' },
+      // written late in the evening five hours behind UTC: the writer's day, not the reader's
+      { id: 'd', dateTime: '2026-12-30T23:00:00-05:00', entryDate: '2026-12-30' },
     ];
-    expect(entries.map(entryDayKey)).toEqual(['2027-01-01', '2027-01-01', '2026-12-30']);
-    expect(newestFirst(entries).map((entry) => entry.id)).toEqual(['b', 'a', 'c']);
+    expect(entries.map(entryDayKey)).toEqual(['2027-01-01', '2027-01-01', '2026-12-30', '2026-12-30']);
+    expect(newestFirst(entries).map((entry) => entry.id)).toEqual(['b', 'a', 'd', 'c']);
   });
 
   test.each<[string, { id: string; checkInType: string; exercise?: string | null }, { id: string; isExercise: boolean }]>([
@@ -178,7 +180,7 @@ describe('the one save of every check-in writer', () => {
     expect(mockMain.sent[2].variables).toEqual({ trackId: 't1', activityId: 'act-1', refId: 'entry-9' });
   });
 
-  test('a failed write marks nothing, and the next try writes again', async () => {
+  test('a failed write marks nothing, and the next try writes again under the same id', async () => {
     mockMain.answers.addEntry = () => new Error('down');
     const writer = entryWriter();
     expect(await writer.save(entry, { activity })).toEqual({ saved: false });
@@ -187,6 +189,9 @@ describe('the one save of every check-in writer', () => {
     mockMain.answers.submitActivity = submitOk;
     expect(await writer.save(entry, { activity })).toMatchObject({ saved: true, id: 'entry-2', linked: true });
     expect(sentNames()).toEqual(['addEntry', 'addEntry', 'submitActivity']);
+    const [first, second] = mockMain.sent.map((op) => (op.variables.entry as { id?: string } | undefined)?.id);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
   });
 
   test('an entry kept on the device while offline counts as saved and is linked under the id the app gave it', async () => {

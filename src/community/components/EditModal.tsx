@@ -183,7 +183,6 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
   }
 }
 
-export default EditModal;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },

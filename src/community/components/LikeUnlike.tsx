@@ -117,7 +117,6 @@ export const LikeUnlike = withSafeAreaActions(LikeUnlikeBase, undefined, (dispat
   updateMessage: (type: string | null | undefined, post: CommunityMessage) => dispatch(updateMessage(type, post)),
 }));
 
-export default LikeUnlike;
 
 const styles = StyleSheet.create({
   holder: { position: 'relative' },

@@ -51,7 +51,6 @@ export function MediaComponent({ medias, isCollapsed = false, top = -20 }: Media
   );
 }
 
-export default MediaComponent;
 
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingHorizontal: r.r8, paddingVertical: 2 },

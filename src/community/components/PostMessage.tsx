@@ -186,7 +186,6 @@ export const PostMessage = withStore(PostMessageBase, undefined, (dispatch) => (
   deleteMessage: (type: string | null | undefined, id: string) => dispatch(deleteMessage(type, id)),
 }));
 
-export default PostMessage;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.darkCardColor, padding: r.r16, marginBottom: r.r16 },

@@ -34,7 +34,6 @@ export function ReactionsList({ onReactionPress, onClose }: ReactionsListProps) 
   );
 }
 
-export default ReactionsList;
 
 const styles = StyleSheet.create({
   card: ThemeStyle.shadow({

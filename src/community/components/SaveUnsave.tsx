@@ -57,6 +57,5 @@ export function SaveUnsave({ post, username }: SaveUnsaveProps) {
   );
 }
 
-export default SaveUnsave;
 
 const styles = StyleSheet.create({ button: { padding: 4 } });

@@ -149,7 +149,6 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
 }
 
 export const UploadComponent = withStore(UploadComponentBase);
-export default UploadComponent;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: r.r12 },

@@ -103,7 +103,6 @@ export function UploadedMaterial({ imageList, videoList, showRemove, showVideo, 
   );
 }
 
-export default UploadedMaterial;
 
 const styles = StyleSheet.create({
   box: { borderRadius: r.r12, backgroundColor: ThemeStyle.darkCardColor, padding: r.r10, ...ThemeStyle.border },

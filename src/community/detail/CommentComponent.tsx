@@ -122,7 +122,6 @@ export const CommentComponent = withStore(CommentComponentBase, undefined, (disp
   updateMessage: (type: string | null | undefined, post: CommunityMessage) => dispatch(updateMessage(type, post)),
 }));
 
-export default CommentComponent;
 
 const styles = StyleSheet.create({
   row: { width: '100%', alignSelf: 'flex-end', paddingVertical: r.r8 },

@@ -161,7 +161,6 @@ export const PostRenderer = withSafeAreaActions(
   }),
 );
 
-export default PostRenderer;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: r.r16 },

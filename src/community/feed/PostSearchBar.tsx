@@ -31,7 +31,6 @@ export function PostSearchBar({ placeholder, value, onChangeText, boolean, onSub
   );
 }
 
-export default PostSearchBar;
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: r.r10, paddingHorizontal: r.r12, marginBottom: r.r12 },

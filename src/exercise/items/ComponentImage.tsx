@@ -28,7 +28,6 @@ export function ComponentImage({ image, style }: ComponentImageProps) {
   );
 }
 
-export default ComponentImage;
 
 const width = windowDimensions.width - r.r40;
 

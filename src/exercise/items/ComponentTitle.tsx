@@ -29,7 +29,6 @@ export function ComponentTitle({ title, showInstructions, style, containerStyle 
   );
 }
 
-export default ComponentTitle;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: r.r16, paddingTop: r.r16 },

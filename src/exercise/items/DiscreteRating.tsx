@@ -55,7 +55,6 @@ export function DiscreteRating({ image, question, showInstructions, onValueChang
   );
 }
 
-export default DiscreteRating;
 
 const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', width: r.r280, alignSelf: 'center' },

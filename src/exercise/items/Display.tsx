@@ -28,7 +28,6 @@ export function Display({ image, title, question, isTextView, showInstructions }
   );
 }
 
-export default Display;
 
 const styles = StyleSheet.create({
   box: { paddingBottom: r.r16 },

@@ -33,7 +33,6 @@ export function Lookup({ image, score, details, showInstructions }: LookupProps)
   );
 }
 
-export default Lookup;
 
 const styles = StyleSheet.create({
   box: { paddingBottom: r.r16 },

@@ -164,7 +164,6 @@ export function PriorityRating({ image, question, showInstructions, onValueChang
   );
 }
 
-export default PriorityRating;
 
 const styles = StyleSheet.create({
   box: { paddingBottom: r.r12 },

@@ -50,7 +50,6 @@ export function Rating({ image, question, showInstructions, onValueChange, place
   );
 }
 
-export default Rating;
 
 export const captionStyle = { color: ThemeStyle.textLight, fontSize: r.r15, textAlign: 'center' as const, marginBottom: r.r16 };
 

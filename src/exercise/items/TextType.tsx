@@ -72,7 +72,6 @@ export function TextType({ image, question, showInstructions, onValueChange, pla
   );
 }
 
-export default TextType;
 
 const styles = StyleSheet.create({
   carriedTitle: { color: ThemeStyle.mainColor, textAlign: 'center', marginTop: r.r16 },

@@ -73,7 +73,6 @@ export function TimePicker({ image, question, value, onValueChange, showInstruct
   );
 }
 
-export default TimePicker;
 
 const styles = StyleSheet.create({
   box: { paddingBottom: r.r10 },

@@ -23,7 +23,6 @@ export function Card({ cardRadius, style, contentStyle, children, testID }: Card
   );
 }
 
-export default Card;
 
 const android = platform.isAndroid();
 

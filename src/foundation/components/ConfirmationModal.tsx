@@ -64,7 +64,6 @@ export function ConfirmationModal<T>({
   );
 }
 
-export default ConfirmationModal;
 
 const styles = StyleSheet.create({
   overlay: {

@@ -61,7 +61,6 @@ export const ConfirmationSheet = forwardRef<ConfirmationSheetRef, ConfirmationSh
   );
 });
 
-export default ConfirmationSheet;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.42)' },

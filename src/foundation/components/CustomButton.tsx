@@ -61,7 +61,6 @@ export function CustomButton({
   );
 }
 
-export default CustomButton;
 
 const styles = StyleSheet.create({
   button: {

@@ -29,7 +29,6 @@ export const CustomInput = forwardRef<CustomInputRef, CustomInputProps>(function
   );
 });
 
-export default CustomInput;
 
 const styles = StyleSheet.create({
   input: { textAlign: 'auto', padding: 0 },

@@ -19,7 +19,6 @@ export function CustomMarker({ value, backgroundColor = ThemeStyle.accentColor, 
   );
 }
 
-export default CustomMarker;
 
 const styles = StyleSheet.create({
   pill: { height: 24, width: 40, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

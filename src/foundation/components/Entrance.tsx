@@ -69,4 +69,3 @@ export function Entrance({ kind, delay = 0, duration = 500, style, children, tes
   );
 }
 
-export default Entrance;

@@ -13,4 +13,3 @@ export function ExternalLink({ url, children, style, testID }: ExternalLinkProps
   );
 }
 
-export default ExternalLink;

@@ -16,4 +16,3 @@ export function ExternalLink({ url, children, style, testID }: ExternalLinkProps
   );
 }
 
-export default ExternalLink;

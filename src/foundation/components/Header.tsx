@@ -83,7 +83,6 @@ export function Header({
   );
 }
 
-export default Header;
 
 const styles = StyleSheet.create({
   bar: {

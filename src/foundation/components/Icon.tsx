@@ -50,6 +50,7 @@ export function loadIconSet(family: IconFamily): Promise<GlyphSet> {
 }
 
 /** Fetches every set in the background. */
+/** @public the test setup loads the sets before any screen draws */
 export const preloadIconSets = (): Promise<unknown> =>
   Promise.all((Object.keys(setLoaders) as IconFamily[]).map((family) => loadIconSet(family).catch(() => undefined)));
 

@@ -22,7 +22,6 @@ export function NoData({ message = NO_DATA_MESSAGE, style }: NoDataProps) {
   );
 }
 
-export default NoData;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

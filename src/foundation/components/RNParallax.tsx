@@ -189,7 +189,6 @@ export function RNParallax({
   );
 }
 
-export default RNParallax;
 
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: 'white' },

@@ -58,4 +58,3 @@ export function ValueSlider({ label, valueText, onKeyboardStep, ...props }: Valu
   );
 }
 
-export default ValueSlider;

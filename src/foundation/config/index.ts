@@ -97,6 +97,7 @@ export const uploadTypes = {
   VIDEO: 'videos',
 } as const;
 
+/** @public */
 export const chatTypes = {
   DIRECT: 'DIRECT',
   TRACK: 'TRACK',
@@ -109,6 +110,7 @@ export const flowConstants = {
   ACT_MEASURE: 3,
 } as const;
 
+/** @public */
 export const preferenceTypes = {
   TYPE_ENTRY: 'entry',
   TYPE_ENTRY_FLOW: 'entry_flow',

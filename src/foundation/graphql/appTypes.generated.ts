@@ -59,7 +59,7 @@ export type CommunityMessageInput = {
   description?: InputMaybe<Scalars['String']['input']>;
   medias?: InputMaybe<MessageMediasInput>;
   postType?: InputMaybe<Scalars['String']['input']>;
-  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  tags?: InputMaybe<Array<Scalars['String']['input']>>;
   title?: InputMaybe<Scalars['String']['input']>;
 };
 
@@ -100,7 +100,7 @@ export type ExerciseInput = {
   color?: InputMaybe<Scalars['String']['input']>;
   dateTime?: InputMaybe<Scalars['String']['input']>;
   description?: InputMaybe<Scalars['String']['input']>;
-  details?: InputMaybe<Array<InputMaybe<ExerciseItemInput>>>;
+  details?: InputMaybe<Array<ExerciseItemInput>>;
   entryDate?: InputMaybe<Scalars['String']['input']>;
   exerciseId: Scalars['String']['input'];
   externalType?: InputMaybe<Scalars['String']['input']>;
@@ -119,14 +119,14 @@ export type ExerciseInput = {
 };
 
 export type ExerciseItemInput = {
-  details?: InputMaybe<Array<InputMaybe<ExerciseItemInput>>>;
+  details?: InputMaybe<Array<ExerciseItemInput>>;
   icon?: InputMaybe<Scalars['String']['input']>;
   image?: InputMaybe<Scalars['String']['input']>;
   instructions?: InputMaybe<Scalars['String']['input']>;
   interval?: InputMaybe<Scalars['Float']['input']>;
   mainType?: InputMaybe<Scalars['String']['input']>;
   notes?: InputMaybe<Scalars['String']['input']>;
-  options?: InputMaybe<Array<InputMaybe<ExerciseOptionInput>>>;
+  options?: InputMaybe<Array<ExerciseOptionInput>>;
   placeholder?: InputMaybe<Scalars['String']['input']>;
   question?: InputMaybe<Scalars['String']['input']>;
   scale?: InputMaybe<ExerciseScaleInput>;
@@ -152,9 +152,9 @@ export type ExerciseScaleInput = {
 };
 
 export type ItemValueInput = {
-  intValues?: InputMaybe<Array<InputMaybe<Scalars['Float']['input']>>>;
-  keyValues?: InputMaybe<Array<InputMaybe<KeyValueInput>>>;
-  stringValues?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  intValues?: InputMaybe<Array<Scalars['Float']['input']>>;
+  keyValues?: InputMaybe<Array<KeyValueInput>>;
+  stringValues?: InputMaybe<Array<Scalars['String']['input']>>;
 };
 
 export type JournalInput = {
@@ -162,8 +162,8 @@ export type JournalInput = {
 };
 
 export type KeyValueInput = {
-  key?: InputMaybe<KeyValueKeyInput>;
-  value?: InputMaybe<Scalars['Float']['input']>;
+  key: KeyValueKeyInput;
+  value: Scalars['Float']['input'];
 };
 
 export type KeyValueKeyInput = {
@@ -180,9 +180,9 @@ export type MessageCommentInput = {
 };
 
 export type MessageMediasInput = {
-  images?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
-  pdfs?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
-  videos?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  images?: InputMaybe<Array<Scalars['String']['input']>>;
+  pdfs?: InputMaybe<Array<Scalars['String']['input']>>;
+  videos?: InputMaybe<Array<Scalars['String']['input']>>;
 };
 
 export type NewActivityInput = {

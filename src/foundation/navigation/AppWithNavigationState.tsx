@@ -64,7 +64,6 @@ export const AppWithNavigationState = withStore(
   }),
 );
 
-export default AppWithNavigationState;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

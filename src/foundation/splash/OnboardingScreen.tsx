@@ -147,7 +147,6 @@ export class OnboardingScreen extends Component<object, OnboardingState> {
   }
 }
 
-export default OnboardingScreen;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

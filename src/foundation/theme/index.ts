@@ -125,6 +125,7 @@ export const ThemeStyle = {
 };
 
 export const palleteColors = ['#f9f9fd', '#fafcf8', '#fcf8f6'] as const;
+/** @public */
 export const palleteDarkColors = ['#A2B0F3', '#c7d4b1', '#fabb8e', '#796fd2'] as const;
 
 export const fontFamily = {

@@ -116,7 +116,6 @@ export const AssessmentStrip = withStore(
   }),
 );
 
-export default AssessmentStrip;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: r.r10 },

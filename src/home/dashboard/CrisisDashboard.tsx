@@ -70,7 +70,6 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
   }
 }
 
-export default CrisisDashboard;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: r.r16 },

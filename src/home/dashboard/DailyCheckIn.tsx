@@ -35,7 +35,6 @@ export function DailyCheckIn({ navigation }: { navigation: RouteNavigation }) {
   );
 }
 
-export default DailyCheckIn;
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'flex-start', marginTop: r.r16 },

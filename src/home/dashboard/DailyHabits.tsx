@@ -94,7 +94,6 @@ export function DailyHabits({ navigation }: { navigation: RouteNavigation }) {
   );
 }
 
-export default DailyHabits;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: r.r10 },

@@ -288,7 +288,6 @@ async function readCardExpired(): Promise<boolean> {
 
 export const DashboardScreen = withStore(DashboardScreenBase);
 
-export default DashboardScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -202,7 +202,6 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
 
 export const UpcomingActivities = withStore(UpcomingActivitiesBase);
 
-export default UpcomingActivities;
 
 const BOX = r.r64;
 

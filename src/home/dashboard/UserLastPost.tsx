@@ -73,7 +73,6 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
   }
 }
 
-export default UserLastPost;
 
 const styles = StyleSheet.create({
   media: { width: '100%', height: r.r196, borderRadius: r.r12, overflow: 'hidden', marginBottom: r.r12 },

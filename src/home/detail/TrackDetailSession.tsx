@@ -73,7 +73,6 @@ export class TrackDetailSession extends Component<TrackDetailSessionProps, Sessi
   }
 }
 
-export default TrackDetailSession;
 
 const styles = StyleSheet.create({
   card: { marginBottom: r.r12 },

@@ -58,7 +58,6 @@ export function FilterSheet({ visible, categories, selected, onToggle, onClose }
   );
 }
 
-export default FilterSheet;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.42)' },

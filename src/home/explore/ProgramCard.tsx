@@ -63,7 +63,6 @@ export function ProgramCard({ program, index, width, imageHeight, entrance, name
   );
 }
 
-export default ProgramCard;
 
 const styles = StyleSheet.create({
   cell: { marginBottom: r.r16 },

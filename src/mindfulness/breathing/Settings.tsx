@@ -117,6 +117,7 @@ export function SettingsItemPicker({ items, value, onValueChange }: SettingsItem
   );
 }
 
+/** @public */
 export const SettingsItemPickerAndroid = SettingsItemPicker;
 
 const styles = StyleSheet.create({

@@ -492,7 +492,6 @@ export function Activities(props: ActivitiesTabProps) {
   return <ConnectedActivities {...props} />;
 }
 
-export default Activities;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,7 +5,6 @@ import { ThemeStyle } from '../../foundation/theme';
 /** The three explanatory texts an activity may carry; the key is the host's `toggleModal` kind. */
 export type SheetKind = 'info' | 'benefit' | 'evidence';
 
-export const SHEET_KINDS: readonly SheetKind[] = ['info', 'benefit', 'evidence'];
 
 interface SheetLook {
   title: string;

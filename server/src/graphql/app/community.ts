@@ -10,9 +10,9 @@ const typeDefs = /* GraphQL */ `
   }
 
   type MessageMedias {
-    images: [String]
-    pdfs: [String]
-    videos: [String]
+    images: [String!]
+    pdfs: [String!]
+    videos: [String!]
   }
 
   type MessageReply {
@@ -22,7 +22,7 @@ const typeDefs = /* GraphQL */ `
     userId: String
     userName: String
     userImg: String
-    reactions: [Reaction]
+    reactions: [Reaction!]
     medias: MessageMedias
   }
 
@@ -33,9 +33,9 @@ const typeDefs = /* GraphQL */ `
     userId: String
     userName: String
     userImg: String
-    reactions: [Reaction]
+    reactions: [Reaction!]
     medias: MessageMedias
-    replies: [MessageReply]
+    replies: [MessageReply!]
   }
 
   type CommunityMessage {
@@ -47,15 +47,15 @@ const typeDefs = /* GraphQL */ `
     userId: String
     userName: String
     userImg: String
-    tags: [String]
-    reactions: [Reaction]
+    tags: [String!]
+    reactions: [Reaction!]
     "the same list as reactions, under the name the post's first answer uses"
-    likes: [Reaction]
-    saves: [String]
+    likes: [Reaction!]
+    saves: [String!]
     allowComment: Boolean
     allowLike: Boolean
     postType: String
-    comments: [MessageComment]
+    comments: [MessageComment!]
     medias: MessageMedias
   }
 
@@ -77,16 +77,16 @@ const typeDefs = /* GraphQL */ `
   }
 
   input MessageMediasInput {
-    images: [String]
-    pdfs: [String]
-    videos: [String]
+    images: [String!]
+    pdfs: [String!]
+    videos: [String!]
   }
 
   input CommunityMessageInput {
     description: String
     title: String
     medias: MessageMediasInput
-    tags: [String]
+    tags: [String!]
     allowComment: Boolean
     allowLike: Boolean
     postType: String
@@ -99,14 +99,14 @@ const typeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    getMessagesByUser(type: String, fromIndex: Int, size: Int): [CommunityMessage]
+    getMessagesByUser(type: String, fromIndex: Int, size: Int): [CommunityMessage!]
     getLastMessageByUser: CommunityMessage
-    getCommunityMessages(communityId: ID!, type: String, fromIndex: Int): [CommunityMessage]
-    getSearchedPosts(communityId: ID!, type: String, fromIndex: Int, search: String): [CommunityMessage]
-    getSavedPosts: [CommunityMessage]
+    getCommunityMessages(communityId: ID!, type: String, fromIndex: Int): [CommunityMessage!]
+    getSearchedPosts(communityId: ID!, type: String, fromIndex: Int, search: String): [CommunityMessage!]
+    getSavedPosts: [CommunityMessage!]
     getMessageById(messageId: ID!): CommunityMessage
-    getCommunitiesByUser: [Community]
-    getCommunitiesWithoutUser: [Community]
+    getCommunitiesByUser: [Community!]
+    getCommunitiesWithoutUser: [Community!]
   }
 
   extend type Mutation {

@@ -32,14 +32,14 @@ const typeDefs = /* GraphQL */ `
   }
 
   type KeyValue {
-    key: KeyValueKey
-    value: Float
+    key: KeyValueKey!
+    value: Float!
   }
 
   type ItemValue {
-    intValues: [Float]
-    stringValues: [String]
-    keyValues: [KeyValue]
+    intValues: [Float!]
+    stringValues: [String!]
+    keyValues: [KeyValue!]
   }
 
   type ExerciseItem {
@@ -57,8 +57,8 @@ const typeDefs = /* GraphQL */ `
     linkedTitle: String
     scoreSummary: String
     scale: ExerciseScale
-    options: [ExerciseOption]
-    details: [ExerciseItem]
+    options: [ExerciseOption!]
+    details: [ExerciseItem!]
     value: ItemValue
   }
 
@@ -76,7 +76,7 @@ const typeDefs = /* GraphQL */ `
     summary: String
     color: String
     image: String
-    details: [ExerciseItem]
+    details: [ExerciseItem!]
   }
 
   type UserExercise {
@@ -97,7 +97,7 @@ const typeDefs = /* GraphQL */ `
     externalType: String
     entryDate: String
     dateTime: String
-    details: [ExerciseItem]
+    details: [ExerciseItem!]
   }
 
   type LookupValue {
@@ -110,7 +110,7 @@ const typeDefs = /* GraphQL */ `
   type LookupValues {
     keyName: String
     icon: String
-    value: [LookupValue]
+    value: [LookupValue!]
   }
 
   type AddUserExerciseResult {
@@ -139,14 +139,14 @@ const typeDefs = /* GraphQL */ `
   }
 
   input KeyValueInput {
-    key: KeyValueKeyInput
-    value: Float
+    key: KeyValueKeyInput!
+    value: Float!
   }
 
   input ItemValueInput {
-    intValues: [Float]
-    stringValues: [String]
-    keyValues: [KeyValueInput]
+    intValues: [Float!]
+    stringValues: [String!]
+    keyValues: [KeyValueInput!]
   }
 
   input ExerciseItemInput {
@@ -163,8 +163,8 @@ const typeDefs = /* GraphQL */ `
     title: String
     scoreSummary: String
     scale: ExerciseScaleInput
-    options: [ExerciseOptionInput]
-    details: [ExerciseItemInput]
+    options: [ExerciseOptionInput!]
+    details: [ExerciseItemInput!]
     value: ItemValueInput
   }
 
@@ -187,7 +187,7 @@ const typeDefs = /* GraphQL */ `
     dateTime: String
     "the writer's local day YYYY-MM-DD, on which the journal lists the response"
     localDate: String
-    details: [ExerciseItemInput]
+    details: [ExerciseItemInput!]
   }
 
   extend type Query {

@@ -83,4 +83,3 @@ const styles = StyleSheet.create({
   },
 });
 
-export default Desc;

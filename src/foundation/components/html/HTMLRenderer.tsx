@@ -110,4 +110,3 @@ export function HTMLRenderer({ html, isBlack, containerStyle, onLinkPress, testI
   return <HtmlView html={cleaned} config={config} style={containerStyle} testID={testID} />;
 }
 
-export default HTMLRenderer;

@@ -11,6 +11,7 @@ const modules: [string, 'app' | 'commons'][] = [
   ['checkins/tools', 'app'],
   ['checkins/entriesApi', 'app'],
   ['diary/customPreferences', 'app'],
+  ['diary/customItems', 'app'],
   ['exercise/researchPapers', 'app'],
   ['exercise/documents', 'app'],
   ['assessments/assessmentsSlice', 'app'],

@@ -1,0 +1,18 @@
+import type * as Types from '../foundation/graphql/appTypes.generated';
+
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+export type GetTwilioTokenQueryVariables = Types.Exact<{
+  device: Types.DeviceType;
+}>;
+
+
+export type GetTwilioTokenQuery = { __typename?: 'Query', getTwilioToken?: { __typename?: 'TwilioToken', identity: string, token: string } | null };
+
+export type GetAllChannelsQueryVariables = Types.Exact<{ [key: string]: never; }>;
+
+
+export type GetAllChannelsQuery = { __typename?: 'Query', getAllChannels?: Array<{ __typename?: 'ChatChannel', channelId: string, channelType?: string | null, displayName?: string | null, displayImage?: string | null, createdAt?: string | null, cohortId?: string | null, memberId?: string | null, members?: Array<{ __typename?: 'ChatMember', userId?: string | null, name?: string | null, email?: string | null, picture?: string | null } | null> | null, track?: { __typename?: 'ChatTrack', id?: string | null, name?: string | null, module?: string | null } | null } | null> | null };
+
+
+export const GetTwilioTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getTwilioToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"device"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceType"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getTwilioToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"device"},"value":{"kind":"Variable","name":{"kind":"Name","value":"device"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"identity"}},{"kind":"Field","name":{"kind":"Name","value":"token"}}]}}]}}]} as unknown as DocumentNode<GetTwilioTokenQuery, GetTwilioTokenQueryVariables>;
+export const GetAllChannelsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getAllChannels"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getAllChannels"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"channelId"}},{"kind":"Field","name":{"kind":"Name","value":"members"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"picture"}}]}},{"kind":"Field","name":{"kind":"Name","value":"channelType"}},{"kind":"Field","name":{"kind":"Name","value":"displayName"}},{"kind":"Field","name":{"kind":"Name","value":"displayImage"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"cohortId"}},{"kind":"Field","name":{"kind":"Name","value":"memberId"}},{"kind":"Field","name":{"kind":"Name","value":"track"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"module"}}]}}]}}]}}]} as unknown as DocumentNode<GetAllChannelsQuery, GetAllChannelsQueryVariables>;
