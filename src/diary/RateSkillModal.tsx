@@ -133,8 +133,6 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
   }
 }
 
-export default RateSkillModal;
-
 const styles = {
   ...sheetStyles,
   ...StyleSheet.create({

@@ -72,8 +72,6 @@ export const TargetScreen = withStore(TargetScreenBase, (state: RootState) => ({
   userTargets: state.customPreferences.allCustomPreferences.targets as unknown as ItemsByModule,
 }));
 
-export default TargetScreen;
-
 const NO_CARD: DiaryCard = {};
 const NO_TARGETS: ItemsByModule = {};
 

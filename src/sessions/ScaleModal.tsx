@@ -124,7 +124,6 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   }
 }
 
-
 const styles = {
   ...sheetStyles,
   ...StyleSheet.create({
