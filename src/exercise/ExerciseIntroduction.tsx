@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Subscription } from 'rxjs';
-import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
+import { recordScreenEvent, screenNames, timeSpentAttributes } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { getClient, watchResults } from '../foundation/clients';
 import { CustomButton } from '../foundation/components/CustomButton';
@@ -122,6 +122,15 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
     this.props.navigation.navigate('Exercise', { ...this.params, jump_previous_screen: true });
   }
 
+  /** The playing time of the video-service players, recorded at each pause; the file player records none. */
+  recordVideoTime(seconds: number, videoIds: string[], isVideoService: boolean): void {
+    if (!isVideoService) return;
+    void recordScreenEvent(
+      screenNames.exercise_introduction_player,
+      timeSpentAttributes(seconds * 1000, { exercise_name: this.state.exercise.title ?? '', youtubeVideo: JSON.stringify(videoIds) }),
+    );
+  }
+
   toggleModal = (): void => this.setState((state) => ({ isBenefitModalVisible: !state.isBenefitModalVisible }));
 
   private start = (): void => this.props.navigation.navigate('Exercise', { ...this.params });
@@ -152,7 +161,7 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
         <ScrollView contentContainerStyle={styles.scroll} testID="exercise-introduction">
           {videos.length > 0 ? (
             <>
-              <LessonVideoStrip items={videos} hideWebViews={false} onPlay={() => undefined} />
+              <LessonVideoStrip items={videos} hideWebViews={false} onPlay={() => undefined} onServicePause={(id, seconds) => this.recordVideoTime(seconds, [id], true)} />
               {this.renderText(text, 'No Introduction exists for the exercise')}
             </>
           ) : (

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../http/respond';
 import type { FeatureFactory } from './types';
@@ -17,6 +18,16 @@ function startSeconds(value: string | null): number | undefined {
   return Number(h) * 3600 + Number(m) * 60 + Number(s);
 }
 
+// Tells the app each change of the player's state with the position then, as the service's player API would; the
+// app takes it only from this page's frame and origin.
+const PAUSE_REPORT =
+  "(function(){var v=document.querySelector('video');function report(event){" +
+  "var m=JSON.stringify({event:event,seconds:v.currentTime});" +
+  "if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m);}else if(window.parent!==window){window.parent.postMessage(m,'*');}}" +
+  "v.addEventListener('playing',function(){report('playing');});v.addEventListener('pause',function(){report('paused');});" +
+  "v.addEventListener('waiting',function(){report('buffering');});v.addEventListener('ended',function(){report('ended');});})();";
+const PAUSE_REPORT_HASH = `'sha256-${createHash('sha256').update(PAUSE_REPORT).digest('base64')}'`;
+
 /** The page, with nothing of the request in it but a checked number. */
 export function embedPage(start?: number): string {
   const fragment = start ? `#t=${start}` : '';
@@ -30,6 +41,7 @@ export function embedPage(start?: number): string {
 </head>
 <body>
 <video src="${SAMPLE_VIDEO_PATH}${fragment}" controls playsinline preload="metadata" aria-label="Video"></video>
+<script>${PAUSE_REPORT}</script>
 </body>
 </html>
 `;
@@ -54,7 +66,7 @@ export const videoEmbedFeature: FeatureFactory = () => ({
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Length': Buffer.byteLength(body),
-        'Content-Security-Policy': "default-src 'none'; media-src 'self'; style-src 'unsafe-inline'",
+        'Content-Security-Policy': `default-src 'none'; media-src 'self'; style-src 'unsafe-inline'; script-src ${PAUSE_REPORT_HASH}`,
         'Cache-Control': 'no-cache',
       });
       res.end(req.method === 'HEAD' ? undefined : body);

@@ -90,3 +90,22 @@ test.each([
 ])('the video text %j gives %j', (video, entries) => {
   expect(introductionVideos(video)).toEqual(entries);
 });
+
+test("a video-service video's pause records its playing time; the file player records none", async () => {
+  const { recordScreenEvent } = jest.requireMock('../../foundation/base/analytics') as { recordScreenEvent: jest.Mock };
+  mockApollo.answers.getExercise = () => exercise({ text: '<p>Watch.</p>', video: '["https://www.youtube.com/embed/abc123", "calm.mp4"]' });
+  mount();
+  await flush();
+  recordScreenEvent.mockClear();
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'playing', 3);
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'paused', 125.7);
+  expect(recordScreenEvent).toHaveBeenCalledWith('EXERCISE INTRODUCTION PLAYER', {
+    seconds: 5,
+    minutes: 2,
+    exercise_name: 'Wise Mind',
+    youtubeVideo: '["abc123"]',
+  });
+  fireEvent(screen.getByTestId('fake-video-service'), 'stateChange', 'paused', 42);
+  expect(recordScreenEvent).toHaveBeenLastCalledWith('EXERCISE INTRODUCTION PLAYER', { seconds: 42, exercise_name: 'Wise Mind', youtubeVideo: '["abc123"]' });
+  expect(recordScreenEvent).toHaveBeenCalledTimes(2);
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from '../../foundation/banner';
 import { audio } from '../../platform/audio';
 import type { FakeAudio } from '../../testing/fakes/audio';
-import { Audio, type AudioHandle } from '../items/MediaItems';
+import { Audio, ExerciseVideo, type AudioHandle } from '../items/MediaItems';
 
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../platform/audio', () => ({ audio: require('../../testing/fakes/audio').createFakeAudio() }));
@@ -47,4 +47,17 @@ test('an item shown again starts at the position it holds', () => {
   expect(player.calls).toContain('seek 40');
   act(() => ref.current?.pauseSound());
   expect(onValueChange).toHaveBeenLastCalledWith({ stringValues: ['40'] });
+});
+
+test("a video-service video writes the player's position at each change of its state, nothing at 0; a file video writes none", () => {
+  const onValueChange = jest.fn();
+  render(<ExerciseVideo videoId="https://www.youtube.com/watch?v=Mendora0002&t=3s" title="Practice" onValueChange={onValueChange} />);
+  const player = screen.getByTestId('fake-video-service');
+  fireEvent(player, 'stateChange', 'playing', 0);
+  fireEvent(player, 'stateChange', 'paused', 42.25);
+  fireEvent(player, 'stateChange', 'ended', 61);
+  expect(onValueChange.mock.calls).toEqual([[undefined], [{ stringValues: ['42.25'] }], [{ stringValues: ['61'] }]]);
+  screen.unmount();
+  render(<ExerciseVideo videoId="intro.mp4" title="File" onValueChange={onValueChange} />);
+  expect(screen.queryByTestId('fake-video-service')).toBeNull();
 });

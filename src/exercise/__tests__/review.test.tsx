@@ -191,4 +191,16 @@ describe('the review screen', () => {
     expect(screen.getByText('Nothing was entered for this exercise')).toBeTruthy();
     expect(screen.getByText('Done')).toBeTruthy();
   });
+
+  test('a graph is drawn as a line chart of its points, and the picture or animation fills the collapsing header', () => {
+    const graph: ExerciseItem = { type: 'graph', details: [{ type: 'rating', placeholder: 'Urge', value: ints(3) }, { type: 'rating', value: ints(5) }] };
+    mount({ isOverview: true, exerciseData: { id: 'ex', image: 'calm.png', details: [graph] } }, { id: 'ex', image: 'calm.png', details: [graph] });
+    expect(screen.getByText('Urge')).toBeTruthy();
+    expect(screen.getByLabelText('1: 3, 2: 5')).toBeTruthy();
+    expect(screen.getAllByTestId(/^review-picture/).length).toBeGreaterThan(0);
+    screen.unmount();
+    mount({ isOverview: false, id: 'ux', exerciseImg: 'breathe.json' });
+    expect(screen.getAllByTestId(/^review-animation/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^review-picture/)).toHaveLength(0);
+  });
 });

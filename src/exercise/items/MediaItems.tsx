@@ -122,11 +122,13 @@ export interface ExerciseVideoProps {
   videoId?: string | null;
   title?: string | null;
   source?: string | null;
+  /** the video-service player's position at each change of its state; file videos write none */
+  onValueChange?: (value: ItemValue | undefined) => void;
   showInstructions?: () => void;
 }
 
 /** A video to watch ("video"): a video-service link in its player, any other in the inline player. */
-export function ExerciseVideo({ videoId, title, source, showInstructions }: ExerciseVideoProps) {
+export function ExerciseVideo({ videoId, title, source, onValueChange, showInstructions }: ExerciseVideoProps) {
   const link = videoId ?? '';
   const service = link !== '' && isVideoServiceLink(link);
   return (
@@ -134,7 +136,12 @@ export function ExerciseVideo({ videoId, title, source, showInstructions }: Exer
       <ComponentTitle title={title} showInstructions={showInstructions} />
       <View style={styles.playerArea}>
         {service ? (
-          <videoService.VideoServicePlayer videoId={videoServiceIdOf(link)} apiKey={APP.youtubeAPIKey} style={styles.servicePlayer} />
+          <videoService.VideoServicePlayer
+            videoId={videoServiceIdOf(link)}
+            apiKey={APP.youtubeAPIKey}
+            style={styles.servicePlayer}
+            onStateChange={(_state, seconds) => onValueChange?.(playedValue(seconds))}
+          />
         ) : link ? (
           <VideoPlayer url={link.startsWith('http') ? link : getVideoPath(link, source)} notInline style={styles.filePlayer} testID="exercise-video" />
         ) : null}

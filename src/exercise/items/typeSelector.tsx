@@ -189,8 +189,14 @@ const drawAudio: Draw = (item, path, context) => (
   />
 );
 
-const drawVideo: Draw = (item, _path, context) => (
-  <ExerciseVideo videoId={item.question} title={item.title} source={context.params.source} showInstructions={instructionsOf(item, context)} />
+const drawVideo: Draw = (item, path, context) => (
+  <ExerciseVideo
+    videoId={item.question}
+    title={item.title}
+    source={context.params.source}
+    onValueChange={answerOf(path, context)}
+    showInstructions={instructionsOf(item, context)}
+  />
 );
 
 const drawAssessment: Draw = (item, path, context) => (

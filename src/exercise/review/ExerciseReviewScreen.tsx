@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
@@ -10,7 +10,10 @@ import { Header } from '../../foundation/components/Header';
 import { HTMLRenderer } from '../../foundation/components/html/HTMLRenderer';
 import { Icon } from '../../foundation/components/Icon';
 import { CLImage } from '../../foundation/components/media/CLImage';
+import { isAnimationName, LottieLoader } from '../../foundation/components/media/LottieLoader';
+import { LineChart } from '../../foundation/components/LineChart';
 import { NoData } from '../../foundation/components/NoData';
+import { RNParallax } from '../../foundation/components/RNParallax';
 import { exerciseIcons, exerciseTypes, flowConstants } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { withStore, type AppDispatch, type RootState } from '../../foundation/store/wrappers';
@@ -55,6 +58,29 @@ interface ReviewState extends BaseState {
   imageSource?: string | null;
   title?: string | null;
   summary?: string | null;
+}
+
+const PICTURE_WIDTH = windowDimensions.width - r.r40;
+const PICTURE_HEIGHT = PICTURE_WIDTH * 0.67;
+// The header only needs to know that there is a picture; `renderImage` draws it.
+const PICTURE_PLACEHOLDER = { uri: '' };
+
+/** The response's picture, or its animation when the name ends in ".json". */
+function ReviewPicture({ image, source }: { image?: string | null; source?: string | null }) {
+  if (!image) return null;
+  const size = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT };
+  if (isAnimationName(image)) return <LottieLoader src={image} dimensions={size} testID="review-animation" />;
+  return (
+    <Entrance kind="zoomIn" style={styles.pictureBox}>
+      <CLImage
+        cloudId={itemPictureId({ image, source })}
+        options={{ imageWidth: 1200, imageHeight: 800 }}
+        resizeMode="contain"
+        style={[styles.picture, size]}
+        testID="review-picture"
+      />
+    </Entrance>
+  );
 }
 
 const CHIP_TYPES = new Set<string>([
@@ -178,15 +204,25 @@ export function renderEntry(item: ExerciseItem | TimelineEntry, key: string): Re
           ))}
         </View>
       );
-    case exerciseTypes.GRAPH:
+    case exerciseTypes.GRAPH: {
+      const values = children(item).map((point) => point.value?.intValues?.[0] ?? 0);
+      const labels = values.map((_, index) => String(index + 1));
       return (
         <View key={key}>
           <Title>{children(item)[0]?.placeholder}</Title>
-          {children(item).map((point, index) => (
-            <Text key={index} style={[textStyles.GeneralText, styles.answer]}>{`${index + 1} : ${point.value?.intValues?.[0] ?? 0}`}</Text>
-          ))}
+          <LineChart
+            labels={labels}
+            values={values}
+            width={windowDimensions.width / 1.3}
+            height={220}
+            color={ThemeStyle.textDark}
+            fillColor={ThemeStyle.mainColor}
+            accessibilityLabel={labels.map((label, index) => `${label}: ${values[index]}`).join(', ')}
+            testID="review-graph"
+          />
         </View>
       );
+    }
     case exerciseTypes.ASSESSMENT: {
       const result = assessmentScore(item as TimelineEntry);
       return (
@@ -340,40 +376,48 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
     const content = (
       <LinearGradient colors={gradient} style={styles.page} testID="route-ExerciseReviewScreen">
         <Header title={overview ? 'Exercise Overview' : 'Exercise Review'} leftIcon={!this.params.noBack} goBack={() => this.props.navigation.goBack()} />
-        <ScrollView contentContainerStyle={styles.scroll} testID="exercise-review">
-          <Text style={[textStyles.HeaderBold, styles.exerciseTitle]}>{title}</Text>
-          {imageSource ? (
-            <CLImage
-              cloudId={itemPictureId({ image: imageSource, source: this.params.source })}
-              options={{ imageWidth: 1200, imageHeight: 800 }}
-              resizeMode="contain"
-              style={styles.picture}
-              testID="review-picture"
-            />
-          ) : null}
-          {data.length > 0 ? (
-            <>
-              {summary ? (
-                <Entrance kind="fadeInLeft" delay={100} style={styles.summary}>
-                  <HTMLRenderer html={summary} isBlack={!isDark} />
-                </Entrance>
-              ) : null}
-              {data.map((entry, index) => (
-                <View key={index} style={styles.row}>
-                  <View style={styles.rail}>
-                    <View style={styles.circle}>{entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" /> : null}</View>
-                    <View style={styles.line} />
-                  </View>
-                  <Entrance kind="fadeInRight" delay={(index + 1) * 200} style={styles.card} testID="review-entry">
-                    {renderEntry(entry, String(index))}
-                  </Entrance>
-                </View>
-              ))}
-            </>
-          ) : (
-            <NoData message="Nothing was entered for this exercise" style={styles.empty} />
+        <Text style={[textStyles.HeaderBold, styles.exerciseTitle]}>{title}</Text>
+        <RNParallax
+          backgroundImage={imageSource ? PICTURE_PLACEHOLDER : undefined}
+          renderImage={() => <ReviewPicture image={imageSource} source={this.params.source} />}
+          headerMaxHeight={PICTURE_HEIGHT}
+          headerMinHeight={12}
+          extraScrollHeight={20}
+          backgroundImageScale={1.2}
+          navbarColor="transparent"
+          backgroundColor="transparent"
+          statusBarColor={isDark ? ThemeStyle.exerciseGradient[0] : ThemeStyle.backgroundColor}
+          alwaysShowTitle={false}
+          alwaysShowNavBar={false}
+          renderStyle={styles.transparent}
+          contentContainerStyle={styles.scroll}
+          renderContent={() => (
+            <View testID="exercise-review">
+              {data.length > 0 ? (
+                <>
+                  {summary ? (
+                    <Entrance kind="fadeInLeft" delay={100} style={styles.summary}>
+                      <HTMLRenderer html={summary} isBlack={!isDark} />
+                    </Entrance>
+                  ) : null}
+                  {data.map((entry, index) => (
+                    <View key={index} style={styles.row}>
+                      <View style={styles.rail}>
+                        <View style={styles.circle}>{entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" /> : null}</View>
+                        <View style={styles.line} />
+                      </View>
+                      <Entrance kind="fadeInRight" delay={(index + 1) * 200} style={styles.card} testID="review-entry">
+                        {renderEntry(entry, String(index))}
+                      </Entrance>
+                    </View>
+                  ))}
+                </>
+              ) : (
+                <NoData message="Nothing was entered for this exercise" style={styles.empty} />
+              )}
+            </View>
           )}
-        </ScrollView>
+        />
         {overview ? <CustomButton name={translate('Done')} onPress={this.onDone} style={styles.done} testID="review-done" /> : null}
       </LinearGradient>
     );
@@ -397,7 +441,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 100 },
   exerciseTitle: { textAlign: 'center', marginVertical: r.r10, paddingHorizontal: r.r16 },
-  picture: { width: windowDimensions.width - r.r40, height: (windowDimensions.width - r.r40) * 0.67, alignSelf: 'center', borderRadius: r.r10 },
+  pictureBox: { alignItems: 'center' },
+  picture: { borderRadius: r.r10 },
+  transparent: { backgroundColor: 'transparent' },
   summary: { paddingHorizontal: r.r16, paddingVertical: r.r10 },
   row: { flexDirection: 'row', paddingHorizontal: r.r16 },
   rail: { alignItems: 'center', width: 32, marginRight: r.r10 },

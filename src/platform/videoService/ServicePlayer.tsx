@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { webView } from '../webView';
 import { embedUrl } from './embed';
-import type { VideoServicePlayerProps } from './types';
+import type { PlayerState, VideoServicePlayerProps } from './types';
 
 /** How long the embed page may take before the video counts as unavailable. */
 export const EMBED_LOAD_TIMEOUT_MS = 15_000;
@@ -11,11 +11,27 @@ const ENGLISH = { unavailable: 'Video unavailable', retry: 'Retry' };
 
 type Status = 'loading' | 'ready' | 'unavailable';
 
-export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError }: VideoServicePlayerProps) {
+const STATES = new Set<string>(['playing', 'paused', 'buffering', 'ended']);
+
+/** A state change the embed page reports ({"event":"paused","seconds":n}); anything else is ignored. */
+export function stateReport(data: string): { state: PlayerState; seconds: number } | undefined {
+  try {
+    const message = JSON.parse(data) as unknown;
+    if (typeof message !== 'object' || message === null) return undefined;
+    const { event, seconds } = message as { event?: unknown; seconds?: unknown };
+    if (typeof event !== 'string' || !STATES.has(event)) return undefined;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return undefined;
+    return { state: event as PlayerState, seconds };
+  } catch {
+    return undefined;
+  }
+}
+
+export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady, onError, onStateChange }: VideoServicePlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('loading');
-  const latest = useRef({ onReady, onError });
-  latest.current = { onReady, onError };
+  const latest = useRef({ onReady, onError, onStateChange });
+  latest.current = { onReady, onError, onStateChange };
   // A failure wins over a load reported for the same attempt (a browser "loads" its own error page).
   const failed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,6 +58,11 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
     latest.current.onReady?.();
   };
 
+  const reported = (data: string) => {
+    const report = stateReport(data);
+    if (report) latest.current.onStateChange?.(report.state, report.seconds);
+  };
+
   if (!videoId) {
     return <Unavailable style={style} testID={testID} text={texts.unavailable} />;
   }
@@ -52,7 +73,15 @@ export function ServicePlayer({ videoId, style, testID, texts = ENGLISH, onReady
   }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <webView.WebView key={attempt} uri={embedUrl(videoId)} title={videoId} style={StyleSheet.absoluteFill} onLoad={loaded} onError={fail} />
+      <webView.WebView
+        key={attempt}
+        uri={embedUrl(videoId)}
+        title={videoId}
+        style={StyleSheet.absoluteFill}
+        onLoad={loaded}
+        onError={fail}
+        {...(onStateChange ? { onMessage: reported } : {})}
+      />
       {status === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" /> : null}
     </View>
   );

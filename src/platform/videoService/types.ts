@@ -12,7 +12,11 @@ export interface VideoServicePlayerProps {
   texts?: { unavailable: string; retry: string };
   onReady?(): void;
   onError?(message: string): void;
+  /** the player started, paused, waited for data or ended, with the video's position in seconds then */
+  onStateChange?(state: PlayerState, seconds: number): void;
 }
+
+export type PlayerState = 'playing' | 'paused' | 'buffering' | 'ended';
 
 /**
  * The video service's embedded player. While the page loads it shows a spinner; a page that cannot be

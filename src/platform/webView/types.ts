@@ -12,6 +12,8 @@ export interface WebViewProps {
   onLoad?(): void;
   /** the page could not be reached or answered with an error status */
   onError?(message: string): void;
+  /** a text the page posted, taken only from the page itself and only from the origin of `uri` */
+  onMessage?(data: string): void;
 }
 
 export interface WebViewFacility {

@@ -4,7 +4,7 @@ import { Card } from '../../foundation/components/Card';
 import { VideoPlayer } from '../../foundation/components/video/VideoPlayer';
 import { APP } from '../../foundation/config';
 import { responsiveSizes as r, windowDimensions } from '../../foundation/theme';
-import { videoService } from '../../platform/videoService';
+import { videoService, type PlayerState } from '../../platform/videoService';
 import type { StripItem } from './lessonContent';
 
 export interface LessonVideoStripProps {
@@ -13,6 +13,8 @@ export interface LessonVideoStripProps {
   hideWebViews: boolean;
   /** a file video starts playing */
   onPlay(): void;
+  /** a video-service video was paused at this many seconds */
+  onServicePause?(videoId: string, seconds: number): void;
 }
 
 const WIDTH = windowDimensions.width * 0.7;
@@ -20,7 +22,7 @@ const HEIGHT = WIDTH * 0.5625;
 const SNAP_INTERVAL = 300;
 
 /** The lesson's videos side by side: file videos in cards, video-service links in the service's embed page. */
-export function LessonVideoStrip({ items, hideWebViews, onPlay }: LessonVideoStripProps) {
+export function LessonVideoStrip({ items, hideWebViews, onPlay, onServicePause }: LessonVideoStripProps) {
   const shown = hideWebViews ? items.filter((item) => item.kind === 'file') : items;
   if (shown.length === 0) return null;
   return (
@@ -41,7 +43,12 @@ export function LessonVideoStrip({ items, hideWebViews, onPlay }: LessonVideoStr
         ) : (
           // Drawn just short of opaque: some phones leave a fully opaque web view blank inside a scroll view.
           <View key={item.key} style={[styles.slot, styles.service]} testID="lesson-service-video">
-            <videoService.VideoServicePlayer videoId={item.videoId} apiKey={APP.youtubeAPIKey} style={styles.video} />
+            <videoService.VideoServicePlayer
+              videoId={item.videoId}
+              apiKey={APP.youtubeAPIKey}
+              style={styles.video}
+              {...(onServicePause ? { onStateChange: (state: PlayerState, seconds: number) => state === 'paused' && onServicePause(item.videoId, seconds) } : {})}
+            />
           </View>
         ),
       )}

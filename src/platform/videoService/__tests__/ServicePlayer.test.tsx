@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 jest.mock('../../webView', () => ({ webView: require('../../../testing/fakes/webView').createFakeWebView() }));
 
 import { embedUrl } from '../embed';
-import { EMBED_LOAD_TIMEOUT_MS, ServicePlayer } from '../ServicePlayer';
+import { EMBED_LOAD_TIMEOUT_MS, ServicePlayer, stateReport } from '../ServicePlayer';
 
 const KEY = 'AIzaTestKey';
 
@@ -76,4 +76,23 @@ test.each([
   const url = new URL(embedUrl(videoId));
   expect(url.pathname.endsWith(`/${id}`)).toBe(true);
   expect(Object.fromEntries(url.searchParams)).toEqual({ ...own, playsinline: '1', rel: '0' });
+});
+
+test('state changes the embed page reports reach onStateChange with their seconds; other messages are ignored', () => {
+  const onStateChange = jest.fn();
+  render(<ServicePlayer videoId="abc" apiKey={KEY} onStateChange={onStateChange} />);
+  fireEvent(frame(), 'message', '{"event":"seeked","seconds":3}');
+  fireEvent(frame(), 'message', 'not json');
+  fireEvent(frame(), 'message', '{"event":"paused","seconds":74.5}');
+  expect(onStateChange.mock.calls).toEqual([['paused', 74.5]]);
+});
+
+test.each([
+  ['{"event":"ended","seconds":0}', { state: 'ended', seconds: 0 }],
+  ['{"event":"paused","seconds":-1}', undefined],
+  ['{"event":"paused","seconds":"12"}', undefined],
+  ['{"event":"paused"}', undefined],
+  ['null', undefined],
+])('the report %s reads as %j', (data, report) => {
+  expect(stateReport(data)).toEqual(report);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 import { FrameView } from '../FrameView';
+import { originOf } from '../origin';
 
 const URL = 'https://video.test/embed/abc';
 
@@ -48,4 +49,39 @@ test('a frame taken away before the answer reports nothing', async () => {
   view.unmount();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(onError).not.toHaveBeenCalled();
+});
+
+test('only messages of the frame itself, from the origin of its address, reach onMessage', () => {
+  fetchMock.mockResolvedValue(answer('opaque', 0));
+  const contentWindow = {};
+  const onMessage = jest.fn();
+  const listeners: ((event: Partial<MessageEvent>) => void)[] = [];
+  // The test runs without a DOM: the window's listeners are ours.
+  const target = window as unknown as Record<string, unknown>;
+  const remove = jest.fn();
+  target.addEventListener = (type: string, listener: (event: Partial<MessageEvent>) => void) => {
+    if (type === 'message') listeners.push(listener);
+  };
+  target.removeEventListener = remove;
+  const view = render(<FrameView uri={URL} onMessage={onMessage} />, { createNodeMock: () => ({ contentWindow }) });
+  const post = (origin: string, source: unknown, data: unknown) => listeners.forEach((listener) => listener({ origin, source: source as Window, data }));
+  post('https://video.test', {}, 'from another frame');
+  post('https://elsewhere.test', contentWindow, 'from another origin');
+  post('https://video.test', contentWindow, { not: 'text' });
+  expect(onMessage).not.toHaveBeenCalled();
+  post('https://video.test', contentWindow, '{"event":"paused","seconds":12}');
+  expect(onMessage).toHaveBeenCalledWith('{"event":"paused","seconds":12}');
+  view.unmount();
+  expect(remove).toHaveBeenCalledWith('message', listeners[0]);
+  delete target.addEventListener;
+  delete target.removeEventListener;
+});
+
+test.each([
+  ['https://Video.test:8443/embed/abc?x=1', 'https://video.test:8443'],
+  ['http://127.0.0.1:4000/video/embed/abc', 'http://127.0.0.1:4000'],
+  ['javascript:alert(1)', undefined],
+  ['', undefined],
+])('the origin of %j is %j', (uri, origin) => {
+  expect(originOf(uri)).toBe(origin);
 });

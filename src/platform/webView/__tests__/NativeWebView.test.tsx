@@ -23,3 +23,13 @@ test('the phone web view has the settings of the embedded video pages', () => {
   });
   expect(StyleSheet.flatten(view.props.style)).toEqual({ height: 200, opacity: 0.99 });
 });
+
+test('a message counts only while the view shows a page of the origin it was given', () => {
+  const onMessage = jest.fn();
+  render(<NativeWebView uri="https://video.test/embed/abc" onMessage={onMessage} />);
+  const view = screen.getByTestId('platform-web-view');
+  view.props.onMessage({ nativeEvent: { url: 'https://elsewhere.test/page', data: 'x' } });
+  expect(onMessage).not.toHaveBeenCalled();
+  view.props.onMessage({ nativeEvent: { url: 'https://video.test/embed/abc?t=3', data: 'y' } });
+  expect(onMessage).toHaveBeenCalledWith('y');
+});
