@@ -1,6 +1,7 @@
 // `npm run bench`: the first load of the web app against a blank Expo app built from the same installed packages
 // (both served the same way, measured in the same run, interleaved), and the back end's answer times for what
-// the dashboard asks after a sign-in, under 100 connections, and the longest task while a breathing session
+// the dashboard asks after a sign-in and for the date ranges of a year-long journal, under 100 connections, the
+// longest task while the journal's calendars are stepped through and while a breathing session
 // animates, and chat delivery between 200 clients. Prints each figure with its ratio and budget.
 // Loopback only; every loop is bounded in count and time.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,10 +24,11 @@ import { distDir, repoRoot } from './lib/paths';
 import { freePort } from './lib/ports';
 import { buildWeb, ensureWebBuild } from './lib/webBuild';
 import { measureFeed } from './benchFeed';
+import { measureJournal, seedJournal, type JournalUser } from './benchJournal';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
-const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, chatDeliveryP99Ms: 200 };
+const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, journalP99Ms: 20, chatDeliveryP99Ms: 200 };
 const CHAT_LOAD = { clients: 200, seconds: 30, channels: 10, sendEveryMs: 1000, settleMs: 10_000 };
 const FIRST_TEXT = 'Welcome to Mendora';
 const blankDir = path.join(repoRoot, '.tmp', 'bench-blank');
@@ -236,13 +238,18 @@ async function loadRound(agent: Agent, url: URL, token: string, operations: read
   return round;
 }
 
-async function measureDashboard(baseUrl: string): Promise<Row> {
-  const settings = loadSettings({});
-  const token = await signInForIdToken(baseUrl, usernameForEmail(settings.sampleEmail), settings.samplePassword);
+/** Queries under 100 connections, after a warm-up: the median over rounds of p50 and p99, against a p99 budget. */
+async function measureQueries(
+  label: string,
+  baseUrl: string,
+  token: string,
+  budgetMs: number,
+  prepare: (agent: Agent, url: URL) => Promise<Operation[]>,
+): Promise<Row> {
   const url = new URL('/graphql', baseUrl);
   const agent = new Agent({ keepAlive: true, maxSockets: LOAD.connections });
   try {
-    const operations = await dashboardOperations(agent, url, token);
+    const operations = await prepare(agent, url);
     await loadRound(agent, url, token, operations, LOAD.warmupRequests);
     const rounds: Round[] = [];
     for (let index = 0; index < LOAD.rounds; index += 1) rounds.push(await loadRound(agent, url, token, operations, LOAD.requestsPerRound));
@@ -253,15 +260,22 @@ async function measureDashboard(baseUrl: string): Promise<Row> {
     const rate = median(measured.map((round) => (round.latencies.length / round.elapsedMs) * 1000));
     const errors = rounds.reduce((sum, round) => sum + round.errors, 0);
     const firstError = rounds.find((round) => round.firstError)?.firstError;
+    const names = [...new Set(operations.map((op) => op.name))];
     return {
-      name: `dashboard queries p50 / p99 (${operations.map((op) => op.name).join(', ')}; ${LOAD.connections} connections)`,
+      name: `${label} p50 / p99 (${names.join(', ')}; ${LOAD.connections} connections)`,
       value: `${ms(p50)} / ${ms(p99)}, ${rate.toFixed(0)} req/s${errors > 0 ? `, ${errors} failed (${firstError})` : ''}`,
-      budget: `p99 <= ${BUDGETS.dashboardP99Ms} ms`,
-      met: errors === 0 && p99 <= BUDGETS.dashboardP99Ms,
+      budget: `p99 <= ${budgetMs} ms`,
+      met: errors === 0 && p99 <= budgetMs,
     };
   } finally {
     agent.destroy();
   }
+}
+
+async function measureDashboard(baseUrl: string): Promise<Row> {
+  const settings = loadSettings({});
+  const token = await signInForIdToken(baseUrl, usernameForEmail(settings.sampleEmail), settings.samplePassword);
+  return measureQueries('dashboard queries', baseUrl, token, BUDGETS.dashboardP99Ms, (agent, url) => dashboardOperations(agent, url, token));
 }
 
 /** 200 chat clients in 10 channels, one message a second each for 30 s: delivery time, losses and repeats. */
@@ -340,6 +354,19 @@ async function main(): Promise<number> {
       )),
     );
     rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
+    let journal: JournalUser | undefined;
+    rows.push(
+      ...(await measure('journal date-range queries', `p99 <= ${BUDGETS.journalP99Ms} ms`, async () => {
+        journal = await seedJournal(url);
+        const queries = journal.queries.map(({ document, variables }) => operation(document, variables));
+        return [await measureQueries('journal date-range queries', url, journal.token, BUDGETS.journalP99Ms, async () => queries)];
+      })),
+    );
+    rows.push(
+      ...(await measure('journal screens', 'no long task > 50 ms', async () =>
+        built && journal ? [await measureJournal(url, journal)] : Promise.reject(new Error(built ? 'the journal was not seeded' : 'the web build failed')),
+      )),
+    );
     rows.push(...(await measure('chat delivery', 'p99 < 200 ms, none lost or duplicated', async () => [await measureChat(url)])));
     rows.push(
       ...(await measure('community feed', 'no long task > 50 ms', async () =>

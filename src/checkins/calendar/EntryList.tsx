@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { NoData } from '../../foundation/components/NoData';
@@ -23,7 +23,7 @@ export interface EntryCardProps {
 }
 
 /** The card of an entry's kind; nothing for a kind that has none. */
-export function EntryCard({ entry, kind = entry.checkInType, isHistory, navigation }: EntryCardProps) {
+function EntryCardBase({ entry, kind = entry.checkInType, isHistory, navigation }: EntryCardProps) {
   switch (kind) {
     case 'MOOD_CHECKIN':
       return <Mood mood={entry} isHistory={isHistory} />;
@@ -41,6 +41,9 @@ export function EntryCard({ entry, kind = entry.checkInType, isHistory, navigati
       return null;
   }
 }
+
+// An answer that brings the same entries again (the cache's, then the network's) redraws no card.
+export const EntryCard = memo(EntryCardBase);
 
 export interface EntryListProps extends Omit<EntryCardProps, 'entry'> {
   /** newest first; undefined until the first answer */
@@ -100,8 +103,9 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
       ListEmptyComponent={entries && !loadFailed ? <NoData style={styles.empty} /> : null}
       onScrollToIndexFailed={(info) => console.log('SCROLL TO ENTRY FAILED', info)}
       contentContainerStyle={styles.content}
-      initialNumToRender={6}
-      windowSize={7}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 });

@@ -20,14 +20,13 @@ import { EntryList, type EntryListHandle } from './EntryList';
 
 export type DayMarks = Readonly<Record<string, DayMark>>;
 
-/** The marks with the days of these entries added. */
+const MARK: DayMark = { selected: true, selectedColor: CHIP_COLOR };
+
+/** The marks with the days of these entries added; the same marks when no day is new, so the month is not redrawn. */
 export function withMarks(marks: DayMarks, entries: readonly EntryRecord[]): DayMarks {
-  const added: Record<string, DayMark> = { ...marks };
-  for (const entry of entries) {
-    const key = entryDayKey(entry);
-    if (key) added[key] = { selected: true, selectedColor: CHIP_COLOR };
-  }
-  return added;
+  const fresh = entries.map(entryDayKey).filter((key): key is string => !!key && !marks[key]);
+  if (fresh.length === 0) return marks;
+  return { ...marks, ...Object.fromEntries(fresh.map((key) => [key, MARK])) };
 }
 
 export interface FullCalendarScreenProps {

@@ -21,6 +21,8 @@ const headings: Partial<Record<RouteName, string>> = {
   ProgramsListHistory: 'My Past Programs',
   PastSessionScreen: 'My Program',
   RepeatedActivityResponse: 'Activity History',
+  CalendarScreen: 'Checkin History',
+  FullCalendarScreen: 'Checkin History',
   LessonsCard: 'Lesson',
   ActivityTaskScreen: 'Activity',
   TakeATour: 'Take a Tour',

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { memo, useMemo, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import { homeImages } from '../../assets/images/home';
@@ -25,7 +25,8 @@ const theme = {
  * screen readers and the keyboard, and every month change, by arrow or by swipe, is reported once.
  */
 export function makeMonthCalendar(Calendar: ComponentType<CalendarProps>, swipe: boolean) {
-  return function MonthCalendar({ current, markedDates, maxDate, onDayPress, onMonthChange, testID }: MonthCalendarProps) {
+  // A new list of cards below leaves the month grid as it is.
+  return memo(function MonthCalendar({ current, markedDates, maxDate, onDayPress, onMonthChange, testID }: MonthCalendarProps) {
     const [month, setMonth] = useState(() => firstOf(current));
     const show = (first: string) => {
       if (first === month) return;
@@ -64,7 +65,7 @@ export function makeMonthCalendar(Calendar: ComponentType<CalendarProps>, swipe:
         />
       </View>
     );
-  };
+  });
 }
 
 function Arrow({ label, onPress, turned, testID }: { label: string; onPress: () => void; turned?: boolean; testID: string }) {
