@@ -55,7 +55,8 @@ describe('an entry belongs to the local day of its moment', () => {
     // Saved in UTC, as gratitude and reflection are: the UTC date may be the next day, the local one is not.
     ['23:30 local saved as UTC', { dateTime: lateEvening.toISOString(), entryDate: lateEvening.toISOString().slice(0, 10) }, '2027-01-01'],
     ['23:30 local saved with its offset', { dateTime: dayjs(lateEvening).format(), entryDate: '2027-01-01' }, '2027-01-01'],
-    ['a moment of another zone turns into local time', { dateTime: '2027-01-02T01:30:00+05:00' }, key(new Date('2027-01-02T01:30:00+05:00'))],
+    // The back end files it on the writer's day, so the ranges asked for and the marks agree.
+    ['a moment written with another zone keeps its writer\'s day', { dateTime: '2027-01-02T01:30:00+05:00' }, '2027-01-02'],
     ['no moment: the calendar day', { dateTime: null, entryDate: '2027-03-04' }, '2027-03-04'],
     ['an unreadable moment: the calendar day', { dateTime: 'not a date', entryDate: '2027-03-05' }, '2027-03-05'],
     ['nothing at all: no day', {}, undefined],

@@ -94,7 +94,6 @@ function Arrow({ label, onPress, turned }: { label: string; onPress: () => void;
 
 // The strip keeps its own selection: a host's redraw (a new list of cards) leaves it be unless the marks change.
 export const CalendarView = memo(CalendarViewBase);
-export default CalendarView;
 
 const DAY = r.r36;
 

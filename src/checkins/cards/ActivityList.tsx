@@ -38,7 +38,6 @@ export function ActivityListBase({ data: entry, isHistory, setLoading }: Activit
 }
 
 export const ActivityList = withStore(ActivityListBase);
-export default ActivityList;
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: ThemeStyle.boxColor },

@@ -62,6 +62,5 @@ export function DiaryEntryCardBase({ data: entry, isHistory, setLoading }: Diary
 }
 
 export const DiaryEntryCard = withStore(DiaryEntryCardBase);
-export default DiaryEntryCard;
 
 const styles = StyleSheet.create({ dark: { backgroundColor: ThemeStyle.boxColor } });

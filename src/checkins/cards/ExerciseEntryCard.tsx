@@ -94,7 +94,6 @@ export function ExerciseEntryCardBase({ data: entry, navigation, setLoading }: E
 }
 
 export const ExerciseEntryCard = withStore(ExerciseEntryCardBase);
-export default ExerciseEntryCard;
 
 const BADGE = r.r48;
 

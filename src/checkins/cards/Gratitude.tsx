@@ -41,7 +41,6 @@ export function GratitudeBase({ gratitude: entry, isHistory, setLoading }: Grati
 }
 
 export const Gratitude = withStore(GratitudeBase);
-export default Gratitude;
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: ThemeStyle.boxColor },

@@ -81,7 +81,6 @@ export function MoodBase({ mood: entry, isHistory, setLoading }: MoodProps) {
 }
 
 export const Mood = withStore(MoodBase);
-export default Mood;
 
 const TOGGLE = r.r30;
 

@@ -25,6 +25,5 @@ export function ReflectionComponentBase({ reflection: entry, isHistory, setLoadi
 }
 
 export const ReflectionComponent = withStore(ReflectionComponentBase);
-export default ReflectionComponent;
 
 const styles = StyleSheet.create({ dark: { backgroundColor: ThemeStyle.boxColor } });
