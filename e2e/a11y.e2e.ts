@@ -238,6 +238,24 @@ e2e.test('the assessment and insight screens have no critical or serious finding
   check.finish('a11y-assessments.json');
 }, 120_000);
 
+e2e.test('the diary card, its rating sheet and the activity list have no critical or serious findings', async ({ page }) => {
+  const { email } = await learner('a11y-diary');
+  const check = auditor(page);
+  await openApp(page);
+  await signInThroughLoginScreen(page, email, PASSWORD);
+  await text(page, 'Session 1 of 4: Welcome to DBT').waitFor();
+  await load(page, '/add-diary-entry?toolId=diary-card-dbt&source=dbt');
+  await check.screen('diary card skills', () => route(page, 'AddDiaryEntry').getByText('Mindfulness', { exact: true }).waitFor(), 1500);
+  await visible(page.getByRole('button', { name: 'Observe', exact: true })).click();
+  await check.screen('skill rating sheet', () => visible(page.getByTestId('rate-skill-sheet')).waitFor(), 800);
+  await visible(page.getByTestId('rate-skill-sheet')).getByText('Okay', { exact: true }).click();
+  await route(page, 'AddDiaryEntry').getByText('Next', { exact: true }).click();
+  await check.screen('diary card targets', () => visible(page.getByTestId('targets-step')).getByText('Anger', { exact: true }).waitFor(), 1500);
+  await load(page, '/diary-activity?toolId=activity-list-default');
+  await check.screen('activity list', () => route(page, 'DiaryActivity').getByText('Walking', { exact: true }).waitFor(), 1500);
+  check.finish('a11y-diary.json');
+}, 120_000);
+
 e2e.test('every screen has a title of its own with the app name', async ({ page }) => {
   await openApp(page);
   await text(page, 'Welcome to Mendora').waitFor();

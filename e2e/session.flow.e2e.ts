@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
 import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
-import { createUser } from './support/backend';
+import { asUser, createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
 
@@ -13,17 +13,6 @@ const COMPLETE = 'mutation done($trackId: ID!, $activityId: ID!) { submitActivit
 // Session 1 but its distress rating, which the user answers on the screen.
 const DONE_BEFORE = ['dbt-foundations-s1-mood', 'dbt-foundations-s1-wise-mind', 'dbt-foundations-s1-breathing'];
 const SCALE = 'dbt-foundations-s1-distress';
-
-/** Sends a mutation as the user, through the back end; it must succeed. */
-async function asUser(token: string, query: string, variables: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(e2eUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await reply.json()) as { data?: Record<string, { success?: boolean } | null> };
-  if (Object.values(body.data ?? {})[0]?.success !== true) throw new Error(`refused: ${JSON.stringify(body)}`);
-}
 
 async function newLearner(page: Page, label: string): Promise<void> {
   const user = { email: uniqueEmail(label), password: 'Session#2027pass', name: 'Sol Session' };

@@ -16,7 +16,6 @@ import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/them
 import { errorMessage } from '../foundation/utils';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { NO_CHOICE, toggleActivity, type ActivityChoice, type PreferenceItem } from './diaryRules';
-import { latestOf } from './historyLink';
 import { ACTIVITY_TITLE_WIDTH, ItemTile } from './ItemTile';
 import { watchToolItems, type ToolItemsWatch } from './toolItems';
 
@@ -51,6 +50,8 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
   state: ActivityListState = { choice: NO_CHOICE };
   private watch?: ToolItemsWatch;
   private mounted = false;
+  // Two taps in one frame both come before the overlay: only the first saves.
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -86,15 +87,18 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
 
   onSave = async () => {
     const { setLoading, navigation } = this.props;
+    if (this.saving) return;
+    this.saving = true;
     setLoading(true);
     const outcome = await saveEntry(activityListEntryInput(this.state.choice.selectedObjects));
+    this.saving = false;
     setLoading(false);
     if (!outcome.saved) {
       showMessage(errorMessage(ACTIVITY_LIST_TEXTS.saveFailed));
       return;
     }
     showMessage({ message: translate(savedText(ACTIVITY_LIST_TEXTS.saved, outcome.queued)), type: 'success' });
-    if (this.mounted) navigation.navigate('HistoryScreen', latestOf('ACTIVITY_LIST'));
+    if (this.mounted) navigation.navigate('HistoryScreen', { checkInType: 'ACTIVITY_LIST', isLatest: true });
   };
 
   private renderTile(activity: PreferenceItem, kind: 'default' | 'custom') {
@@ -117,7 +121,7 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
   render() {
     const { navigation, userActivities } = this.props;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="activity-list">
+      <View style={styles.page} testID="route-DiaryActivity">
         <Header leftIcon goBack={() => navigation.goBack()} title="Activities" />
         <ScrollView contentContainerStyle={styles.column}>
           <Card contentStyle={styles.card}>

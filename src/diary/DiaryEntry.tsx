@@ -16,7 +16,6 @@ import type { DiaryEntryParams } from '../sessions/activityLaunch';
 import type { DiaryCard, SkillRating, TargetRating } from './diaryRules';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { watchToolItems, type ToolItemsWatch } from './toolItems';
-import { latestOf } from './historyLink';
 import { SkillScreen, type ItemsByModule } from './SkillScreen';
 import { TargetScreen } from './TargetScreen';
 
@@ -49,6 +48,8 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private writer = entryWriter();
   private writtenResponses?: string | null;
   private mounted = false;
+  // Two taps in one frame both come before the overlay: the second waits for nothing and sends nothing.
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -86,11 +87,14 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private async save() {
     const { setLoading, navigation, route } = this.props;
     const activity = route.params?.activity;
+    if (this.saving) return;
     const entry = diaryEntryInput(this.dataObj);
     // A card changed since its entry was written is an entry of its own.
     if (entry.responses !== this.writtenResponses) this.writer = entryWriter();
+    this.saving = true;
     setLoading(true);
     const outcome = await this.writer.save(entry, { activity });
+    this.saving = false;
     setLoading(false);
     if (!outcome.saved) {
       showMessage(errorMessage(DIARY_TEXTS.saveFailed));
@@ -108,7 +112,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
     if (!this.mounted) return;
     // Back to the screen that opened the activity (the session or the dashboard), never past it.
     if (activity) navigation.goBack();
-    else navigation.navigate('HistoryScreen', latestOf('DIARY_ENTRY'));
+    else navigation.navigate('HistoryScreen', { checkInType: 'DIARY_ENTRY', isLatest: true });
   }
 
   private skillsOf = (): ItemsByModule => groupByModules(this.state.defaultItems.skills ?? []);
@@ -133,7 +137,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
     const { navigation } = this.props;
     const { step, defaultItems } = this.state;
     return this.renderWithSafeArea(
-      <View style={styles.page} testID="diary-entry">
+      <View style={styles.page} testID="route-AddDiaryEntry">
         {this.renderHeader()}
         {step === 0 ? (
           <SkillScreen

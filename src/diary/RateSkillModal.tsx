@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Icon } from '../foundation/components/Icon';
 import { MarkedSlider } from '../foundation/components/MarkedSlider';
+import { sheetStyles } from '../foundation/components/sheetStyles';
 import { translate } from '../foundation/i18n';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { alertDialog } from '../platform/alert';
@@ -117,8 +118,8 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
               {translate(sliderText)}
             </Text>
             <View style={styles.buttons}>
-              <CustomButton name="Clear" onPress={() => this.finish(0)} noGradient style={styles.clear} textStyle={styles.clearText} />
-              <CustomButton name="Okay" onPress={() => this.finish(multiSliderValue)} style={styles.okay} />
+              <CustomButton name="Clear" onPress={() => this.finish(0)} noGradient style={[styles.outlined, styles.clear]} textStyle={styles.clearText} />
+              <CustomButton name="Okay" onPress={() => this.finish(multiSliderValue)} style={styles.filled} />
             </View>
           </View>
         </View>
@@ -132,22 +133,13 @@ export class RateSkillModal extends Component<RateSkillModalProps, RateSkillModa
   }
 }
 
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.42)' },
-  sheet: {
-    backgroundColor: ThemeStyle.appTheme,
-    borderTopLeftRadius: r.r24,
-    borderTopRightRadius: r.r24,
-    padding: r.r24,
-    paddingBottom: r.r40,
-  },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: r.r16 },
-  heading: { flex: 1, marginRight: r.r8 },
-  slider: { width: '100%', height: r.r40 },
-  sentence: { marginTop: r.r8, textAlign: 'center', minHeight: r.r44 },
-  buttons: { flexDirection: 'row', marginTop: r.r24 },
-  clear: { flex: 1, marginRight: r.r8, borderWidth: 1, borderColor: ThemeStyle.mainColor, backgroundColor: 'transparent' },
-  clearText: { color: ThemeStyle.mainColor },
-  okay: { flex: 1, marginLeft: r.r8 },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: r.r16 },
+    heading: { flex: 1, marginRight: r.r8 },
+    sentence: { marginTop: r.r8, textAlign: 'center', minHeight: r.r44 },
+    clear: { borderColor: ThemeStyle.mainColor },
+    clearText: { color: ThemeStyle.mainColor },
+  }),
+};

@@ -76,7 +76,6 @@ export const SkillScreen = withStore(SkillScreenBase, (state: RootState) => ({
   userSkills: state.customPreferences.allCustomPreferences.skills as unknown as ItemsByModule,
 }));
 
-
 export const stepStyles = StyleSheet.create({
   step: { flex: 1 },
   column: { padding: r.r16, paddingBottom: BUTTON_ROOM },

@@ -72,7 +72,6 @@ export const TargetScreen = withStore(TargetScreenBase, (state: RootState) => ({
   userTargets: state.customPreferences.allCustomPreferences.targets as unknown as ItemsByModule,
 }));
 
-
 const NO_CARD: DiaryCard = {};
 const NO_TARGETS: ItemsByModule = {};
 
@@ -90,7 +89,7 @@ export class TargetsRoute extends BaseComponent<TargetsRouteProps> {
   render() {
     const { navigation } = this.props;
     return this.renderWithSafeArea(
-      <View style={page.page} testID="targets-route">
+      <View style={page.page} testID="route-TargetsScreen">
         <Header leftIcon goBack={this.leave} title="Targets" />
         <NoData />
         <TargetScreen targets={NO_TARGETS} dataObj={NO_CARD} next={this.leave} navigation={navigation} />

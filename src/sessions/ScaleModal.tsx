@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../foundation/banner';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { MarkedSlider } from '../foundation/components/MarkedSlider';
+import { sheetStyles } from '../foundation/components/sheetStyles';
 import { translate } from '../foundation/i18n';
 import { savedText } from '../foundation/clients/queued';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
@@ -114,8 +115,8 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
             {`Scale : ${sliderText}`}
           </Text>
           <View style={styles.buttons}>
-            <CustomButton name={translate('Cancel')} onPress={closeModal} noGradient style={styles.cancel} textStyle={styles.cancelText} />
-            <CustomButton name={translate('Submit')} onPress={() => void this.onSubmit()} disabled={sending || !definition} style={styles.submit} />
+            <CustomButton name={translate('Cancel')} onPress={closeModal} noGradient style={[styles.outlined, styles.cancel]} textStyle={styles.cancelText} />
+            <CustomButton name={translate('Submit')} onPress={() => void this.onSubmit()} disabled={sending || !definition} style={styles.filled} />
           </View>
         </View>
       </View>
@@ -123,22 +124,13 @@ export class ScaleModal extends Component<ScaleModalProps, ScaleModalState> {
   }
 }
 
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.42)' },
-  sheet: {
-    backgroundColor: ThemeStyle.appTheme,
-    borderTopLeftRadius: r.r24,
-    borderTopRightRadius: r.r24,
-    padding: r.r24,
-    paddingBottom: r.r40,
-  },
-  title: { marginBottom: r.r8 },
-  question: { marginBottom: r.r16 },
-  slider: { width: '100%', height: r.r40 },
-  caption: { marginTop: r.r4, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: r.r24 },
-  cancel: { flex: 1, marginRight: r.r8, borderWidth: 1, borderColor: ThemeStyle.accentColor, backgroundColor: 'transparent' },
-  cancelText: { color: ThemeStyle.accentColor },
-  submit: { flex: 1, marginLeft: r.r8 },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    title: { marginBottom: r.r8 },
+    question: { marginBottom: r.r16 },
+    caption: { marginTop: r.r4, textAlign: 'center' },
+    cancel: { borderColor: ThemeStyle.accentColor },
+    cancelText: { color: ThemeStyle.accentColor },
+  }),
+};

@@ -142,6 +142,32 @@ describe('the diary card', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a card changed after a failed link is an entry of its own, and that one is linked', async () => {
+    mockFake.answers.submitActivity = () => new Error('network down');
+    mountWizard({ toolId: 'diary-card-dbt', source: 'dbt', activity: ACTIVITY });
+    await fillCard();
+    await press('Done');
+    mockFake.answers.addEntry = () => ({ addEntry: { __typename: 'Entry', id: 'entry-2' } });
+    mockFake.answers.submitActivity = () => ({ submitActivity: { __typename: 'StatusResult', success: true, message: 'ok' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await rateObserve(2);
+    await press('Next');
+    await press('Done');
+    const responses = sent('addEntry').map(({ entry }) => JSON.parse((entry as { responses: string }).responses).skills[0].intValue);
+    expect(responses).toEqual([6, 2]);
+    expect(sent('submitActivity').map(({ refId }) => refId)).toEqual(['entry-1', 'entry-2']);
+  });
+
+  test('two taps on "Done" in one frame write one entry', async () => {
+    mountWizard();
+    await fillCard();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(sent('addEntry')).toHaveLength(1);
+  });
+
   test('a failed entry says so and stays at the targets step with its values; "Done" tries again', async () => {
     mockFake.answers.addEntry = () => new Error('refused');
     mountWizard();

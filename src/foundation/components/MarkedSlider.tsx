@@ -33,7 +33,6 @@ export function MarkedSlider({ markerColor, markerTestID, containerStyle, ...sli
   );
 }
 
-
 const styles = StyleSheet.create({
   track: { width: '100%', paddingTop: 32 },
   pill: { position: 'absolute', top: 0, width: PILL },
