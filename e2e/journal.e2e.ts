@@ -93,7 +93,8 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await week.getByTestId('week-strip-show-all').click();
   const month = route(page, 'FullCalendarScreen');
   await month.getByText(dayjs().format('MMMM YYYY'), { exact: true }).waitFor();
-  await expect(month.getByTestId(`month-calendar-grid.day_${today}`).getAttribute('aria-label')).resolves.toContain('has entries');
+  // The marks come with the month's answer, after the grid.
+  await month.locator(`[data-testid="month-calendar-grid.day_${today}"][aria-label*="has entries"]`).waitFor();
   await expectCards(month, TODAY_CARDS);
   if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-month.png' }));
   await visible(page.getByRole('button', { name: 'Back' })).click();
