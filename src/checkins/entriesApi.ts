@@ -84,12 +84,6 @@ export function entryDayKey(entry: { dateTime?: string | null; entryDate?: strin
   return entry.entryDate ?? undefined;
 }
 
-/** Entries newest first by the moment of `dateTime`; the list given stays as it is. */
-export function newestFirst<T extends { dateTime?: string | null; entryDate?: string | null }>(entries: readonly T[]): T[] {
-  const instant = (entry: T) => dayjs(entry.dateTime ?? entry.entryDate ?? 0).valueOf() || 0;
-  return [...entries].sort((a, b) => instant(b) - instant(a));
-}
-
 /**
  * The dates of an entry written at `at`: the mood check-in in local time, every other kind in UTC. Each also
  * carries the local day the user saw, on which the back end files it.

@@ -10,6 +10,7 @@ jest.mock('../../foundation/banner', () => ({ showMessage: jest.fn() }));
 import { showMessage } from '../../foundation/banner';
 import { QueuedOfflineError } from '../../foundation/clients/offline';
 import { Moods } from '../../foundation/config';
+import { newestFirst } from '../calendar/entryDays';
 import {
   activityListEntryInput,
   deleteEntryAPI,
@@ -19,7 +20,6 @@ import {
   entryWriter,
   gratitudeEntryInput,
   moodEntryInput,
-  newestFirst,
   reflectionEntryInput,
   saveEntry,
   type AddEntryInput,

@@ -10,7 +10,7 @@ import {
   weekRange,
   withDayKeys,
 } from '../calendar/entryDays';
-import { historyKindOf, historyKinds } from '../history/historyKinds';
+import { addTargetOf, historyKindOf, historyKinds } from '../history/historyKinds';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 const key = (date: Date) => dayjs(date).format('YYYY-MM-DD');
@@ -103,6 +103,14 @@ describe('a history knows how deep the check-in that opened it is', () => {
     ['ACTIVITY_LIST', 'Activities', 2, 1, 'DiaryActivity'],
   ])('%s', (type, title, backPops, addPops, addRoute) => {
     expect(historyKindOf(type)).toEqual({ title, backPops, addPops, addRoute });
+  });
+
+  test.each([
+    ['GRATITUDE_CHECKIN', { route: 'GratitudeScreen', params: { checkInType: 'GRATITUDE_CHECKIN' } }],
+    ['REFLECTION_CHECKIN', { route: 'ReflectionScreen', params: { checkInType: 'REFLECTION_CHECKIN' } }],
+    ['MOOD_CHECKIN', { route: 'MoodScreen', params: {} }],
+  ])('with the check-in no longer beneath, add opens a new %s', (type, target) => {
+    expect(addTargetOf(historyKindOf(type)!)).toEqual(target);
   });
 
   test('no other kind has a history', () => {

@@ -9,7 +9,8 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { WeekEntriesScreen, type WeekEntriesProps, type WeekEntriesState } from '../calendar/WeekEntriesScreen';
 import type { CheckInType } from '../entriesApi';
-import { historyKindOf, historyTypeOf } from './historyKinds';
+import { navigateTo } from '../../foundation/navigation/routeTarget';
+import { addTargetOf, historyKindOf, historyTypeOf } from './historyKinds';
 import type { HistoryParams } from './historyParams';
 
 export interface HistoryScreenProps extends WeekEntriesProps {
@@ -63,7 +64,7 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
     const state = navigation.getState?.();
     const landing = state ? state.routes[state.index - kind.addPops] : undefined;
     if (!state || landing?.name === kind.addRoute) navigation.pop(kind.addPops);
-    else navigation.navigate(kind.addRoute as 'DiaryActivity', { checkInType: this.named } as never);
+    else navigateTo(navigation, addTargetOf(kind));
   };
 
   render() {

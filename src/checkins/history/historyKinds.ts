@@ -1,5 +1,6 @@
 import { toolTypes } from '../../foundation/config';
 import type { RouteName } from '../../foundation/navigation/routeNames';
+import type { RouteTarget } from '../../foundation/navigation/routeTarget';
 import type { CheckInType } from '../entriesApi';
 
 /** What a history of one kind is titled, and the screens a check-in of that kind left beneath it. */
@@ -28,3 +29,19 @@ export const historyKindOf = (type: string): HistoryKind | undefined =>
 /** The kind a history lists, when it has one; a text from elsewhere (an address) is never sent unchecked. */
 export const historyTypeOf = (type: string | null | undefined): CheckInType | undefined =>
   type && historyKindOf(type) ? (type as CheckInType) : undefined;
+
+/** The check-in that add opens when it is no longer beneath the history: a new one of the history's kind. */
+export function addTargetOf(kind: HistoryKind): RouteTarget<HistoryKind['addRoute']> {
+  switch (kind.addRoute) {
+    case 'GratitudeScreen':
+      return { route: 'GratitudeScreen', params: { checkInType: toolTypes.GRATITUDE_CHECKIN } };
+    case 'ReflectionScreen':
+      return { route: 'ReflectionScreen', params: { checkInType: toolTypes.REFLECTION_CHECKIN } };
+    case 'MoodScreen':
+      return { route: 'MoodScreen', params: {} };
+    case 'AddDiaryEntry':
+      return { route: 'AddDiaryEntry', params: {} };
+    case 'DiaryActivity':
+      return { route: 'DiaryActivity', params: {} };
+  }
+}

@@ -1,7 +1,5 @@
 import { Vibration } from 'react-native';
-import type { Haptics } from './types';
-
-export const FAILURE_VIBRATION_MS = 500;
+import { FAILURE_VIBRATION_MS, type Haptics } from './types';
 
 export const haptics = {
   signalFailure(): void {

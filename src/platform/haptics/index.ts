@@ -1,6 +1,4 @@
-import type { Haptics } from './types';
-
-const FAILURE_VIBRATION_MS = 500;
+import { FAILURE_VIBRATION_MS, type Haptics } from './types';
 
 // The Vibration API exists on some phone browsers only; elsewhere the shake alone shows the failure.
 export const haptics = {
