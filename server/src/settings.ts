@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { THREAD_LIMITS } from './community/store';
 
 /** Deployment settings of the local back end, read from MENDORA_* environment variables. */
 export interface Settings {
@@ -25,6 +26,14 @@ export interface Settings {
   codeTtlReset: number;
   /** seconds; chat-service access tokens */
   chatTokenTtl: number;
+  /** characters of one community comment or reply */
+  commentChars: number;
+  /** comments and replies of one post */
+  threadItems: number;
+  /** characters of all comments and replies of one post */
+  threadChars: number;
+  /** new comments and replies one user may add in a minute */
+  commentsPerMinute: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -68,5 +77,9 @@ export function loadSettings(env: Env = process.env): Settings {
     codeTtlSignup: whole(env, 'MENDORA_CODE_TTL_SIGNUP', 86400, 1),
     codeTtlReset: whole(env, 'MENDORA_CODE_TTL_RESET', 3600, 1),
     chatTokenTtl: whole(env, 'MENDORA_CHAT_TOKEN_TTL', 3600, 10),
+    commentChars: whole(env, 'MENDORA_COMMENT_CHARS', THREAD_LIMITS.commentChars, 1),
+    threadItems: whole(env, 'MENDORA_THREAD_ITEMS', THREAD_LIMITS.threadItems, 1),
+    threadChars: whole(env, 'MENDORA_THREAD_CHARS', THREAD_LIMITS.threadChars, 1),
+    commentsPerMinute: whole(env, 'MENDORA_COMMENTS_PER_MINUTE', THREAD_LIMITS.commentsPerMinute, 1),
   };
 }

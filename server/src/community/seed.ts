@@ -3,7 +3,8 @@ import path from 'node:path';
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import { seedRoot } from '../media/files';
-import { plainText, type CommentRecord, type Reaction } from './store';
+import { plainText, type Reaction } from './store';
+import { threadInsert } from './threads';
 
 /** The communities of the sample content, in their order; each picture is in the image service's "community" folder. */
 export const SAMPLE_COMMUNITIES = [
@@ -189,8 +190,9 @@ export function seedCommunity(db: Db, sample: { username: string; name: string }
     ),
     post: db.prepare(
       `INSERT INTO community_posts (id, community_id, user_id, user_name, user_img, title, description, tags, allow_comment, allow_like,
-         post_type, medias, reactions, comments, search_text, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?, ?, 1, 1, ?, ?, ?, ?, ?, ?)`,
+         post_type, medias, reactions, search_text, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?, ?, 1, 1, ?, ?, ?, ?, ?)`,
     ),
+    item: threadInsert(db),
   };
   db.transaction(() => {
     SAMPLE_COMMUNITIES.forEach((community, index) => insert.community.run(community.id, community.name, community.image, index + 1, now));
@@ -214,30 +216,6 @@ export function seedCommunity(db: Db, sample: { username: string; name: string }
           images.push(key);
         }
         const reactions: Reaction[] = (post.reactions ?? []).map(([who, reaction]) => ({ reaction, userId: people(who).id }));
-        const comments: CommentRecord[] = (post.comments ?? []).map((comment, c) => {
-          const by = people(comment.by);
-          const at = created + (c + 1) * 20 * 60 * 1000;
-          return {
-            id: `seed-${index + 1}-c${c + 1}`,
-            createdAt: new Date(at).toISOString(),
-            description: comment.html,
-            userId: by.id,
-            userName: by.name,
-            userImg: null,
-            reactions: [],
-            medias: { images: [], pdfs: [], videos: [] },
-            replies: (comment.replies ?? []).map((reply, r) => ({
-              id: `seed-${index + 1}-c${c + 1}-r${r + 1}`,
-              createdAt: new Date(at + (r + 1) * 10 * 60 * 1000).toISOString(),
-              description: reply.html,
-              userId: people(reply.by).id,
-              userName: people(reply.by).name,
-              userImg: null,
-              reactions: [],
-              medias: { images: [], pdfs: [], videos: [] },
-            })),
-          };
-        });
         insert.post.run(
           `seed-post-${index + 1}`,
           post.community,
@@ -249,10 +227,29 @@ export function seedCommunity(db: Db, sample: { username: string; name: string }
           post.type,
           JSON.stringify({ images, pdfs: [], videos: [] }),
           JSON.stringify(reactions),
-          JSON.stringify(comments),
           [post.title, plainText(post.html), author.name, ...post.tags].join(' ').toLowerCase(),
           created,
         );
+        const noMedia = { images: [], pdfs: [], videos: [] };
+        (post.comments ?? []).forEach((comment, c) => {
+          const at = created + (c + 1) * 20 * 60 * 1000;
+          const commentId = `seed-${index + 1}-c${c + 1}`;
+          const by = people(comment.by);
+          const base = { postId: `seed-post-${index + 1}`, userImg: null, reactions: [], medias: noMedia };
+          insert.item({ ...base, id: commentId, parentId: null, userId: by.id, userName: by.name, description: comment.html, createdAt: at });
+          (comment.replies ?? []).forEach((reply, r) => {
+            const replier = people(reply.by);
+            insert.item({
+              ...base,
+              id: `${commentId}-r${r + 1}`,
+              parentId: commentId,
+              userId: replier.id,
+              userName: replier.name,
+              description: reply.html,
+              createdAt: at + (r + 1) * 10 * 60 * 1000,
+            });
+          });
+        });
       });
   })();
 }

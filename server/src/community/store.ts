@@ -3,6 +3,7 @@ import type { Caller } from '../auth/caller';
 import type { Db } from '../db/database';
 import type { Profiles } from '../profiles/profiles';
 import type { Users } from '../userpool/users';
+import { itemSize, threadInsert } from './threads';
 
 export const POST_TYPES = ['THOUGHT', 'QUESTIONS'] as const;
 export const REACTIONS = ['like', 'love', 'haha', 'care', 'wow', 'sad', 'angry'] as const;
@@ -19,10 +20,27 @@ export const LIMITS = {
   mediaPerKind: 10,
   key: 512,
   search: 200,
-  comments: 1000,
-  replies: 500,
   fromIndex: 100_000,
 } as const;
+
+/**
+ * What the comments and replies of one post may hold together, and how fast one user may add them: a feed page
+ * sends every thread of its posts whole, so these bound the page whatever one member writes.
+ */
+export interface ThreadLimits {
+  /** characters of one comment or reply */
+  commentChars: number;
+  /** comments and replies of one post */
+  threadItems: number;
+  /** characters of all comments and replies of one post, their file keys included */
+  threadChars: number;
+  /** new comments and replies of one user in a minute */
+  commentsPerMinute: number;
+}
+
+export const THREAD_LIMITS: ThreadLimits = { commentChars: 4000, threadItems: 150, threadChars: 40_000, commentsPerMinute: 10 };
+
+const MINUTE = 60_000;
 
 export const REFUSALS = {
   noCommunity: 'Community not found.',
@@ -36,8 +54,14 @@ export const REFUSALS = {
   badType: 'postType must be "THOUGHT" or "QUESTIONS".',
   badListType: 'type must be "ALL", "THOUGHT" or "QUESTIONS".',
   noTitle: 'A post needs a title.',
-  tooMany: 'Too many comments on this post.',
 } as const;
+
+/** The refusals of the thread bounds, with the numbers in force. */
+export const threadRefusals = (limits: ThreadLimits) => ({
+  fullCount: `This post has reached its limit of ${limits.threadItems} comments and replies.`,
+  fullSize: `The comments on this post have reached their size limit of ${limits.threadChars} characters. A shorter comment may still fit.`,
+  tooFast: `You can add at most ${limits.commentsPerMinute} comments or replies a minute. Please wait a moment and try again.`,
+});
 
 export class CommunityRefusal extends Error {}
 const refuse = (message: string): never => {
@@ -135,9 +159,22 @@ interface PostRow {
   post_type: string;
   medias: string;
   reactions: string;
-  comments: string;
   created_at: number;
   saves: string | null;
+}
+
+interface ItemRow {
+  id: string;
+  post_id: string;
+  parent_id: string | null;
+  user_id: string;
+  user_name: string;
+  user_img: string | null;
+  description: string;
+  medias: string;
+  reactions: string;
+  size: number;
+  created_at: number;
 }
 
 interface CommunityRow {
@@ -220,9 +257,9 @@ export function toggleReaction(reactions: readonly Reaction[], userId: string, l
 
 export type CommunityStore = ReturnType<typeof createCommunityStore>;
 
-export function createCommunityStore(db: Db, profiles: Profiles, users: Users, now: () => number) {
+export function createCommunityStore(db: Db, profiles: Profiles, users: Users, now: () => number, limits: ThreadLimits = THREAD_LIMITS) {
   const POST_COLUMNS = `p.id, p.community_id, p.user_id, p.user_name, p.user_img, p.title, p.description, p.tags, p.allow_comment,
-    p.allow_like, p.post_type, p.medias, p.reactions, p.comments, p.created_at,
+    p.allow_like, p.post_type, p.medias, p.reactions, p.created_at,
     (SELECT json_group_array(s.username) FROM (SELECT username FROM community_saves WHERE post_id = p.id ORDER BY saved_at, rowid) s) AS saves`;
   const COMMUNITY_COLUMNS = `c.id, c.name, c.image, c.sequence, c.created_at,
     (SELECT COUNT(*) FROM community_members m WHERE m.community_id = c.id) AS members`;
@@ -260,16 +297,26 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
     ),
     insert: db.prepare(
       `INSERT INTO community_posts (id, community_id, user_id, user_name, user_img, title, description, tags, allow_comment, allow_like,
-         post_type, medias, reactions, comments, search_text, created_at)
+         post_type, medias, reactions, search_text, created_at)
        VALUES (@id, @communityId, @userId, @userName, @userImg, @title, @description, @tags, @allowComment, @allowLike,
-         @postType, @medias, @reactions, @comments, @searchText, @createdAt)`,
+         @postType, @medias, @reactions, @searchText, @createdAt)`,
     ),
     update: db.prepare(
       `UPDATE community_posts SET title = @title, description = @description, tags = @tags, allow_comment = @allowComment,
          allow_like = @allowLike, post_type = @postType, medias = @medias, search_text = @searchText WHERE id = @id`,
     ),
     setReactions: db.prepare('UPDATE community_posts SET reactions = ? WHERE id = ?'),
-    setComments: db.prepare('UPDATE community_posts SET comments = ? WHERE id = ?'),
+    threads: db.prepare<[string], ItemRow>(
+      `SELECT * FROM community_comments WHERE post_id IN (SELECT value FROM json_each(?)) ORDER BY post_id, seq`,
+    ),
+    item: db.prepare<[string, string], ItemRow>('SELECT * FROM community_comments WHERE id = ? AND post_id = ?'),
+    threadSize: db.prepare<[string], { items: number; size: number }>(
+      'SELECT COUNT(*) AS items, COALESCE(SUM(size), 0) AS size FROM community_comments WHERE post_id = ?',
+    ),
+    insertItem: threadInsert(db),
+    updateItem: db.prepare('UPDATE community_comments SET description = ?, medias = ?, size = ? WHERE id = ?'),
+    setItemReactions: db.prepare('UPDATE community_comments SET reactions = ? WHERE id = ?'),
+    removeItem: db.prepare('DELETE FROM community_comments WHERE id = ?'),
     remove: db.prepare('DELETE FROM community_posts WHERE id = ?'),
     removeSaves: db.prepare('DELETE FROM community_saves WHERE post_id = ?'),
     save: db.prepare('INSERT OR IGNORE INTO community_saves (post_id, username, saved_at) VALUES (?, ?, ?)'),
@@ -285,7 +332,39 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
     totalMembers: row.members,
   });
 
-  const toPost = (row: PostRow): PostRecord => {
+  const toItem = (row: ItemRow): ReplyRecord => ({
+    id: row.id,
+    createdAt: iso(row.created_at),
+    description: row.description,
+    userId: row.user_id,
+    userName: row.user_name,
+    userImg: row.user_img,
+    reactions: JSON.parse(row.reactions) as Reaction[],
+    medias: JSON.parse(row.medias) as Medias,
+  });
+
+  /** The threads of the posts, read in one query: comments in the order written, each with its replies. */
+  const threadsOf = (postIds: string[]): Map<string, CommentRecord[]> => {
+    const threads = new Map<string, CommentRecord[]>(postIds.map((id) => [id, []]));
+    const comments = new Map<string, CommentRecord>();
+    for (const row of q.threads.all(JSON.stringify(postIds))) {
+      if (row.parent_id === null) {
+        const comment = { ...toItem(row), replies: [] };
+        comments.set(row.id, comment);
+        threads.get(row.post_id)?.push(comment);
+      } else {
+        comments.get(row.parent_id)?.replies.push(toItem(row));
+      }
+    }
+    return threads;
+  };
+
+  const toPosts = (rows: PostRow[]): PostRecord[] => {
+    const threads = threadsOf(rows.map((row) => row.id));
+    return rows.map((row) => toPost(row, threads.get(row.id) ?? []));
+  };
+
+  const toPost = (row: PostRow, comments: CommentRecord[]): PostRecord => {
     const reactions = JSON.parse(row.reactions) as Reaction[];
     return {
       id: row.id,
@@ -303,7 +382,7 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
       allowComment: row.allow_comment === 1,
       allowLike: row.allow_like === 1,
       postType: row.post_type,
-      comments: JSON.parse(row.comments) as CommentRecord[],
+      comments,
       medias: JSON.parse(row.medias) as Medias,
     };
   };
@@ -346,30 +425,46 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
     };
   }
 
-  /** Reads the post's comments, lets `change` edit them and stores them, all in one transaction. */
-  function changeComments(messageId: string, change: (comments: CommentRecord[], post: PostRow) => void): PostRecord {
-    return db.transaction(() => {
-      const row = postRow(messageId);
-      const comments = JSON.parse(row.comments) as CommentRecord[];
-      change(comments, row);
-      q.setComments.run(JSON.stringify(comments), messageId);
-      return toPost(postRow(messageId));
-    })();
-  }
+  const postById = (id: string): PostRecord => toPosts([postRow(id)])[0];
 
-  const findComment = (comments: CommentRecord[], id: string | null | undefined): CommentRecord =>
-    comments.find((comment) => comment.id === id) ?? refuse(REFUSALS.noComment);
+  const itemRow = (messageId: string, id: string | null | undefined): ItemRow => q.item.get(id ?? '', messageId) ?? refuse(REFUSALS.noComment);
 
   /** The comment, or the reply of the parent comment, that an id names. */
-  function findItem(comments: CommentRecord[], id: string, parentCommentId?: string | null): { item: ReplyRecord; list: ReplyRecord[] } {
+  function findItem(messageId: string, id: string, parentCommentId?: string | null): ItemRow {
     if (parentCommentId && parentCommentId !== id) {
-      const parent = findComment(comments, parentCommentId);
-      const item = parent.replies.find((reply) => reply.id === id) ?? refuse(REFUSALS.noComment);
-      return { item, list: parent.replies };
+      const parent = itemRow(messageId, parentCommentId);
+      const item = itemRow(messageId, id);
+      if (parent.parent_id !== null || item.parent_id !== parent.id) refuse(REFUSALS.noComment);
+      return item;
     }
-    const item = findComment(comments, id);
-    return { item, list: comments };
+    const item = itemRow(messageId, id);
+    if (item.parent_id !== null) refuse(REFUSALS.noComment);
+    return item;
   }
+
+  const refusals = threadRefusals(limits);
+  /** When each user's recent comments were added, for the rate bound. */
+  const recent = new Map<string, number[]>();
+  const withinRate = (username: string): number[] => {
+    const since = now() - MINUTE;
+    const times = (recent.get(username) ?? []).filter((at) => at > since);
+    if (times.length >= limits.commentsPerMinute) refuse(refusals.tooFast);
+    return times;
+  };
+  const counted = (username: string, times: number[]) => {
+    // Forget users whose window has passed, so that the map stays as small as the last minute's writers.
+    if (recent.size > 10_000) for (const [user, list] of recent) if (list.every((at) => at <= now() - MINUTE)) recent.delete(user);
+    recent.set(username, [...times, now()]);
+  };
+
+  /** A thread that takes `added` more items and `grows` more characters must stay within its post's bounds. */
+  const checkThread = (messageId: string, added: number, grows: number) => {
+    const { items, size } = q.threadSize.get(messageId)!;
+    if (added > 0 && items + added > limits.threadItems) refuse(refusals.fullCount);
+    if (grows > 0 && size + grows > limits.threadChars) refuse(refusals.fullSize);
+  };
+
+  const commentText = (value: string | null | undefined) => text(value, limits.commentChars, 'The comment');
 
   return {
     joined: (caller: Caller) => q.joined.all(caller.username).map(toCommunity),
@@ -384,33 +479,33 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
 
     communityPosts(communityId: string, type?: string | null, fromIndex?: number | null): PostRecord[] {
       const kind = listType(type);
-      return q.feed.all(communityId, kind, kind, PAGE_SIZE, fromIndexOf(fromIndex)).map(toPost);
+      return toPosts(q.feed.all(communityId, kind, kind, PAGE_SIZE, fromIndexOf(fromIndex)));
     },
 
     searchPosts(communityId: string, type?: string | null, fromIndex?: number | null, search?: string | null): PostRecord[] {
       const kind = listType(type);
       const needle = text(search, LIMITS.search, 'The search text').trim().toLowerCase();
       const from = fromIndexOf(fromIndex);
-      if (needle === '') return q.feed.all(communityId, kind, kind, PAGE_SIZE, from).map(toPost);
-      return q.search.all(communityId, kind, kind, needle, PAGE_SIZE, from).map(toPost);
+      if (needle === '') return toPosts(q.feed.all(communityId, kind, kind, PAGE_SIZE, from));
+      return toPosts(q.search.all(communityId, kind, kind, needle, PAGE_SIZE, from));
     },
 
     userPosts(caller: Caller, type?: string | null, fromIndex?: number | null, size?: number | null): PostRecord[] {
       const kind = listType(type);
       const limit = size && Number.isInteger(size) && size > 0 ? Math.min(size, PAGE_SIZE) : PAGE_SIZE;
-      return q.byUser.all(caller.username, kind, kind, limit, fromIndexOf(fromIndex)).map(toPost);
+      return toPosts(q.byUser.all(caller.username, kind, kind, limit, fromIndexOf(fromIndex)));
     },
 
     lastPost(caller: Caller): PostRecord | null {
       const row = q.lastByUser.get(caller.username);
-      return row ? toPost(row) : null;
+      return row ? toPosts([row])[0] : null;
     },
 
-    savedPosts: (caller: Caller) => q.saved.all(caller.username).map(toPost),
+    savedPosts: (caller: Caller) => toPosts(q.saved.all(caller.username)),
 
     post(messageId: string): PostRecord | null {
       const row = q.post.get(messageId);
-      return row ? toPost(row) : null;
+      return row ? toPosts([row])[0] : null;
     },
 
     addPost(caller: Caller, communityId: string, input: PostInput): PostRecord {
@@ -433,11 +528,10 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
         postType: fields.postType,
         medias: JSON.stringify(fields.medias),
         reactions: '[]',
-        comments: '[]',
         searchText: searchText(fields.title, fields.description, userName, fields.tags),
         createdAt: now(),
       });
-      return toPost(postRow(id));
+      return postById(id);
     },
 
     updatePost(caller: Caller, messageId: string, input: PostInput): PostRecord {
@@ -455,7 +549,7 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
           medias: JSON.stringify(fields.medias),
           searchText: searchText(fields.title, fields.description, row.user_name, fields.tags),
         });
-        return toPost(postRow(messageId));
+        return postById(messageId);
       })();
     },
 
@@ -469,45 +563,55 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
     },
 
     addComment(caller: Caller, messageId: string, input: CommentInput, parentCommentId?: string | null): PostRecord {
+      const description = commentText(input.description);
+      const medias = mediasOf(input.medias, caller.username);
       const { userName, userImg } = author(caller);
-      return changeComments(messageId, (comments, row) => {
-        const record: ReplyRecord = {
+      return db.transaction(() => {
+        const row = postRow(messageId);
+        if (parentCommentId) findItem(messageId, parentCommentId);
+        else if (row.allow_comment !== 1) refuse(REFUSALS.commentsOff);
+        checkThread(messageId, 1, itemSize(description, medias));
+        const times = withinRate(caller.username);
+        q.insertItem({
           id: randomUUID(),
-          createdAt: iso(now()),
-          description: text(input.description, LIMITS.description, 'The comment'),
+          postId: messageId,
+          parentId: parentCommentId || null,
           userId: caller.username,
           userName,
           userImg,
+          description,
+          medias,
           reactions: [],
-          medias: mediasOf(input.medias, caller.username),
-        };
-        if (parentCommentId) {
-          const parent = findComment(comments, parentCommentId);
-          if (parent.replies.length >= LIMITS.replies) refuse(REFUSALS.tooMany);
-          parent.replies.push(record);
-        } else {
-          if (row.allow_comment !== 1) refuse(REFUSALS.commentsOff);
-          if (comments.length >= LIMITS.comments) refuse(REFUSALS.tooMany);
-          comments.push({ ...record, replies: [] });
-        }
-      });
+          createdAt: now(),
+        });
+        counted(caller.username, times);
+        return postById(messageId);
+      })();
     },
 
     updateComment(caller: Caller, messageId: string, input: CommentInput, parentCommentId?: string | null): PostRecord {
-      return changeComments(messageId, (comments) => {
-        const { item } = findItem(comments, input.id ?? '', parentCommentId);
-        if (item.userId !== caller.username) refuse(REFUSALS.notOwner);
-        item.description = text(input.description, LIMITS.description, 'The comment');
-        item.medias = mediasOf(input.medias, caller.username, item.medias);
-      });
+      return db.transaction(() => {
+        postRow(messageId);
+        const item = findItem(messageId, input.id ?? '', parentCommentId);
+        if (item.user_id !== caller.username) refuse(REFUSALS.notOwner);
+        const description = commentText(input.description);
+        const medias = mediasOf(input.medias, caller.username, JSON.parse(item.medias) as Medias);
+        const size = itemSize(description, medias);
+        checkThread(messageId, 0, size - item.size);
+        q.updateItem.run(description, JSON.stringify(medias), size, item.id);
+        return postById(messageId);
+      })();
     },
 
     deleteComment(caller: Caller, messageId: string, commentId: string, parentCommentId?: string | null): PostRecord {
-      return changeComments(messageId, (comments) => {
-        const { item, list } = findItem(comments, commentId, parentCommentId);
-        if (item.userId !== caller.username) refuse(REFUSALS.notOwner);
-        list.splice(list.indexOf(item), 1);
-      });
+      return db.transaction(() => {
+        postRow(messageId);
+        const item = findItem(messageId, commentId, parentCommentId);
+        if (item.user_id !== caller.username) refuse(REFUSALS.notOwner);
+        // a comment's replies go with it
+        q.removeItem.run(item.id);
+        return postById(messageId);
+      })();
     },
 
     react(caller: Caller, messageId: string, likeId: string): PostRecord {
@@ -516,15 +620,17 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
         if (row.allow_like !== 1) refuse(REFUSALS.likesOff);
         const reactions = toggleReaction(JSON.parse(row.reactions) as Reaction[], caller.username, likeId);
         q.setReactions.run(JSON.stringify(reactions), messageId);
-        return toPost(postRow(messageId));
+        return postById(messageId);
       })();
     },
 
     reactToComment(caller: Caller, messageId: string, commentId: string, likeId: string, replyId?: string): PostRecord {
-      return changeComments(messageId, (comments) => {
-        const { item } = replyId ? findItem(comments, replyId, commentId) : findItem(comments, commentId);
-        item.reactions = toggleReaction(item.reactions, caller.username, likeId);
-      });
+      return db.transaction(() => {
+        postRow(messageId);
+        const item = replyId ? findItem(messageId, replyId, commentId) : findItem(messageId, commentId);
+        q.setItemReactions.run(JSON.stringify(toggleReaction(JSON.parse(item.reactions) as Reaction[], caller.username, likeId)), item.id);
+        return postById(messageId);
+      })();
     },
 
     saveOrUnsave(caller: Caller, messageId: string, save: boolean): { msg: string } {

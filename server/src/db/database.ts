@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { ASSESSMENT_USER_TABLES, ASSESSMENTS_SCHEMA } from '../assessments/schema';
 import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
+import { moveThreadsToRows } from '../community/threads';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
 import { CHECKIN_USER_TABLES, CHECKINS_SCHEMA } from '../checkins/schema';
@@ -214,6 +215,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(CHAT_SCHEMA);
   db.exec(EXERCISES_SCHEMA);
   db.exec(COMMUNITY_SCHEMA);
+  moveThreadsToRows(db);
   db.exec(MINDFULNESS_SCHEMA);
   db.exec(ASSESSMENTS_SCHEMA);
   db.exec(CHECKINS_SCHEMA);

@@ -136,8 +136,8 @@ function guarded<T>(run: () => T): T {
   }
 }
 
-export const communityModule: SchemaModuleFactory = ({ db, profiles, users, now }) => {
-  const store = createCommunityStore(db, profiles, users, now);
+export const communityModule: SchemaModuleFactory = ({ db, profiles, users, now, settings }) => {
+  const store = createCommunityStore(db, profiles, users, now, settings);
   return {
     typeDefs,
     resolvers: {
