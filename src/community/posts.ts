@@ -1,4 +1,4 @@
-import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { postReactions, type PostReaction } from '../foundation/utils';
 import type { MessageMedias, Reaction } from './documents';
 
@@ -40,6 +40,12 @@ export function htmlToPlainText(html: string | null | undefined): string {
     .replace(/[ \t]+\n/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
+}
+
+/** The back end's reason for refusing what was sent (too long, too many, too fast), when it gave one. */
+export function refusalText(error: unknown): string | undefined {
+  if (!CombinedGraphQLErrors.is(error)) return undefined;
+  return error.errors.find((refusal) => refusal.extensions?.errorType === 'BadRequestException')?.message;
 }
 
 /** A mutation that answered without its own result field: taken as a failure, not as success. */

@@ -186,8 +186,8 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
 
   sendMessage = async () => {
     const text = this.messageInput;
-    // A message of blanks says nothing.
-    if (text.trim() === '') {
+    // Sent as typed: only an empty field is refused, a text of blanks goes as it is.
+    if (text === '') {
       showMessage({ message: translate(ENTER_MESSAGE), type: 'danger' });
       return;
     }

@@ -244,7 +244,7 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
         });
       } else {
         const body = text(frame.body, 'body', LIMITS.bodyChars);
-        if (body.trim() === '') throw new Refusal(400, 'A message needs some text');
+        if (body === '') throw new Refusal(400, 'A message needs some text');
         message = store.append(channel.sid, identity, { body, attributes });
       }
       deliver(channel.sid, channel.friendly_name, message);

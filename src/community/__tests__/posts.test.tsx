@@ -13,6 +13,7 @@ jest.mock('../../foundation/clients', () => ({
   getClient: () => mockFake.client,
 }));
 
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { showMessage } from '../../foundation/banner';
 import { QueuedOfflineError } from '../../foundation/clients/offline';
 import { QUEUED_TEXT } from '../../foundation/clients/queued';
@@ -145,13 +146,13 @@ describe('the post card', () => {
     ]);
   });
 
-  test('the author deletes only after confirming; an answer without a result is a failure', async () => {
+  test('the author’s Delete deletes at once, with no question; an answer without a result is a failure', async () => {
     const { store } = mountCard(post({ userId: ME }));
     mockFake.answers.deleteCommunityMessage = () => ({ deleteCommunityMessage: null });
     fireEvent.press(screen.getByTestId('post-options'));
     fireEvent.press(screen.getByTestId('delete-item'));
-    expect(sentOf('deleteCommunityMessage')).toEqual([]);
-    fireEvent.press(screen.getByText('Yes'));
+    expect(sentOf('deleteCommunityMessage')).toEqual([{ messageId: 'p1' }]);
+    expect(screen.queryByText('Yes')).toBeNull();
     await settle();
     expect(showMessage).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Failed to delete post. Please try again.', type: 'danger' }));
     expect(store.getState().communities.communityMessages.ALL).toHaveLength(1);
@@ -159,7 +160,6 @@ describe('the post card', () => {
     mockFake.answers.deleteCommunityMessage = () => ({ deleteCommunityMessage: { __typename: 'MessageResult', msg: 'gone' } });
     fireEvent.press(screen.getByTestId('post-options'));
     fireEvent.press(screen.getByTestId('delete-item'));
-    fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(showMessage).toHaveBeenLastCalledWith({ message: 'Post deleted !', type: 'success' });
     expect(store.getState().communities.communityMessages.ALL).toEqual([]);
@@ -176,7 +176,6 @@ test('offline, a delete and a bookmark kept on the device show as done', async (
   mockFake.answers.deleteCommunityMessage = () => new QueuedOfflineError('deleteCommunityMessage');
   fireEvent.press(screen.getByTestId('post-options'));
   fireEvent.press(screen.getByTestId('delete-item'));
-  fireEvent.press(screen.getByText('Yes'));
   await settle();
   expect(showMessage).toHaveBeenLastCalledWith({ message: QUEUED_TEXT, type: 'success' });
   expect(store.getState().communities.communityMessages.ALL).toEqual([]);
@@ -269,6 +268,18 @@ describe('the composer', () => {
     await settle();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Please write your comment first.', type: 'danger' }));
     expect(mockFake.sent).toEqual([]);
+  });
+
+  test('a comment the back end refuses shows its reason and stays open with the text', async () => {
+    const reason = 'This post has reached its limit of 150 comments and replies.';
+    mockFake.answers.commentOnCommunityMessage = () =>
+      new CombinedGraphQLErrors({ data: { commentOnCommunityMessage: null }, errors: [{ message: reason, extensions: { errorType: 'BadRequestException' } }] });
+    const props = mountForum({ messageId: 'p1', isComment: true, postType: 'THOUGHT' });
+    fireEvent.changeText(screen.getByTestId('post-description'), 'One more');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: reason, type: 'danger' }));
+    expect(props.navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('an answer with neither result nor error clears the overlay, shows a failure and stays', async () => {

@@ -3,7 +3,6 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscri
 import { showMessage } from '../../foundation/banner';
 import { getClient } from '../../foundation/clients';
 import { isQueued, savedText } from '../../foundation/clients/queued';
-import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Icon } from '../../foundation/components/Icon';
 import { translate } from '../../foundation/i18n';
@@ -33,7 +32,6 @@ export interface EditModalProps {
 interface EditModalState {
   visible: boolean;
   data?: SheetItem;
-  confirming: boolean;
   keyboardHeight: number;
 }
 
@@ -45,7 +43,7 @@ export const EDIT_TEXTS = {
 
 /** The owner's sheet of a post, comment or reply: edit it or delete it. */
 export class EditModal extends Component<EditModalProps, EditModalState> {
-  state: EditModalState = { visible: false, confirming: false, keyboardHeight: 0 };
+  state: EditModalState = { visible: false, keyboardHeight: 0 };
   private listeners: EmitterSubscription[] = [];
   private mounted = true;
 
@@ -78,9 +76,6 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
     this.hide();
     if (data) this.props.onEdit(data);
   };
-
-  /** Deleting is permanent, so it is confirmed first. */
-  askDelete = () => this.setState({ visible: false, confirming: true });
 
   onDelete = async () => {
     const { isComment, messageId, postType, setLoading } = this.props;
@@ -151,34 +146,26 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
     const word = this.word();
     const Word = `${word.charAt(0).toUpperCase()}${word.slice(1)}`;
     return (
-      <>
-        <Modal transparent visible={this.state.visible} animationType="slide" onRequestClose={() => this.setState({ visible: false })}>
-          <Pressable accessibilityLabel="Dismiss" style={styles.backdrop} onPress={this.hide} />
-          <View style={[styles.sheet, { marginBottom: this.state.keyboardHeight }]} testID="edit-modal">
-            {this.row(
-              `Edit ${Word}`,
-              `Make change in your ${word}.`,
-              <Icon family="MaterialCommunityIcons" name="pencil-outline" size={22} color={ThemeStyle.mainColor} />,
-              this.onEditPost,
-              'edit-item',
-            )}
-            {this.row(
-              `Delete ${Word}`,
-              `Delete your ${word} permanently.`,
-              <Icon family="MaterialCommunityIcons" name="delete-forever-outline" size={22} color={ThemeStyle.red} />,
-              this.askDelete,
-              'delete-item',
-            )}
-            <CustomButton name={translate('Close')} onPress={this.hide} style={styles.close} />
-          </View>
-        </Modal>
-        <ConfirmationModal
-          showModal={this.state.confirming}
-          message={`Are you sure you want to delete this ${word}?`}
-          onCancel={() => this.setState({ confirming: false })}
-          onDelete={() => void this.onDelete()}
-        />
-      </>
+      <Modal transparent visible={this.state.visible} animationType="slide" onRequestClose={() => this.setState({ visible: false })}>
+        <Pressable accessibilityLabel="Dismiss" style={styles.backdrop} onPress={this.hide} />
+        <View style={[styles.sheet, { marginBottom: this.state.keyboardHeight }]} testID="edit-modal">
+          {this.row(
+            `Edit ${Word}`,
+            `Make change in your ${word}.`,
+            <Icon family="MaterialCommunityIcons" name="pencil-outline" size={22} color={ThemeStyle.mainColor} />,
+            this.onEditPost,
+            'edit-item',
+          )}
+          {this.row(
+            `Delete ${Word}`,
+            `Delete your ${word} permanently.`,
+            <Icon family="MaterialCommunityIcons" name="delete-forever-outline" size={22} color={ThemeStyle.red} />,
+            () => void this.onDelete(),
+            'delete-item',
+          )}
+          <CustomButton name={translate('Close')} onPress={this.hide} style={styles.close} />
+        </View>
+      </Modal>
     );
   }
 }

@@ -27,7 +27,7 @@ import {
 } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
-import { htmlToPlainText, mutateRoot } from '../posts';
+import { htmlToPlainText, mutateRoot, refusalText } from '../posts';
 import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
@@ -195,7 +195,8 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
         return;
       }
       console.log('community save failed', error);
-      showMessage(errorMessage(failure));
+      // A refusal names what to change (a shorter comment, a minute's wait); anything else is the general failure.
+      showMessage(errorMessage(refusalText(error) ?? failure));
     }
   }
 

@@ -180,23 +180,28 @@ describe('the chat screen', () => {
     expect(await screen.findByText('hello there')).toBeTruthy();
   });
 
-  test('blanks are not sent; a refused send keeps the text and says so', async () => {
+  test('an empty field is not sent, blanks are sent as typed; a refused send keeps the text and says so', async () => {
     const channel = fakeChat.addChannel('CH1', 'Mindful Mornings', ['ann']);
     mount();
     await screen.findByText('Send a message to chat');
     const field = screen.getByTestId('message-field');
-    fireEvent.changeText(field, '   ');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(banners()).toEqual(['Please enter a message']);
     expect(channel.messages).toHaveLength(0);
+    fireEvent.changeText(field, '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.messages.map((message) => message.body)).toEqual(['   ']);
 
     channel.refuseSend = new Error('offline');
     fireEvent.changeText(field, 'Hello');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(banners()).toContain('Your message could not be sent. Please try again.');
-    expect(channel.messages).toHaveLength(0);
+    expect(channel.messages).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.messages.map((message) => [message.body, message.attributes])).toEqual([['Hello', { senderName: 'Ann Record' }]]);
+    expect(channel.messages.map((message) => [message.body, message.attributes])).toEqual([
+      ['   ', { senderName: 'Ann Record' }],
+      ['Hello', { senderName: 'Ann Record' }],
+    ]);
   });
 
   test('a picked video goes as video/mp4, whatever its format, with the same sender name as text', async () => {
