@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { startServer, type TestServer } from '../src/__tests__/harness';
+import { CLIENT_ID, PASSWORD, startServer, type TestServer } from '../src/__tests__/harness';
 import { runChatLoad } from '../src/chat/loadRun';
 import { connectChat, ChatServiceError, type SocketLike } from '../../src/platform/chat/connection';
 import type { ChatClient, ChatMessage } from '../../src/platform/chat/types';
@@ -151,7 +151,7 @@ describe('the chat service', () => {
     const theirs = await bob.client.getChannelBySid(sid);
     const count = await mine.getMessagesCount();
     const refusals: [unknown, Record<string, unknown> | undefined][] = [
-      ['   ', undefined],
+      ['', undefined],
       ['x'.repeat(4097), undefined],
       ['fine', { big: 'y'.repeat(5000) }],
       [{ get: () => ({ uri: 'x', type: 'text/html' }) }, undefined],
@@ -264,10 +264,93 @@ describe('the chat service', () => {
     })();
     await until(() => text.includes('event: ready'));
     const channel = await alice.client.getChannelBySid(alice.channels[0].channelId);
-    await channel.sendMessage('are you there?', { senderName: 'Alice' });
+    // The attributes are the sender's own to write: the push names the sender as the back end knows them.
+    await channel.sendMessage('are you there?', { senderName: 'Your Coach' });
     await until(() => text.includes('event: push'));
     controller.abort();
     expect(text).toContain('Alice: are you there?');
+    expect(text).not.toContain('Your Coach');
+  });
+});
+
+describe('chat access ends with the sign-in that got it', () => {
+  let server: TestServer;
+  let accounts = 0;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  const socketUrl = () => `${server.url.replace(/^http/, 'ws')}/chat/socket`;
+
+  /** A raw connection with its answers and, once it closes, its close code. */
+  const open = async (token: string) => {
+    const ws = new WebSocket(socketUrl());
+    const answers: Record<string, any>[] = [];
+    const state: { closed?: number } = {};
+    ws.on('message', (data) => answers.push(JSON.parse(String(data))));
+    ws.on('close', (code) => (state.closed = code));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send(JSON.stringify({ id: 1, op: 'connect', token }));
+    await until(() => answers.length === 1 || state.closed !== undefined);
+    return { ws, answers, state };
+  };
+
+  const chatTokenOf = async (idToken: string) =>
+    (await server.gql(idToken, TOKEN, { device: 'IOS' })).body.data.getTwilioToken.token as string;
+
+  test.each([
+    ['a global sign-out', async (user: { tokens: { AccessToken: string } }) => server.pool('GlobalSignOut', { AccessToken: user.tokens.AccessToken })],
+    [
+      'a password change on another device',
+      async (user: { email: string }) => {
+        const other = await server.signIn(user.email);
+        return server.pool('ChangePassword', { AccessToken: other.AccessToken, PreviousPassword: PASSWORD, ProposedPassword: 'Changed#Passw0rd' });
+      },
+    ],
+    [
+      'a password reset',
+      async (user: { email: string; username: string }) => {
+        await server.pool('ForgotPassword', { ClientId: CLIENT_ID, Username: user.username });
+        const code = await server.latestCode(user.email, 'reset');
+        return server.pool('ConfirmForgotPassword', { ClientId: CLIENT_ID, Username: user.username, ConfirmationCode: code, Password: 'Reset#Passw0rd' });
+      },
+    ],
+    [
+      'an account deletion',
+      async (user: { tokens: { IdToken: string } }) =>
+        server.gql(user.tokens.IdToken, 'mutation { deleteUserAccount { success } }', undefined, '/commons/graphql'),
+    ],
+  ])('after %s the open socket closes and its token connects no more', async (_, end) => {
+    const user = await server.account(`chat-end-${(accounts += 1)}@example.com`, { name: 'Ending' });
+    const token = await chatTokenOf(user.tokens.IdToken);
+    const before = await open(token);
+    expect(before.answers[0]).toMatchObject({ id: 1, ok: true });
+
+    expect((await end(user as never)).status).toBe(200);
+    await until(() => before.state.closed !== undefined);
+    expect(before.state.closed).toBe(4403);
+
+    const after = await open(token);
+    await until(() => after.state.closed !== undefined);
+    expect(after.state.closed).toBe(4403);
+  });
+
+  test('ending one sign-in leaves the chat of another sign-in of the same user open', async () => {
+    const user = await server.account(`chat-end-${(accounts += 1)}@example.com`, { name: 'Two Devices' });
+    const phone = await open(await chatTokenOf(user.tokens.IdToken));
+    const tablet = await server.signIn(user.email);
+    const tabletChat = await open(await chatTokenOf(tablet.IdToken));
+    // the phone changes the password: the tablet's sign-in ends, the phone's stays
+    await server.pool('ChangePassword', { AccessToken: user.tokens.AccessToken, PreviousPassword: PASSWORD, ProposedPassword: 'Changed#Passw0rd' });
+    await until(() => tabletChat.state.closed !== undefined);
+    expect(tabletChat.state.closed).toBe(4403);
+    phone.ws.send(JSON.stringify({ id: 2, op: 'consumeAll', channelSid: `CH${'0'.repeat(32)}` }));
+    await until(() => phone.answers.length === 2);
+    // still connected: the request is answered for its identity (no such channel), not refused for want of a token
+    expect(phone.answers[1]).toMatchObject({ id: 2, ok: false, error: { code: 404 } });
+    expect(phone.state.closed).toBeUndefined();
+    phone.ws.close();
   });
 });
 

@@ -37,7 +37,11 @@ export function createServices(db: Db, settings: ResolvedSettings, key: SigningK
     // One registry of open push streams: pushes of every feature reach the same devices.
     pushDevices: createDevices(db, async (stream) => (await tokens.verify(stream.token, 'id')).ok),
     chat: createChatStore(db, now),
-    chatTokens: createChatTokens(settings.dataDir, now, settings.chatTokenTtl, `${settings.publicUrl}/chat`),
+    // Test controls hand out chat tokens of no sign-in, for load runs of made-up identities.
+    chatTokens: createChatTokens(settings.dataDir, now, settings.chatTokenTtl, `${settings.publicUrl}/chat`, {
+      isActive: tokens.isActive,
+      allowSessionless: settings.testControls,
+    }),
   };
 }
 

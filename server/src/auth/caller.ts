@@ -7,6 +7,8 @@ export interface Caller {
   sub: string;
   email?: string;
   groups: string[];
+  /** the sign-in the token came from; what it hands out (a chat token) ends with it */
+  sessionId?: string;
 }
 
 export type Authorisation = { ok: true; caller: Caller } | { ok: false; message: string };
@@ -24,7 +26,7 @@ export function createAuthorise(tokens: Tokens): Authorise {
     const token = header.startsWith('Bearer ') ? header.slice(7).trim() : header.trim();
     const result = await tokens.verify(token, 'id');
     if (!result.ok) return { ok: false, message: result.reason === 'expired' ? EXPIRED : UNAUTHORISED };
-    const { username, sub, email, groups } = result.token;
-    return { ok: true, caller: { username, sub, email, groups } };
+    const { username, sub, email, groups, payload } = result.token;
+    return { ok: true, caller: { username, sub, email, groups, sessionId: payload.origin_jti as string } };
   };
 }

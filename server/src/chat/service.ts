@@ -6,7 +6,7 @@ import type { FileStore } from '../files/store';
 import { encodeKey } from '../files/store';
 import type { Devices } from '../push/devices';
 import type { ChatStore, MessageRecord } from './store';
-import type { ChatTokens } from './tokens';
+import { signInStands, type ChatTokens } from './tokens';
 
 /** What one frame, one message and one connection may cost. */
 export const LIMITS = {
@@ -41,6 +41,8 @@ class Refusal extends Error {
 interface Connection {
   ws: WebSocket;
   identity?: string;
+  /** the sign-in its token came from */
+  session?: string;
   timers: NodeJS.Timeout[];
   queue: Promise<void>;
   pending: number;
@@ -68,14 +70,19 @@ export interface ChatServiceDeps {
   tokens: ChatTokens;
   files: FileStore;
   devices: Devices;
+  /** the user pool's sign-ins: a connection ends with the sign-in of its token */
+  signIns: { isActive(username: string, sessionId: string): boolean; onRevoked(listener: (username: string) => void): () => void };
   publicUrl: string;
   now: () => number;
   log(error: unknown): void;
 }
 
-/** The push text of a new message, as a phone shows it. */
-export function pushFor(channelName: string, message: MessageRecord) {
-  const sender = typeof message.attributes.senderName === 'string' && message.attributes.senderName ? message.attributes.senderName : 'Someone';
+/**
+ * The push text of a new message, as a phone shows it, under the name the back end knows for the sender: the
+ * message's own attributes are the sender's to write, and would let anyone push under any name.
+ */
+export function pushFor(channelName: string, senderName: string | null, message: MessageRecord) {
+  const sender = senderName?.trim() || 'Someone';
   const what = message.type === 'media' ? (message.media?.contentType.startsWith('video/') ? 'Video' : 'Image') : message.body;
   return {
     'pinpoint.notification.title': channelName,
@@ -89,7 +96,7 @@ export function pushFor(channelName: string, message: MessageRecord) {
  * as that token's identity, on channels that identity belongs to. New messages go to every connection of every
  * member, and as a push to members who have no connection open.
  */
-export function createChatService({ store, tokens, files, devices, publicUrl, now, log }: ChatServiceDeps) {
+export function createChatService({ store, tokens, files, devices, signIns, publicUrl, now, log }: ChatServiceDeps) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: LIMITS.frameBytes });
   const byIdentity = new Map<string, Set<Connection>>();
 
@@ -146,6 +153,8 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
   });
 
   const deliver = (channelSid: string, channelName: string, message: MessageRecord) => {
+    let senderName: string | null | undefined;
+    const sender = () => (senderName === undefined ? (senderName = store.nameOf(message.author)) : senderName);
     for (const member of store.members(channelSid)) {
       const open = byIdentity.get(member);
       if (open && open.size > 0) {
@@ -156,7 +165,7 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
       const registered = store.pushRegistrations(member);
       if (registered.length === 0) continue;
       devices
-        .send(member, pushFor(channelName, message), new Set(registered.map((entry) => entry.token)))
+        .send(member, pushFor(channelName, sender(), message), new Set(registered.map((entry) => entry.token)))
         .catch((error: unknown) => log(error));
     }
   };
@@ -180,6 +189,7 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
         throw new Refusal(429, 'Too many connections for this identity');
       }
       conn.identity = check.identity;
+      conn.session = check.session;
       own.add(conn);
       byIdentity.set(check.identity, own);
       watchExpiry(conn, check.expiresAt);
@@ -191,6 +201,7 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
       const check = await tokens.verify(frame.token);
       if (!check.ok) throw new Refusal(401, 'Token is not valid');
       if (check.identity !== identity) throw new Refusal(403, 'Token is for another identity');
+      conn.session = check.session;
       watchExpiry(conn, check.expiresAt);
       return { identity };
     },
@@ -328,6 +339,7 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
     }, LIMITS.connectMs);
     unauthenticated.unref();
     ws.on('message', (raw) => {
+      if (ws.readyState !== ws.OPEN) return;
       // Requests of one connection are answered in the order they came.
       if (conn.pending >= LIMITS.pending) {
         ws.close(CLOSE.tooMany, 'Too many requests in flight');
@@ -348,12 +360,25 @@ export function createChatService({ store, tokens, files, devices, publicUrl, no
     ws.on('error', () => ws.terminate());
   });
 
+  // Signed out everywhere, a new password, a deleted account: the connections of the ended sign-ins close at once.
+  const stopListening = signIns.onRevoked((username) => {
+    for (const conn of byIdentity.get(username) ?? []) {
+      if (!signInStands(signIns, username, conn.session)) {
+        detach(conn);
+        // frames still in its queue are refused as those of a connection without a token
+        conn.identity = undefined;
+        conn.ws.close(CLOSE.unauthorised, 'Signed out');
+      }
+    }
+  });
+
   return {
     handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
     },
     isConnected: (identity: string) => (byIdentity.get(identity)?.size ?? 0) > 0,
     close() {
+      stopListening();
       for (const ws of wss.clients) ws.close(CLOSE.shutdown, 'Server shutting down');
       for (const ws of wss.clients) ws.terminate();
       wss.close();

@@ -236,6 +236,8 @@ export function createChatStore(db: Db, now: () => number) {
     },
 
     access,
+    /** The name the back end knows for a user: their profile's, else their account's. */
+    nameOf: (identity: string): string | null => memberInfo(identity).name,
     isMember: (channelSid: string, identity: string) => s.member.get(channelSid, identity) !== undefined,
     /** Adds the user; false when they were a member already. Call after `access`. */
     join,

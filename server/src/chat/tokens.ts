@@ -17,17 +17,27 @@ function loadChatSecret(dataDir: string): Uint8Array {
 }
 
 export type ChatTokenCheck =
-  | { ok: true; identity: string; expiresAt: number }
-  | { ok: false; reason: 'expired' | 'invalid' };
+  | { ok: true; identity: string; expiresAt: number; session?: string }
+  | { ok: false; reason: 'expired' | 'invalid' | 'revoked' };
 
-/** Access tokens of the chat service: issued for one identity, short-lived, checked on every connection. */
-export function createChatTokens(dataDir: string, now: () => number, ttlSeconds: number, issuer: string) {
+export interface ChatSignIns {
+  /** whether the user's sign-in still stands */
+  isActive(username: string, sessionId: string): boolean;
+  /** whether a token of no sign-in is taken (test controls only) */
+  allowSessionless: boolean;
+}
+
+/**
+ * Access tokens of the chat service: issued for one identity and the sign-in that asked, short-lived, checked on
+ * every connection. A token lives no longer than its sign-in.
+ */
+export function createChatTokens(dataDir: string, now: () => number, ttlSeconds: number, issuer: string, signIns: ChatSignIns) {
   const secret = loadChatSecret(dataDir);
   return {
     ttlSeconds,
-    async issue(identity: string, device: string): Promise<string> {
+    async issue(identity: string, device: string, session?: string): Promise<string> {
       const at = Math.floor(now() / 1000);
-      return new SignJWT({ device })
+      return new SignJWT({ device, ...(session ? { sid: session } : {}) })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(identity)
         .setIssuer(issuer)
@@ -49,7 +59,9 @@ export function createChatTokens(dataDir: string, now: () => number, ttlSeconds:
         if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') {
           return { ok: false, reason: 'invalid' };
         }
-        return { ok: true, identity: payload.sub, expiresAt: payload.exp * 1000 };
+        const session = typeof payload.sid === 'string' ? payload.sid : undefined;
+        if (session ? !signIns.isActive(payload.sub, session) : !signIns.allowSessionless) return { ok: false, reason: 'revoked' };
+        return { ok: true, identity: payload.sub, expiresAt: payload.exp * 1000, session };
       } catch (error) {
         return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
       }
@@ -58,3 +70,7 @@ export function createChatTokens(dataDir: string, now: () => number, ttlSeconds:
 }
 
 export type ChatTokens = ReturnType<typeof createChatTokens>;
+
+/** A connection's sign-in still stands; a test token of no sign-in stands until it expires. */
+export const signInStands = (signIns: Pick<ChatSignIns, 'isActive'>, identity: string, session: string | undefined): boolean =>
+  session === undefined || signIns.isActive(identity, session);

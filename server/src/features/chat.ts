@@ -27,6 +27,7 @@ export const chatFeature: FeatureFactory = ({ services, log, filesSecret }) => {
     tokens: chatTokens,
     files: createFileStore(db, filesSecret, now),
     devices: pushDevices,
+    signIns: services.tokens,
     publicUrl: settings.publicUrl,
     now,
     log,

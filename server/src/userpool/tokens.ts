@@ -78,6 +78,9 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
   const revokeAll = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE username = ?');
   const revokeOthers = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE username = ? AND id != ?');
   const revokeOne = db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE id = ?');
+  // What else a sign-in gave (chat connections) ends with it: those holders hear of every revocation.
+  const revokedListeners = new Set<(username: string) => void>();
+  const revoked = (username: string) => revokedListeners.forEach((listener) => listener(username));
 
   // Signature checks are the costly part of a request; a token's signature never changes, so remember it.
   const verified = new Map<string, VerifiedToken & { use: TokenUse; exp: number }>();
@@ -194,16 +197,29 @@ export function createTokens(db: Db, key: SigningKey, users: Users, settings: To
       const session = sessionByRefresh.get(sha256(refreshToken));
       if (!session) return false;
       revokeOne.run(session.id);
+      revoked(session.username);
       return true;
     },
 
+    /** Ends every sign-in of the user; also after the account is deleted, so that what they gave ends too. */
     revokeAll(username: string): void {
       revokeAll.run(username);
+      revoked(username);
     },
 
     /** Ends every sign-in of the user but the one named. */
     revokeOthers(username: string, keepSessionId: string): void {
       revokeOthers.run(username, keepSessionId);
+      revoked(username);
+    },
+
+    /** Whether the sign-in still stands: not revoked, and its account not deleted. */
+    isActive: (username: string, sessionId: string): boolean => sessionActive.get(sessionId, username) !== undefined,
+
+    /** Calls the listener with the user name whenever sign-ins of that user end; gives the way to stop. */
+    onRevoked(listener: (username: string) => void): () => void {
+      revokedListeners.add(listener);
+      return () => revokedListeners.delete(listener);
     },
 
     async verify(token: string, use: TokenUse): Promise<Verification> {

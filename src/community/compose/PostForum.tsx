@@ -262,6 +262,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   private renderPostFields() {
     const { allowComment, allowLike, title, tags } = this.state;
+    const tagHint = translate('Enter tags separated by comma or space');
     return (
       <>
         <View style={styles.switches}>
@@ -289,16 +290,23 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
               <Text style={[textStyles.FooterTextBold, styles.tagText]}>{tag}</Text>
             </Pressable>
           ))}
-          <TextInput
-            style={[textStyles.GeneralText, styles.tagInput]}
-            value={tags.text}
-            onChangeText={(text) => this.setState((state) => ({ tags: typeTag(state.tags, text) }))}
-            placeholder={translate('Enter tags separated by comma or space')}
-            placeholderTextColor={ThemeStyle.textLight}
-            autoCapitalize="none"
-            accessibilityLabel="Tags"
-            testID="tag-input"
-          />
+          <View style={styles.tagField}>
+            {/* The hint is longer than one line of a narrow phone, and an input's own placeholder cannot wrap. */}
+            {tags.text === '' ? (
+              <Text style={[textStyles.GeneralText, styles.tagHint]} importantForAccessibility="no" aria-hidden testID="tag-hint">
+                {tagHint}
+              </Text>
+            ) : null}
+            <TextInput
+              style={[textStyles.GeneralText, styles.tagInput, tags.text === '' ? styles.overHint : null]}
+              value={tags.text}
+              onChangeText={(text) => this.setState((state) => ({ tags: typeTag(state.tags, text) }))}
+              autoCapitalize="none"
+              accessibilityLabel="Tags"
+              accessibilityHint={tagHint}
+              testID="tag-input"
+            />
+          </View>
         </View>
       </>
     );
@@ -380,7 +388,10 @@ const styles = StyleSheet.create({
   tagBox: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: r.r12, borderRadius: r.r10, backgroundColor: ThemeStyle.darkCardColor, padding: r.r8 },
   tag: { backgroundColor: ThemeStyle.lightMainColor, borderRadius: r.r12, paddingHorizontal: r.r10, paddingVertical: 4, margin: 2 },
   tagText: { color: '#333' },
-  tagInput: { flexGrow: 1, minWidth: 120, paddingVertical: r.r6, color: ThemeStyle.textDark },
+  tagField: { flexGrow: 1, flexShrink: 1, minWidth: 120 },
+  tagHint: { paddingVertical: r.r6, color: ThemeStyle.textLight },
+  tagInput: { paddingVertical: r.r6, color: ThemeStyle.textDark },
+  overHint: { ...StyleSheet.absoluteFill },
   editorBox: { minHeight: 250, borderRadius: r.r12, backgroundColor: '#fff', overflow: 'hidden', ...ThemeStyle.border },
   toolbar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#eee' },
   toolbarRow: { alignItems: 'center' },

@@ -51,7 +51,7 @@ export const chatModule: SchemaModuleFactory = ({ chat, chatTokens, db }) => {
       Query: {
         getTwilioToken: async (_: unknown, { device }: { device: string }, { caller }: ApiContext) => ({
           identity: caller.username,
-          token: await chatTokens.issue(caller.username, device),
+          token: await chatTokens.issue(caller.username, device, caller.sessionId),
         }),
         getAllChannels: (_: unknown, __: unknown, { caller }: ApiContext) =>
           chat.channelsOf(caller.username).map(({ channel, track, displayName, members, memberId }) => ({

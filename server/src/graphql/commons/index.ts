@@ -25,7 +25,7 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-const accountModule: SchemaModuleFactory = ({ users, settings }) => ({
+const accountModule: SchemaModuleFactory = ({ users, settings, tokens }) => ({
   typeDefs,
   resolvers: {
     Query: {
@@ -40,6 +40,8 @@ const accountModule: SchemaModuleFactory = ({ users, settings }) => ({
       },
       deleteUserAccount: (_: unknown, __: unknown, { caller }: ApiContext) => {
         users.deleteWithData(caller);
+        // nothing of the account's sign-ins outlives it
+        tokens.revokeAll(caller.username);
         return { success: true, message: 'Account deleted' };
       },
     },
