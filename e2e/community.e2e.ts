@@ -40,7 +40,7 @@ async function openCommunityHome(page: Page) {
 }
 
 e2e.test(
-  'one member posts with a picture; another sees it, reacts, saves and comments; the author deletes it after confirming',
+  'one member posts with a picture; another sees it, reacts, saves and comments; the author deletes it from the owner sheet',
   async ({ page, newContext }) => {
     const title = `Evening walk ${Date.now().toString(36)}`;
     await newUser(page, 'Avery Author');
@@ -61,6 +61,14 @@ e2e.test(
 
     const forum = visible(page.getByTestId('route-PostForum'));
     await forum.waitFor();
+    // The tags hint is shown whole, on as many lines as it takes.
+    const hint = forum.getByTestId('tag-hint');
+    await hint.waitFor();
+    expect(await hint.textContent()).toBe('Enter tags separated by comma or space. This will help group things together.');
+    const cut = await hint.evaluate((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight);
+    expect(cut).toBe(false);
+    const box = (await hint.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await forum.getByPlaceholder('Add Title ...').fill(title);
     await forum.getByTestId('post-description').click();
     await page.keyboard.type('Fresh air before bed helped me sleep.');
@@ -105,7 +113,7 @@ e2e.test(
     await text(second.page, 'Comment added Successfully !').waitFor();
     await detail.getByText('Update: it worked.', { exact: true }).waitFor();
 
-    // The author edits the post, then deletes it after confirming (a reload keeps the screen its address names).
+    // The author edits the post, then deletes it at once from the owner sheet (a reload keeps the screen its address names).
     await page.goto(new URL('/home', page.url()).href);
     await homeScreen(page).waitFor();
     await openCommunityHome(page);
@@ -122,8 +130,6 @@ e2e.test(
     await own.waitFor();
     await own.getByRole('button', { name: 'Post options' }).click();
     await visible(page.getByTestId('delete-item')).click();
-    await text(page, 'Are you sure you want to delete this post?').waitFor();
-    await text(page, 'Yes').click();
     await text(page, 'Post deleted !').waitFor();
     await page.getByText(`${title} (edited)`, { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
   },

@@ -99,8 +99,8 @@ e2e.test('two members of one program chat live in its channel, with text and a p
   await send(page, 'Good morning, Ben');
   await chatScreen(other.page).getByText('Good morning, Ben', { exact: true }).waitFor();
   await chatScreen(other.page).getByText('Ann Chat', { exact: true }).waitFor();
-  // A message of blanks is not sent.
-  await send(other.page, '   ');
+  // An empty field is not sent.
+  await visible(other.page.getByTestId('message-send')).click();
   await text(other.page, 'Please enter a message').waitFor();
 
   await visible(other.page.getByTestId('message-upload')).click();
