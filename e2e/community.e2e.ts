@@ -64,11 +64,16 @@ e2e.test(
     // The tags hint is shown whole, on as many lines as it takes.
     const hint = forum.getByTestId('tag-hint');
     await hint.waitFor();
-    expect(await hint.textContent()).toBe('Enter tags separated by comma or space. This will help group things together.');
-    const cut = await hint.evaluate((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight);
-    expect(cut).toBe(false);
-    const box = (await hint.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    const size = page.viewportSize()!;
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: width === 360 ? 640 : 844 });
+      expect(await hint.textContent()).toBe('Enter tags separated by comma or space. This will help group things together.');
+      const cut = await hint.evaluate((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight);
+      expect(cut).toBe(false);
+      const box = (await hint.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    await page.setViewportSize(size);
     await forum.getByPlaceholder('Add Title ...').fill(title);
     await forum.getByTestId('post-description').click();
     await page.keyboard.type('Fresh air before bed helped me sleep.');
