@@ -180,6 +180,22 @@ describe('records of played meditations and breathing minutes', () => {
     });
   });
 
+  test('a test control has the next record refused, kept under its key as the API keeps its own refusals', async () => {
+    const email = 'armed-refusal@example.com';
+    const token = (await server.account(email)).tokens.IdToken;
+    const other = (await server.account('not-armed@example.com')).tokens.IdToken;
+    const armed = await server.json('POST', '/__test/refusals', { email, operation: 'addUserMeditation', message: 'Not today' });
+    expect(armed.status).toBe(200);
+    const send = (key: string, as = token) =>
+      server.json('POST', '/commons/graphql', { query: print(addUserMeditationMutation), operationName: 'addUserMeditation', variables: { input: meditationInput() } }, { Authorization: as, 'idempotency-key': key });
+
+    expect((await send('other-user-key-1', other)).body.errors).toBeUndefined();
+    expect((await send('first-key-0001')).body).toEqual({ data: { addUserMeditation: null }, errors: [{ message: 'Not today', errorType: 'BadRequestException' }] });
+    expect((await send('first-key-0001')).body.errors?.[0].message).toBe('Not today');
+    expect((await send('second-key-0001')).body.errors).toBeUndefined();
+    expect((await commons(token, PLAYED)).data!.getUserMeditations).toHaveLength(1);
+  });
+
   test('a deleted account takes its records along; a new account on the same e-mail starts with none', async () => {
     const email = 'leaving-mindful@example.com';
     const first = (await server.account(email)).tokens.IdToken;
