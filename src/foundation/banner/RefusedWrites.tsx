@@ -74,7 +74,8 @@ export function RefusedWrites() {
 
   useEffect(() => {
     if (list.length === 0) {
-      hideMessage(banner.current);
+      if (banner.current !== undefined) hideMessage(banner.current);
+      banner.current = undefined;
       setOpen(false);
       return;
     }

@@ -81,6 +81,8 @@ beforeEach(() => {
   signIn('alice');
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('clients and rebuilds', () => {
   test('before the first rebuild there is a start-up client and no commons client', () => {
     const { clients } = start();
@@ -249,6 +251,7 @@ describe('offline store', () => {
     test('sent again while offline, it waits like any other; a device that cannot save that keeps it refused', async () => {
       const { clients } = await refusedOnReplay();
       const [refused] = clients.refusedWrites();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const realSet = kv.setItem;
       kv.setItem = async () => {
         throw new Error('QuotaExceededError');
@@ -295,6 +298,7 @@ describe('offline store', () => {
       clients.updateClient();
       await clients.getClient().query({ query: getNote });
       online = false;
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const realSet = kv.setItem;
       kv.setItem = async (key, value) => {
         if (key.endsWith(':queue')) throw new Error('QuotaExceededError');
