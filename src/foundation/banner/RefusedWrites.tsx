@@ -42,9 +42,9 @@ const CHANGE_NAMES: Record<string, string> = {
 };
 
 /** The user's words for the change a mutation carries. */
-export const changeName = (mutation: string): string => translate(CHANGE_NAMES[mutation] ?? 'A change');
+const changeName = (mutation: string): string => translate(CHANGE_NAMES[mutation] ?? 'A change');
 
-export const NOT_SENT_TITLE = 'Changes not sent';
+const NOT_SENT_TITLE = 'Changes not sent';
 const NOT_STORED = 'Could not be saved on this device. Please try again.';
 
 const notice = (list: RefusedWrite[]): { message: string; description: string } => {
