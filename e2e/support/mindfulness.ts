@@ -32,7 +32,7 @@ export const readMinutes = parse('query { getMindfulnessMinutes { source title i
 export const readMeditations = parse('query { getUserMeditations { id app title image startDate endDate totalMinutes } }');
 
 /** A new user in the first session of the program with a breathing and a meditation activity, signed in. */
-export async function signInToMindfulMornings(page: Page, label: string): Promise<{ api: Api }> {
+export async function signInToMindfulMornings(page: Page, label: string): Promise<{ api: Api; email: string }> {
   const user = { email: uniqueEmail(label), password: PASSWORD, name: 'Bea Breath' };
   const { username } = await createUser(user);
   const api = await apiAs(username, user.password);
@@ -40,7 +40,7 @@ export async function signInToMindfulMornings(page: Page, label: string): Promis
   await openApp(page);
   await signInThroughLoginScreen(page, user.email, user.password);
   await homeScreen(page).waitFor();
-  return { api };
+  return { api, email: user.email };
 }
 
 /** The ids of the session's activities the user has done. */

@@ -122,6 +122,80 @@ describe('records of played meditations and breathing minutes', () => {
     expect((await commons(token, PLAYED)).data!.getUserMeditations).toEqual([]);
   });
 
+  describe('dates', () => {
+    const minutesDates: [string, boolean][] = [
+      ['03/07/2027', true],
+      ['02/29/2028', true],
+      ['12/31/1999', true],
+      ['not a date', false],
+      ['02/30/2027', false],
+      ['02/29/2027', false],
+      ['13/01/2027', false],
+      ['00/10/2027', false],
+      ['03/00/2027', false],
+      ['3/7/2027', false],
+      ['03/07/0000', false],
+      ['09/13/275760', false],
+      ['2027-03-07', false],
+      [' 03/07/2027', false],
+    ];
+    const meditationDates: [string, boolean][] = [
+      ['2027-01-01T10:00:00.000Z', true],
+      ['2028-02-29T23:59:59.999Z', true],
+      ['not a date', false],
+      ['2027-02-29T10:00:00.000Z', false],
+      ['2027-01-01T24:00:00.000Z', false],
+      ['2027-01-01T10:00:00Z', false],
+      ['2027-01-01T10:00:00.000+01:00', false],
+      ['+275760-09-13T00:00:00.000Z', false],
+      ['01/01/2027', false],
+    ];
+    const cases = [
+      ...minutesDates.map(([date, valid]) => ['minutes', date, valid] as const),
+      ...meditationDates.map(([date, valid]) => ['meditation', date, valid] as const),
+    ];
+
+    test.each(cases)('a %s record dated %j is kept: %s', async (kind, date, valid) => {
+      const token = (await server.account(`dated-${Math.random().toString(36).slice(2)}@example.com`)).tokens.IdToken;
+      const [document, input, form] =
+        kind === 'minutes'
+          ? [addMindfulnessMinutesMutation, minutesInput({ startDate: date, endDate: date }), 'MM/DD/YYYY']
+          : [addUserMeditationMutation, meditationInput({ startDate: date, endDate: date }), 'YYYY-MM-DDTHH:mm:ss.sssZ'];
+      const body = await commons(token, document, { input });
+      if (valid) {
+        expect(body.errors).toBeUndefined();
+      } else {
+        expect(body.errors?.[0].message).toBe(`startDate must be a real date in the form ${form}`);
+      }
+      const kept = kind === 'minutes' ? (await commons(token, MINUTES)).data!.getMindfulnessMinutes : (await commons(token, PLAYED)).data!.getUserMeditations;
+      expect(kept).toHaveLength(valid ? 1 : 0);
+    });
+
+    test('a good start does not let a bad end through', async () => {
+      const token = (await server.account('end-date@example.com')).tokens.IdToken;
+      const minutes = await commons(token, addMindfulnessMinutesMutation, { input: minutesInput({ endDate: '02/30/2027' }) });
+      expect(minutes.errors?.[0].message).toBe('endDate must be a real date in the form MM/DD/YYYY');
+      const played = await commons(token, addUserMeditationMutation, { input: meditationInput({ endDate: 'soon' }) });
+      expect(played.errors?.[0].message).toBe('endDate must be a real date in the form YYYY-MM-DDTHH:mm:ss.sssZ');
+    });
+  });
+
+  test('a test control has the next record refused, kept under its key as the API keeps its own refusals', async () => {
+    const email = 'armed-refusal@example.com';
+    const token = (await server.account(email)).tokens.IdToken;
+    const other = (await server.account('not-armed@example.com')).tokens.IdToken;
+    const armed = await server.json('POST', '/__test/refusals', { email, operation: 'addUserMeditation', message: 'Not today' });
+    expect(armed.status).toBe(200);
+    const send = (key: string, as = token) =>
+      server.json('POST', '/commons/graphql', { query: print(addUserMeditationMutation), operationName: 'addUserMeditation', variables: { input: meditationInput() } }, { Authorization: as, 'idempotency-key': key });
+
+    expect((await send('other-user-key-1', other)).body.errors).toBeUndefined();
+    expect((await send('first-key-0001')).body).toEqual({ data: { addUserMeditation: null }, errors: [{ message: 'Not today', errorType: 'BadRequestException' }] });
+    expect((await send('first-key-0001')).body.errors?.[0].message).toBe('Not today');
+    expect((await send('second-key-0001')).body.errors).toBeUndefined();
+    expect((await commons(token, PLAYED)).data!.getUserMeditations).toHaveLength(1);
+  });
+
   test('a deleted account takes its records along; a new account on the same e-mail starts with none', async () => {
     const email = 'leaving-mindful@example.com';
     const first = (await server.account(email)).tokens.IdToken;

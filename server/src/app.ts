@@ -19,6 +19,7 @@ import { loadSettings, type Settings } from './settings';
 import { createAnalytics } from './sinks/analytics';
 import { createErrorSink } from './sinks/errors';
 import { createTestControls } from './testing/controls';
+import { createTestRefusals } from './testing/refusals';
 import { createPoolHandler } from './userpool/handler';
 import { loadFilesSecret, loadSigningKey } from './userpool/keys';
 import { createOperations } from './userpool/operations';
@@ -155,12 +156,15 @@ function createRouter(
   const { settings, tokens, db, now } = services;
   const authorise = createAuthorise(tokens);
   const pool = createPoolHandler(createOperations({ ...services, clientId: settings.clientId }), log);
-  const appApi = withReplays(db, 'app', authorise, now, mountGraphql(buildAppSchema(services), authorise, log));
-  const commonsApi = withReplays(db, 'commons', authorise, now, mountGraphql(buildCommonsSchema(services), authorise, log));
+  // Inside the replays, so that a test's refusal is kept under its key like the API's own.
+  const refusals = createTestRefusals();
+  const refusing = (serve: Handler): Handler => (settings.testControls ? refusals.wrap(authorise, serve) : serve);
+  const appApi = withReplays(db, 'app', authorise, now, refusing(mountGraphql(buildAppSchema(services), authorise, log)));
+  const commonsApi = withReplays(db, 'commons', authorise, now, refusing(mountGraphql(buildCommonsSchema(services), authorise, log)));
   const files = createFileRoutes({ store: createFileStore(db, filesSecret, now), publicUrl: settings.publicUrl });
   const analytics = createAnalytics(db, now);
   const errors = createErrorSink(db, settings.errorReporterKey, now);
-  const controls = settings.testControls ? createTestControls(services, analytics) : undefined;
+  const controls = settings.testControls ? createTestControls(services, analytics, refusals) : undefined;
   const web = createWebApp(settings.webDir);
   const jwksPath = `/cognito/${settings.userPoolId}/.well-known/jwks.json`;
 

@@ -28,7 +28,7 @@ const isMutation = (text: string): boolean => {
 };
 
 /** A request that yields the already read body again, for the endpoint to read as usual. */
-function replaying(req: IncomingMessage, body: Buffer): IncomingMessage {
+export function replaying(req: IncomingMessage, body: Buffer): IncomingMessage {
   const copy = Readable.from([body]) as unknown as IncomingMessage;
   return Object.assign(copy, { method: req.method, headers: req.headers, url: req.url });
 }

@@ -5,17 +5,19 @@ import { HttpError, readJsonObject, sendJson } from '../http/respond';
 import type { Services } from '../services';
 import type { Analytics } from '../sinks/analytics';
 import { passwordPolicyFailure } from '../userpool/passwords';
+import type { TestRefusals } from './refusals';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Routes under /__test/ for browser tests; mounted only when the test-controls setting is on. */
-export function createTestControls(services: Services, analytics: Analytics) {
+export function createTestControls(services: Services, analytics: Analytics, refusals: TestRefusals) {
   const { db, users, codes, settings } = services;
 
   return async (req: IncomingMessage, res: ServerResponse, route: string, query: URLSearchParams): Promise<void> => {
     if (req.method === 'POST' && route === 'reset') {
       // the signing key and link secret live in files, so tokens stay verifiable across a reset
       wipeDatabase(db);
+      refusals.clear();
       await seedIfEmpty(db, users, settings);
       sendJson(res, 200, { ok: true });
       return;
@@ -49,6 +51,18 @@ export function createTestControls(services: Services, analytics: Analytics) {
         status: temporaryPassword ? 'FORCE_CHANGE_PASSWORD' : 'CONFIRMED',
       });
       sendJson(res, 200, created);
+      return;
+    }
+    if (req.method === 'POST' && route === 'refusals') {
+      // the next `times` sendings of the user's mutation `operation` are refused with `message`
+      const { email, operation, times = 1, message = 'Refused by a test control' } = await readJsonObject(req);
+      if (typeof email !== 'string' || !users.exists(usernameForEmail(email))) throw new HttpError(400, 'email must name an account');
+      if (typeof operation !== 'string' || !/^[A-Za-z_]\w{0,63}$/.test(operation)) throw new HttpError(400, 'operation must be an operation name');
+      if (typeof times !== 'number' || typeof message !== 'string' || message.length > 300) {
+        throw new HttpError(400, 'times must be a number and message a text of at most 300 characters');
+      }
+      refusals.arm(usernameForEmail(email), operation, times, message);
+      sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && route === 'analytics') {

@@ -14,6 +14,8 @@ export interface MessageOptions {
   duration?: number;
   /** false: it stays until tapped or replaced */
   autoHide?: boolean;
+  /** what a tap does besides hiding it */
+  onPress?: () => void;
 }
 
 export const DEFAULT_DURATION_MS = 1850;
@@ -34,15 +36,16 @@ const publish = (banner: Raised | null) => {
   listeners.forEach((listener) => listener(banner));
 };
 
-/** Shows a top banner at once; one that was showing gives way to it. */
-export function showMessage(options: MessageOptions): void {
+/** Shows a top banner at once; one that was showing gives way to it. Gives the banner's number. */
+export function showMessage(options: MessageOptions): number {
   raised += 1;
   publish({ ...options, id: raised });
+  return raised;
 }
 
-/** Hides the banner that is showing, if any. */
-export function hideMessage(): void {
-  publish(null);
+/** Hides the banner that is showing, if any; with a number, only when that banner is the one showing. */
+export function hideMessage(id?: number): void {
+  if (id === undefined || current?.id === id) publish(null);
 }
 
 const COLOURS: Record<BannerType, string> = {
@@ -106,7 +109,9 @@ export function BannerHost() {
         accessibilityRole="alert"
         aria-live={shown.type === 'danger' ? 'assertive' : 'polite'}
         onPress={() => {
-          if (current?.id === shown.id) hideMessage();
+          if (current?.id !== shown.id) return;
+          hideMessage();
+          shown.onPress?.();
         }}
         style={[styles.banner, { backgroundColor: COLOURS[shown.type ?? 'default'], paddingTop: top + 12 }]}
         testID={`banner-${shown.type ?? 'default'}`}

@@ -13,13 +13,14 @@ import {
   type OfflineOutcome,
   type OfflineSettings,
 } from './offline';
-import { currentStores, provideCurrentStores, waitingWrites } from './waiting';
+import { currentStores, provideCurrentStores } from './waiting';
 
 export { watchResults } from './watch';
 export type { Watch, WatchObserver } from './watch';
-export { ONLINE_ONLY, QueuedOfflineError } from './offline';
+export { NotStoredError, ONLINE_ONLY, QueuedOfflineError } from './offline';
 export { isQueued, QUEUED_TEXT, savedText } from './queued';
-export { onWaitingWritesChange, waitingWrites } from './waiting';
+export { discardRefused, onRefusedWritesChange, onWaitingWritesChange, refusedWrites, retryRefused, waitingWrites } from './waiting';
+export type { RefusedWrite } from './waiting';
 export type { OfflineOutcome } from './offline';
 
 export type GraphQLClient = ApolloClient;
@@ -110,12 +111,12 @@ provideCurrentStores(() =>
   [client, tarnwellCommonsClient].map(offlineStoreOf).filter((store): store is OfflineStore => store !== undefined),
 );
 
-/** Sends what waits when the device is online; gives the number of mutations still waiting. */
+/** Sends what waits when the device is online; gives the number of mutations not gone through, refused ones too. */
 export async function sendWaitingWrites(online: boolean): Promise<number> {
   const stores = currentStores();
   await Promise.all(stores.map((store) => store.ready));
   if (online) await Promise.all(stores.map((store) => store.flush()));
-  return waitingWrites().length;
+  return stores.reduce((count, store) => count + store.unsent(), 0);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ApolloLink, InMemoryCache, type ApolloClient } from '@apollo/client';
+import { ApolloLink, CombinedGraphQLErrors, InMemoryCache, ServerError, type ApolloClient } from '@apollo/client';
 import type { Cache, NormalizedCacheObject } from '@apollo/client/cache';
 import { OperationTypeNode, parse, print } from 'graphql';
 import { catchError, from, mergeMap, of, throwError, type Observable } from 'rxjs';
@@ -30,6 +30,19 @@ interface QueuedMutation {
   mutation: string;
   query: string;
   variables: Record<string, unknown>;
+  /** set when the back end refused it: kept, in the same saved list, until the user sends it again or lets it go */
+  refused?: { reason: string; at: number };
+}
+
+/** A queued mutation that the back end refused when it was sent. */
+export interface RefusedWrite {
+  key: string;
+  mutation: string;
+  variables: Record<string, unknown>;
+  /** what the back end said */
+  reason: string;
+  /** when it was refused, in ms since the epoch */
+  at: number;
 }
 
 type Kind = 'cache' | 'queue';
@@ -61,6 +74,51 @@ export class QueuedOfflineError extends Error {
     this.name = 'QueuedOfflineError';
   }
 }
+
+/** A mutation that could neither be sent nor kept on the device: nothing of it is saved. */
+export class NotStoredError extends Error {
+  constructor(
+    readonly mutation: string,
+    readonly cause: unknown,
+  ) {
+    super('Not sent, and it could not be saved on this device');
+    this.name = 'NotStoredError';
+  }
+}
+
+const REASON_LIMIT = 300;
+
+const REFUSED_STATUS: Record<number, string> = {
+  401: 'You were signed out.',
+  403: 'It is not allowed for this account.',
+  404: 'What it changes is gone.',
+  413: 'It is larger than the server accepts.',
+  429: 'Too many changes were sent at once.',
+};
+
+/** The back end's own words for a refusal, as far as it gave any, cut to a length a list can show. */
+const refusalReason = (error: unknown): string => {
+  const reason = reasonOf(error);
+  return reason.length > REASON_LIMIT ? `${reason.slice(0, REASON_LIMIT - 1)}…` : reason;
+};
+
+function reasonOf(error: unknown): string {
+  if (CombinedGraphQLErrors.is(error)) {
+    const messages = [...new Set(error.errors.map(({ message }) => message).filter(Boolean))];
+    if (messages.length > 0) return messages.join(' ');
+  }
+  if (ServerError.is(error)) {
+    try {
+      const body = JSON.parse(error.bodyText) as { message?: unknown; errors?: { message?: unknown }[] };
+      const said = typeof body.message === 'string' ? body.message : body.errors?.find((e) => typeof e.message === 'string')?.message;
+      if (typeof said === 'string' && said.trim()) return said;
+    } catch {
+      // not JSON: the status says enough
+    }
+    return REFUSED_STATUS[error.statusCode] ?? `The server could not take it (error ${error.statusCode}).`;
+  }
+  return error instanceof Error && error.message ? error.message : 'The server could not take it.';
+}
 export const PERSIST_DELAY_MS = 300;
 /** While the device counts as online but a send failed, the queue is tried again after this, then less often. */
 export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000];
@@ -86,6 +144,14 @@ export class PersistentCache extends InMemoryCache {
 const stores = new Set<OfflineStore>();
 let storesMade = 0;
 let reachability: (() => void) | undefined;
+// Told of every change of any store's queue, so that what shows refused writes follows rebuilt clients too.
+const anyQueueListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the queue of any offline store changes; gives the function that stops it. */
+export function onAnyQueueChange(listener: () => void): () => void {
+  anyQueueListeners.add(listener);
+  return () => anyQueueListeners.delete(listener);
+}
 
 function flushWhenReachable(): void {
   reachability ??= networkReachability.subscribe((report) => {
@@ -175,7 +241,45 @@ export class OfflineStore {
 
   /** The mutations waiting to be sent, oldest first. */
   waiting(): readonly { mutation: string; variables: Record<string, unknown> }[] {
-    return this.queue;
+    return this.queue.filter((entry) => !entry.refused);
+  }
+
+  /** The mutations the back end refused, oldest first: kept until sent again or discarded. */
+  refusedWrites(): RefusedWrite[] {
+    return this.queue.flatMap(({ key, mutation, variables, refused }) =>
+      refused ? [{ key, mutation, variables, reason: refused.reason, at: refused.at }] : [],
+    );
+  }
+
+  /** Everything kept for the account that has not gone through: waiting and refused. */
+  unsent(): number {
+    return this.queue.length;
+  }
+
+  /**
+   * Puts a refused mutation back at the end of the queue under a new key (the back end keeps its refusal
+   * under the old one) and sends the queue when online. Rejects when the device could not save the change.
+   */
+  async retry(key: string): Promise<void> {
+    const entry = this.queue.find((queued) => queued.key === key && queued.refused);
+    if (!entry) return;
+    const again: QueuedMutation = { key: newMutationKey(), mutation: entry.mutation, query: entry.query, variables: entry.variables };
+    await this.change(
+      (queue) => [...queue.filter((queued) => queued !== entry), again],
+      (queue) => queue.map((queued) => (queued === again ? entry : queued)),
+    );
+    if (isOnline()) void this.flush();
+  }
+
+  /** Lets a refused mutation go for good. Rejects when the device could not save the change. */
+  async discard(key: string): Promise<void> {
+    const entry = this.queue.find((queued) => queued.key === key && queued.refused);
+    if (!entry) return;
+    const at = this.queue.indexOf(entry);
+    await this.change(
+      (queue) => queue.filter((queued) => queued !== entry),
+      (queue) => [...queue.slice(0, at), entry, ...queue.slice(at)],
+    );
   }
 
   /** Calls `listener` whenever the queue changes; gives the function that stops it. */
@@ -214,6 +318,21 @@ export class OfflineStore {
   private setQueue(queue: QueuedMutation[]): void {
     this.queue = queue;
     this.listeners.forEach((listener) => listener());
+    anyQueueListeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Applies `apply` to the queue and saves it; when the device cannot save it, `undo` takes the change back
+   * (on the queue as it is by then) and the failure is passed on.
+   */
+  private async change(apply: (queue: QueuedMutation[]) => QueuedMutation[], undo: (queue: QueuedMutation[]) => QueuedMutation[]): Promise<void> {
+    this.setQueue(apply(this.queue));
+    try {
+      await this.write('queue', this.queue);
+    } catch (error) {
+      if (this.active) this.setQueue(undo(this.queue));
+      throw error;
+    }
   }
 
   private key(kind: Kind): string {
@@ -245,7 +364,7 @@ export class OfflineStore {
     // Entries saved before mutations carried keys get one now, kept from here on.
     const queue = [...legacy, ...(Array.isArray(savedQueue) ? savedQueue : [])];
     if (queue.length > 0) this.setQueue(queue.map((entry) => ({ ...entry, key: entry.key || newMutationKey() })));
-    if (legacy.length > 0) void this.write('queue', this.queue);
+    if (legacy.length > 0) void this.write('queue', this.queue).catch(() => undefined);
     this.cache.onChange = () => this.schedulePersist();
   }
 
@@ -284,15 +403,15 @@ export class OfflineStore {
     }
   }
 
-  // Writes go out one after another, so that an older state never lands after a newer one.
+  // Writes go out one after another, so that an older state never lands after a newer one. The promise
+  // given rejects when the device did not take the write; the chain goes on either way.
   private write(kind: Kind, value: unknown): Promise<void> {
     if (!this.active || !this.account) return this.writing;
     const key = this.key(kind);
     const text = JSON.stringify(value);
-    this.writing = this.writing.then(() =>
-      this.settings.storage.setItem(key, text).catch((error: unknown) => console.log(`offline ${kind} not saved`, error)),
-    );
-    return this.writing;
+    const written = this.writing.then(() => this.settings.storage.setItem(key, text));
+    this.writing = written.catch((error: unknown) => console.log(`offline ${kind} not saved`, error));
+    return written;
   }
 
   private schedulePersist(): void {
@@ -303,9 +422,11 @@ export class OfflineStore {
   private persistCache(): Promise<void> {
     clearTimeout(this.persistTimer);
     this.persistTimer = undefined;
-    return this.write('cache', this.cache.extract());
+    // The cache only speeds up reads: a cache that is not saved costs nothing that was written.
+    return this.write('cache', this.cache.extract()).catch(() => undefined);
   }
 
+  /** Keeps the mutation in the queue; its answer comes only once the device has saved the queue. */
   private enqueue(operation: ApolloLink.Operation, key: string): Observable<ApolloLink.Result> {
     const entry: QueuedMutation = {
       key,
@@ -313,12 +434,20 @@ export class OfflineStore {
       query: print(operation.query),
       variables: operation.variables ?? {},
     };
-    this.setQueue([...this.queue, entry]);
-    void this.write('queue', this.queue);
-    // Online but not reached: no network report will come to say when to try again.
-    if (isOnline()) this.scheduleRetry();
     const data = optimisticData(operation);
-    return data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation));
+    const kept = this.change(
+      (queue) => [...queue, entry],
+      (queue) => queue.filter((queued) => queued !== entry),
+    ).then(
+      () => {
+        // Online but not reached: no network report will come to say when to try again.
+        if (isOnline()) this.scheduleRetry();
+      },
+      (error: unknown) => {
+        throw new NotStoredError(entry.mutation, error);
+      },
+    );
+    return from(kept).pipe(mergeMap(() => (data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation)))));
   }
 
   private scheduleRetry(): void {
@@ -338,7 +467,7 @@ export class OfflineStore {
     const client = this.client;
     let sent = 0;
     try {
-      while (client && this.active && this.queue.length > 0) {
+      while (client && this.active && this.queue.some((entry) => !entry.refused)) {
         if (!(await this.sendFirst(client))) {
           if (isOnline()) this.scheduleRetry();
           return;
@@ -356,9 +485,12 @@ export class OfflineStore {
     }
   }
 
-  /** Sends the oldest entry; false when it could not be sent and waits for the next chance. */
+  /**
+   * Sends the oldest entry not refused; false when it could not be sent and waits for the next chance.
+   * A refusal keeps it, marked with the back end's reason, for the user to send again or let go.
+   */
   private async sendFirst(client: ApolloClient): Promise<boolean> {
-    const entry = this.queue[0];
+    const entry = this.queue.find((queued) => !queued.refused)!;
     let error: unknown = null;
     let data: unknown;
     try {
@@ -374,8 +506,10 @@ export class OfflineStore {
       error = failure;
     }
     if (!this.active) return false;
-    this.setQueue(this.queue.filter((queued) => queued !== entry));
-    await this.write('queue', this.queue);
+    const refused: QueuedMutation | null = error ? { ...entry, refused: { reason: refusalReason(error), at: Date.now() } } : null;
+    this.setQueue(refused ? this.queue.map((queued) => (queued === entry ? refused : queued)) : this.queue.filter((queued) => queued !== entry));
+    // Not saved, a sent entry goes out again later under its key, and the back end answers with the first outcome.
+    await this.write('queue', this.queue).catch(() => undefined);
     try {
       this.settings.callback(error, { mutation: entry.mutation, data });
     } catch (failure) {

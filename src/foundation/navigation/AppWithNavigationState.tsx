@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BannerHost from '../banner';
+import { RefusedWrites } from '../banner/RefusedWrites';
 import { cloud } from '../../platform/cloud';
 import { configure, type PushNotification } from '../../accounts/notifications';
 import { fetchUserDetails } from '../../accounts/userSlice';
@@ -49,6 +50,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
         <LoadingOverlay visible={this.props.loading} />
         <AppNavigator onReady={routingGate.retry} />
         <BannerHost />
+        <RefusedWrites />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { getEnvVars } from '../../foundation/config';
+import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../home/__tests__/fakeApollo';
 import { cloud } from '../../platform/cloud';
 import { keepAwake } from '../../platform/keepAwake';
 import { kvStorage } from '../../platform/kvStorage';
@@ -18,9 +19,15 @@ jest.mock('../../platform/kvStorage', () => ({ kvStorage: require('../../testing
 jest.mock('../../platform/sounds', () => ({ soundPlayer: require('../../testing/fakes/sounds').createFakeSoundPlayer() }));
 jest.mock('../../platform/vibration', () => ({ breathingFeedback: { buttonPress: jest.fn(), stepChange: jest.fn() } }));
 jest.mock('../../platform/keepAwake', () => ({ keepAwake: { activate: jest.fn(), deactivate: jest.fn() } }));
+let mockCommons: FakeApollo;
+jest.mock('../../foundation/clients', () => ({
+  ...jest.requireActual('../../foundation/clients'),
+  getCommonsClient: () => mockCommons.client,
+}));
 
 const fakeCloud = cloud as FakeCloud;
 const fakeSounds = soundPlayer as FakeSoundPlayer;
+const records = () => mockCommons.sent.filter((op) => op.operationName === 'addMindfulnessMinutes');
 
 function Restored({ onCompleted }: { onCompleted?: jest.Mock }) {
   const { initialize, ready } = useAppContext();
@@ -64,8 +71,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2027, 2, 7, 21, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await kvStorage.clear();
   fakeSounds.reset();
-  fakeCloud.graphqlCalls.length = 0;
-  fakeCloud.configs.length = 0;
+  mockCommons = createFakeApollo();
+  mockCommons.answers.addMindfulnessMinutes = () => ({
+    addMindfulnessMinutes: { __typename: 'MindfulnessMinutesResult', success: true, message: 'Mindfulness minutes recorded' },
+  });
   fakeCloud.signInAs({ username: 'u1', password: 'p', attributes: { name: 'Ada', email: 'ada@example.test' } });
   jest.mocked(breathingFeedback.stepChange).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -102,20 +111,19 @@ test('a one-minute session counts down to 00:00, fades, shows Complete and recor
   await advance(58_900, 100);
   await advance(100);
   expect(screen.getByTestId('breathing-timer').props.children).toBe('00:00');
-  expect(fakeCloud.graphqlCalls).toEqual([]);
+  expect(records()).toEqual([]);
   await advance(320);
   expect(shows('Complete')).toBe(true);
   await act(async () => undefined);
-  expect(fakeCloud.configs.at(-1)?.aws_appsync_graphqlEndpoint).toBe(getEnvVars().TARNWELL_COMMONS_ENDPOINT_URL);
-  expect(fakeCloud.graphqlCalls).toHaveLength(1);
-  expect(fakeCloud.graphqlCalls[0].query).toContain('mutation addMindfulnessMinutes($input: MindfulnessMinutesInput!)');
-  expect(fakeCloud.graphqlCalls[0].variables).toEqual({
+  // Through the commons client, like every write: offline it waits on the device and is sent once.
+  expect(records()).toHaveLength(1);
+  expect(records()[0].variables).toEqual({
     input: { source: 'APPLEHEALTH', title: 'Breathing', image: '', startDate: '03/07/2027', endDate: '03/07/2027', totalMinutes: 1 },
   });
   expect(onCompleted).toHaveBeenCalledWith({ title: 'Breathing', totalMinutes: 1, startDate: '03/07/2027' });
   expect(played().at(-1)).toBe('endingBell');
   await advance(120_000, 1000);
-  expect(fakeCloud.graphqlCalls).toHaveLength(1);
+  expect(records()).toHaveLength(1);
 }, 30_000);
 
 test('without a limit the clock counts up and nothing is ever recorded', async () => {
@@ -123,7 +131,7 @@ test('without a limit the clock counts up and nothing is ever recorded', async (
   await advance(4410);
   await advance(61_000, 500);
   expect(screen.getByTestId('breathing-timer').props.children).toBe('01:01');
-  expect(fakeCloud.graphqlCalls).toEqual([]);
+  expect(records()).toEqual([]);
 }, 30_000);
 
 test('Awake alternates a 6 s inhale and a 2 s exhale with their cues and a vibration at every step start', async () => {
@@ -165,7 +173,7 @@ test('a stop during the countdown: no cue, no record, and the sounds are release
   view.unmount();
   await advance(120_000, 2000);
   expect(fakeSounds.played).toEqual([]);
-  expect(fakeCloud.graphqlCalls).toEqual([]);
+  expect(records()).toEqual([]);
   expect(fakeSounds.sounds).toHaveLength(9);
   expect(fakeSounds.sounds.every((sound) => sound.released)).toBe(true);
   expect(keepAwake.deactivate).toHaveBeenCalled();

@@ -19,7 +19,9 @@ jest.mock('../../foundation/clients', () => ({
   onAccountCleared: () => () => undefined,
 }));
 
-import { CONTENT_PATH, getEnvVars } from '../../foundation/config';
+import { NotStoredError, QueuedOfflineError } from '../../foundation/clients/offline';
+import { QUEUED_TEXT } from '../../foundation/clients/queued';
+import { CONTENT_PATH } from '../../foundation/config';
 import { addNetworkChangeListener } from '../../foundation/network';
 import { store } from '../../foundation/store';
 import { createFakeApollo } from '../../home/__tests__/fakeApollo';
@@ -58,7 +60,7 @@ const THEMES = ['Calm', 'Focus', 'Sleep', 'Gratitude'].map((name, i) => ({ __typ
 
 const settle = () => act(async () => undefined);
 const headings = () => screen.queryAllByRole('header').map((element) => element.props.children);
-const sentInput = () => fakeCloud.graphqlCalls.map((call) => call.variables?.input);
+const sentInput = () => mockFake.sent.filter((op) => op.operationName === 'addUserMeditation').map((op) => op.variables.input);
 
 beforeAll(() => addNetworkChangeListener());
 beforeEach(() => {
@@ -67,10 +69,9 @@ beforeEach(() => {
   mockFake.answers.getMeditationsThemes = () => ({ getMeditationsThemes: THEMES });
   mockFake.answers.getMeditations = () => ({ getMeditations: LIBRARY });
   fakeAudio.reset();
-  fakeCloud.graphqlCalls.length = 0;
   fakeCloud.events.length = 0;
   fakeCloud.signInAs({ username: 'u1', password: 'p', attributes: { name: 'Ada', email: 'ada@example.test' } });
-  fakeCloud.graphqlHandler = async () => ({ data: { addUserMeditation: { msg: 'ok', id: 'um-1' } } });
+  mockFake.answers.addUserMeditation = () => ({ addUserMeditation: { __typename: 'UserMeditationResult', msg: 'ok', id: 'um-1' } });
   network.emit({ isInternetReachable: true });
   jest.mocked(showMessage).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -173,7 +174,7 @@ describe('the library screen', () => {
     expect(screen.getByTestId('meditation-player')).toBeTruthy();
     expect(fakeAudio.live()[0].url).toBe(`${CONTENT_PATH}meditations/audio_files/scan.mp3`);
     await act(async () => fireEvent.press(screen.getByTestId('meditation-close')));
-    expect(fakeCloud.graphqlCalls).toEqual([]);
+    expect(sentInput()).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(fakeAudio.live()).toEqual([]);
   });
@@ -239,13 +240,12 @@ describe('the player', () => {
       await playTo(player, 90);
       jest.setSystemTime(new Date('2027-01-01T10:02:00.000Z'));
       await close();
-      expect(fakeCloud.configs.at(-1)?.aws_appsync_graphqlEndpoint).toBe(getEnvVars().TARNWELL_COMMONS_ENDPOINT_URL);
-      expect(fakeCloud.graphqlCalls[0].query).toContain('mutation addUserMeditation($input: UserMeditationInput!)');
+      // Through the commons client, like every write: offline it would wait on the device.
+      expect(mockFake.sent.map((op) => op.operationName)).toEqual(['addUserMeditation']);
       expect(sentInput()).toEqual([
         { app: '5', title: 'Title scan', image: 'scan.png', startDate: '2027-01-01T10:00:30.000Z', endDate: '2027-01-01T10:02:00.000Z', totalMinutes: '1.5' },
       ]);
       expect(showMessage).toHaveBeenCalledWith({ message: 'Successfully recorded meditation time.', type: 'success' });
-      expect(mockFake.sent).toEqual([]);
       expect(setLoading.mock.calls).toEqual([[true], [false]]);
       expect(onClose).toHaveBeenCalledTimes(1);
     } finally {
@@ -260,15 +260,40 @@ describe('the player', () => {
     await close();
     const [input] = sentInput();
     expect(mockFake.sent).toEqual([
+      { operationName: 'addUserMeditation', variables: { input } },
       { operationName: 'submitActivity', variables: { trackId: 't1', activityId: 'act-1', refId: 'um-1', meditation: JSON.stringify(input) } },
     ]);
-    expect(Object.keys(JSON.parse(mockFake.sent[0].variables.meditation as string))).toEqual(['app', 'title', 'image', 'startDate', 'endDate', 'totalMinutes']);
+    expect(Object.keys(JSON.parse(mockFake.sent[1].variables.meditation as string))).toEqual(['app', 'title', 'image', 'startDate', 'endDate', 'totalMinutes']);
     expect(showMessage).toHaveBeenCalledWith({ message: 'Meditation recorded successfully.', type: 'success' });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['the record fails', () => (fakeCloud.graphqlHandler = async () => Promise.reject(new Error('refused'))), 'Failed to record meditation session. Please try again.'],
+    ['from the tools hub', { sourceTool: true }, []],
+    // The record's id is not known yet: the activity is marked done with the record's text alone.
+    ['from a program activity', { trackId: 't1', activity: { id: 'act-1' }, isBack: true }, [{ trackId: 't1', activityId: 'act-1' }]],
+  ])('offline %s the record waits on the device and the banner says so', async (_, params, completions) => {
+    mockFake.answers.addUserMeditation = () => new QueuedOfflineError('addUserMeditation');
+    mockFake.answers.submitActivity = () => new QueuedOfflineError('submitActivity');
+    const { player, onClose } = mount(params);
+    await playTo(player, 30);
+    await close();
+    const [input] = sentInput();
+    expect(mockFake.sent).toEqual([
+      { operationName: 'addUserMeditation', variables: { input } },
+      ...completions.map((link) => ({ operationName: 'submitActivity', variables: { ...link, meditation: JSON.stringify(input) } })),
+    ]);
+    expect(showMessage).toHaveBeenCalledWith({ message: QUEUED_TEXT, type: 'success' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the record fails', () => (mockFake.answers.addUserMeditation = () => new Error('refused')), 'Failed to record meditation session. Please try again.'],
+    [
+      'the record can neither be sent nor kept on the device',
+      () => (mockFake.answers.addUserMeditation = () => new NotStoredError('addUserMeditation', new Error('QuotaExceededError'))),
+      'Failed to record meditation session. Please try again.',
+    ],
     ['marking the activity fails', () => (mockFake.answers.submitActivity = () => new Error('offline')), 'Failed to update your response to the activity. Please try again.'],
   ])('when %s it says so and closes all the same', async (_, arrange, message) => {
     arrange();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { commonsCall } from '../commonsCalls';
+import { commonsWrite } from '../commonsCalls';
 import { addMindfulnessMinutesMutation } from '../documents';
 
 export interface BreathingEntry {
@@ -11,8 +11,8 @@ export interface BreathingEntry {
 export const recordDate = (at: Date = new Date()): string => dayjs(at).format('MM/DD/YYYY');
 
 /**
- * Records a timed session's minutes on the commons API. Sent without waiting: a failure is only logged and
- * the minutes are not kept for a later try.
+ * Records a timed session's minutes on the commons API. Sent without waiting; offline the commons client
+ * keeps them on the device and sends them once back online. A failure is only logged.
  */
 export function addBreathingEntry(entry: BreathingEntry, startDate: string, callback?: (data: unknown) => void): void {
   const input = {
@@ -23,8 +23,8 @@ export function addBreathingEntry(entry: BreathingEntry, startDate: string, call
     endDate: startDate,
     totalMinutes: entry.totalMinutes,
   };
-  commonsCall(addMindfulnessMinutesMutation, { input }).then(
-    (data) => callback?.(data),
+  commonsWrite(addMindfulnessMinutesMutation, { input }).then(
+    ({ data, queued }) => (queued ? console.log('mindfulness minutes kept on the device') : callback?.(data)),
     (error: unknown) => console.log('mindfulness minutes not recorded', error),
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { showMessage } from '../../foundation/banner';
+import { savedText } from '../../foundation/clients/queued';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { CachedImage } from '../../foundation/media/CachedImage';
@@ -16,7 +17,7 @@ import { markActivityDone } from '../../home/activityCompletion';
 import { audio } from '../../platform/audio';
 import type { AudioPlayer } from '../../platform/audio/types';
 import { videoService } from '../../platform/videoService';
-import { commonsCall } from '../commonsCalls';
+import { commonsWrite } from '../commonsCalls';
 import { addUserMeditationMutation, type Meditation, type UserMeditationInput } from '../documents';
 import type { MeditationRouteParams } from './withData';
 
@@ -241,10 +242,11 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
     const { setLoading, params } = this.props;
     setLoading(true);
     try {
-      const data = await commonsCall(addUserMeditationMutation, { input });
+      // Offline the record waits on the device; the activity is marked done without its id then.
+      const { data, queued } = await commonsWrite(addUserMeditationMutation, { input });
       const activityId = params?.activity?.id;
       if (params?.sourceTool || !activityId || !params?.trackId) {
-        showMessage({ message: translate('Successfully recorded meditation time.'), type: 'success' });
+        showMessage({ message: translate(savedText('Successfully recorded meditation time.', queued)), type: 'success' });
       } else {
         const outcome = await markActivityDone({
           trackId: params.trackId,
@@ -254,7 +256,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
         });
         showMessage(
           outcome.done
-            ? { message: translate('Meditation recorded successfully.'), type: 'success' }
+            ? { message: translate(savedText('Meditation recorded successfully.', queued || outcome.queued)), type: 'success' }
             : errorMessage('Failed to update your response to the activity. Please try again.'),
         );
       }

@@ -91,6 +91,31 @@ const ID_LIMIT = 128;
 /** a day of minutes is the most one record may claim */
 const MINUTES_LIMIT = 24 * 60;
 const DECIMAL = /^\d+(\.\d+)?$/;
+const CALENDAR_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** MM/DD/YYYY naming a day the calendar has (no 02/30, no year 0). */
+function isCalendarDate(text: string): boolean {
+  const match = CALENDAR_DATE.exec(text);
+  if (!match) return false;
+  const [month, day, year] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  return year > 0 && date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** An instant in UTC as YYYY-MM-DDTHH:mm:ss.sssZ, every part in range. */
+function isUtcInstant(text: string): boolean {
+  if (!INSTANT.test(text)) return false;
+  const time = Date.parse(text);
+  return Number.isFinite(time) && new Date(time).toISOString() === text;
+}
+
+function checkDates(input: { startDate: string; endDate: string }, valid: (text: string) => boolean, form: string): void {
+  for (const name of ['startDate', 'endDate'] as const) {
+    if (!valid(input[name])) throw badInput(`${name} must be a real date in the form ${form}`);
+  }
+}
 
 function checkTexts(fields: Record<string, string | null | undefined>, required: readonly string[]): void {
   for (const [name, value] of Object.entries(fields)) {
@@ -109,6 +134,7 @@ function checkMeditation(input: UserMeditationInput): void {
   if (!DECIMAL.test(input.totalMinutes) || Number(input.totalMinutes) > MINUTES_LIMIT) {
     throw badInput(`totalMinutes must be a decimal number of minutes up to ${MINUTES_LIMIT}`);
   }
+  checkDates(input, isUtcInstant, 'YYYY-MM-DDTHH:mm:ss.sssZ');
 }
 
 function checkMinutes(input: MindfulnessMinutesInput): void {
@@ -120,6 +146,7 @@ function checkMinutes(input: MindfulnessMinutesInput): void {
   if (!Number.isFinite(input.totalMinutes) || input.totalMinutes <= 0 || input.totalMinutes > MINUTES_LIMIT) {
     throw badInput(`totalMinutes must be above 0 and at most ${MINUTES_LIMIT}`);
   }
+  checkDates(input, isCalendarDate, 'MM/DD/YYYY');
 }
 
 /** The meditation library, played meditations and mindfulness minutes of the commons API. */

@@ -81,6 +81,8 @@ beforeEach(() => {
   signIn('alice');
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('clients and rebuilds', () => {
   test('before the first rebuild there is a start-up client and no commons client', () => {
     const { clients } = start();
@@ -173,16 +175,149 @@ describe('offline store', () => {
     expect(server.sent).toHaveLength(0);
     expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toHaveLength(2);
 
-    server.answer = ({ variables }) =>
-      variables.text === 'first' ? { data: { addNote: note('first') } } : { errors: [{ message: 'rejected' }] };
     online = true;
     network.emit({ isInternetReachable: true });
     await until(() => reporter.breadcrumbs.length === 2, 'both results');
-
     expect(server.sent.map((request) => request.variables.text)).toEqual(['first', 'second']);
-    expect(reporter.breadcrumbs).toEqual(['Success for addNote', 'Error for addNote']);
-    expect(reporter.notified).toHaveLength(1);
+    expect(reporter.breadcrumbs).toEqual(['Success for addNote', 'Success for addNote']);
     expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
+  });
+
+  describe('a queued mutation the back end refuses', () => {
+    // Offline, "kept" is refused on replay and "fine" after it goes through.
+    async function refusedOnReplay() {
+      const started = start();
+      started.clients.updateClient();
+      online = false;
+      for (const text of ['kept', 'fine']) {
+        await started.clients.getClient().mutate({ mutation: addNote, variables: { text } }).catch(() => undefined);
+      }
+      server.answer = ({ variables }) =>
+        variables.text === 'kept'
+          ? { data: { addNote: null }, errors: [{ message: 'text must be at most 10 characters' }, { message: 'text must be at most 10 characters' }] }
+          : { data: { addNote: note(String(variables.text)) } };
+      online = true;
+      network.emit({ isInternetReachable: true });
+      await until(() => reporter.breadcrumbs.length === 2, 'both results');
+      return started;
+    }
+
+    test('is kept with the reason, reported, and does not stop the ones after it; it outlives a restart', async () => {
+      let { clients } = await refusedOnReplay();
+      expect(reporter.breadcrumbs).toEqual(['Error for addNote', 'Success for addNote']);
+      expect(reporter.notified).toHaveLength(1);
+      expect(clients.refusedWrites()).toEqual([
+        { key: expect.any(String), mutation: 'addNote', variables: { text: 'kept' }, reason: 'text must be at most 10 characters', at: expect.any(Number) },
+      ]);
+      // Refused is not waiting: no screen shows it as about to be sent.
+      expect(clients.waitingWrites()).toEqual([]);
+
+      ({ clients } = start());
+      clients.updateClient();
+      await until(() => clients.refusedWrites().length === 1, 'the saved list read');
+      await settle(50);
+      expect(server.sent.map((request) => request.variables.text)).toEqual(['kept', 'fine']);
+      expect(await clients.sendWaitingWrites(true)).toBe(1);
+    });
+
+    test('sent again, it goes out once under a new key, and is gone once the back end takes it', async () => {
+      const { clients } = await refusedOnReplay();
+      const [refused] = clients.refusedWrites();
+      server.answer = ({ variables }) => ({ data: { addNote: note(String(variables.text)) } });
+      await clients.retryRefused(refused.key);
+      await until(() => reporter.breadcrumbs.length === 3, 'the second sending');
+      await settle(50);
+      const sendings = server.sent.filter((request) => request.variables.text === 'kept');
+      expect(sendings).toHaveLength(2);
+      // The back end keeps its refusal under the first key: the same key would only get it again.
+      expect(sendings[1].headers['idempotency-key']).not.toBe(refused.key);
+      expect(clients.refusedWrites()).toEqual([]);
+      expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
+    });
+
+    test('discarded, it is gone from the device and never sent again', async () => {
+      const { clients } = await refusedOnReplay();
+      const seen = jest.fn();
+      const stop = clients.onRefusedWritesChange(seen);
+      await clients.discardRefused(clients.refusedWrites()[0].key);
+      stop();
+      expect(seen).toHaveBeenCalled();
+      expect(clients.refusedWrites()).toEqual([]);
+      expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toEqual([]);
+      await clients.sendWaitingWrites(true);
+      expect(server.sent).toHaveLength(2);
+    });
+
+    test('sent again while offline, it waits like any other; a device that cannot save that keeps it refused', async () => {
+      const { clients } = await refusedOnReplay();
+      const [refused] = clients.refusedWrites();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const realSet = kv.setItem;
+      kv.setItem = async () => {
+        throw new Error('QuotaExceededError');
+      };
+      await expect(clients.retryRefused(refused.key)).rejects.toThrow('QuotaExceededError');
+      kv.setItem = realSet;
+      expect(clients.refusedWrites()).toEqual([refused]);
+
+      online = false;
+      await clients.retryRefused(refused.key);
+      expect(clients.refusedWrites()).toEqual([]);
+      expect(clients.waitingWrites().map((write) => write.variables)).toEqual([{ text: 'kept' }]);
+    });
+  });
+
+  describe('"saved on this device"', () => {
+    test('is only said once the device has stored the queue', async () => {
+      const { clients } = start();
+      clients.updateClient();
+      online = false;
+      let store!: () => void;
+      const realSet = kv.setItem;
+      kv.setItem = (key, value) =>
+        key.endsWith(':queue') ? new Promise((resolve) => (store = () => resolve(realSet(key, value)))) : realSet(key, value);
+      let answered = false;
+      const saving = clients
+        .getClient()
+        .mutate({ mutation: addNote, variables: { text: 'slow' }, optimisticResponse: { addNote: note('slow') } })
+        .finally(() => (answered = true));
+      await until(() => store !== undefined, 'the queue write');
+      await settle(20);
+      expect(answered).toBe(false);
+      store();
+      await expect(saving).resolves.toMatchObject({ data: { addNote: note('slow') } });
+      kv.setItem = realSet;
+      expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toHaveLength(1);
+    });
+
+    test.each([
+      ['with an optimistic answer', { optimisticResponse: { addNote: note('lost') } }],
+      ['without one', {}],
+    ])('a mutation the device cannot store fails %s, and nothing waits', async (_, options) => {
+      const { clients } = start();
+      clients.updateClient();
+      await clients.getClient().query({ query: getNote });
+      online = false;
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const realSet = kv.setItem;
+      kv.setItem = async (key, value) => {
+        if (key.endsWith(':queue')) throw new Error('QuotaExceededError');
+        return realSet(key, value);
+      };
+      const failure = await clients
+        .getClient()
+        .mutate({ mutation: addNote, variables: { text: 'lost' }, ...options })
+        .then(() => null, (error: unknown) => error);
+      kv.setItem = realSet;
+      expect(failure).toBeInstanceOf(clients.NotStoredError);
+      expect(clients.isQueued(failure)).toBe(false);
+      expect(clients.waitingWrites()).toEqual([]);
+      // The optimistic answer is taken back.
+      expect(cachedNote(clients.getClient())).toEqual(note('saved'));
+      online = true;
+      await clients.sendWaitingWrites(true);
+      expect(server.sent.filter((request) => request.operationName === 'addNote')).toHaveLength(0);
+    });
   });
 
   test('a mutation whose request cannot reach the network is queued too', async () => {

@@ -1,0 +1,51 @@
+import type { Authorise } from '../auth/caller';
+import type { Handler } from '../features/types';
+import { replaying } from '../graphql/replays';
+import { JSON_LIMIT, readBody, sendJson } from '../http/respond';
+
+/** The most refusals one arming may ask for: a test needs a few. */
+const TIMES_LIMIT = 10;
+
+/**
+ * Refusals a browser test arms: the next sendings of one user's mutation of a given name are answered with a
+ * GraphQL error, as a validation failure of the API would be. Only mounted with the test controls.
+ */
+export function createTestRefusals() {
+  const armed = new Map<string, { times: number; message: string }>();
+  const idOf = (username: string, operation: string) => `${username}\n${operation}`;
+
+  return {
+    arm(username: string, operation: string, times: number, message: string): void {
+      armed.set(idOf(username, operation), { times: Math.min(Math.max(1, Math.trunc(times)), TIMES_LIMIT), message });
+    },
+    clear(): void {
+      armed.clear();
+    },
+    /** Wraps a GraphQL endpoint; requests not armed pass through unchanged. */
+    wrap(authorise: Authorise, serve: Handler): Handler {
+      return async (req, res, url) => {
+        if (armed.size === 0 || req.method !== 'POST') return serve(req, res, url);
+        const auth = await authorise(req);
+        if (!auth.ok) return serve(req, res, url);
+        const body = await readBody(req, JSON_LIMIT);
+        let request: { query?: unknown; operationName?: unknown } = {};
+        try {
+          request = JSON.parse(body.toString('utf8')) as typeof request;
+        } catch {
+          // the endpoint answers a malformed body itself
+        }
+        const operation = typeof request.operationName === 'string' ? request.operationName : '';
+        const id = idOf(auth.caller.username, operation);
+        const refusal = armed.get(id);
+        if (!refusal || typeof request.query !== 'string' || !/^\s*mutation\b/.test(request.query)) {
+          return serve(replaying(req, body), res, url);
+        }
+        if (refusal.times <= 1) armed.delete(id);
+        else refusal.times -= 1;
+        sendJson(res, 200, { data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+      };
+    },
+  };
+}
+
+export type TestRefusals = ReturnType<typeof createTestRefusals>;
