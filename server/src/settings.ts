@@ -25,6 +25,12 @@ export interface Settings {
   codeTtlReset: number;
   /** seconds; chat-service access tokens */
   chatTokenTtl: number;
+  /** bytes of JSON one journal entry may hold */
+  entryBytes: number;
+  /** bytes of JSON one saved exercise response may hold */
+  exerciseResponseBytes: number;
+  /** bytes of stored JSON one journal answer (a week, a month, a kind's history) carries at most */
+  journalAnswerBytes: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -68,5 +74,14 @@ export function loadSettings(env: Env = process.env): Settings {
     codeTtlSignup: whole(env, 'MENDORA_CODE_TTL_SIGNUP', 86400, 1),
     codeTtlReset: whole(env, 'MENDORA_CODE_TTL_RESET', 3600, 1),
     chatTokenTtl: whole(env, 'MENDORA_CHAT_TOKEN_TTL', 3600, 10),
+    ...journalLimits(env),
   };
+}
+
+// An answer must hold at least one record of the largest size a user may store.
+function journalLimits(env: Env): Pick<Settings, 'entryBytes' | 'exerciseResponseBytes' | 'journalAnswerBytes'> {
+  const entryBytes = whole(env, 'MENDORA_ENTRY_BYTES', 64 * 1024, 1024);
+  const journalAnswerBytes = whole(env, 'MENDORA_JOURNAL_ANSWER_BYTES', 2 * 1024 * 1024, 64 * 1024);
+  if (journalAnswerBytes < entryBytes) throw new Error('MENDORA_JOURNAL_ANSWER_BYTES must be at least MENDORA_ENTRY_BYTES');
+  return { entryBytes, exerciseResponseBytes: whole(env, 'MENDORA_EXERCISE_RESPONSE_BYTES', 128 * 1024, 1024), journalAnswerBytes };
 }
