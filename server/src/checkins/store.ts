@@ -123,21 +123,21 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
 
 interface EntryRow {
   id: string;
-  username: string;
   check_in_type: string;
   local_date: string;
   entry_date: string;
   date_time: string;
+  instant: number;
   data: string;
 }
 
 interface ExerciseRow {
   id: string;
-  username: string;
   exercise_id: string;
   local_date: string;
   entry_date: string;
   date_time: string;
+  instant: number;
   title: string | null;
   image: string | null;
   icon: string | null;
@@ -153,35 +153,33 @@ export interface JournalLimits {
 
 const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
 
-interface Sized<T> {
-  record: T;
+interface Budget {
   bytes: number;
+  /** the largest record that may be written today */
+  largest: number;
 }
 
 /**
- * The rows of a read, in its order, up to the answer's byte budget. A row larger than any record may be written
- * today (stored before the bound) is passed over, so that it cannot stop the rows after it.
+ * The rows of a read, in its order, within the answer's count and byte budget, which they use up. A row larger
+ * than any record may be written today (stored before the bound) is passed over, so that it cannot stop the rows
+ * after it.
  */
-function withinBudget<T>(rows: Iterable<Sized<T>>, budget: number, largest: number): Sized<T>[] {
-  const kept: Sized<T>[] = [];
-  let used = 0;
+function withinBudget<R>(rows: Iterable<R>, sizeOf: (row: R) => number, budget: Budget, kept: R[] = []): R[] {
   for (const row of rows) {
-    if (row.bytes > largest) continue;
-    if (used + row.bytes > budget || kept.length >= MAX_ENTRIES) break;
+    const size = sizeOf(row);
+    if (size > budget.largest) continue;
+    if (size > budget.bytes || kept.length >= MAX_ENTRIES) break;
     kept.push(row);
-    used += row.bytes;
+    budget.bytes -= size;
   }
   return kept;
-}
-
-function* sized<R, T>(rows: Iterable<R>, bytes: (row: R) => number, record: (row: R) => T): Iterable<Sized<T>> {
-  for (const row of rows) yield { record: record(row), bytes: bytes(row) };
 }
 
 // what a listed response costs besides its texts: the field names and ids
 const EXERCISE_ROW_BYTES = 256;
 const exerciseRowBytes = (row: ExerciseRow): number =>
-  EXERCISE_ROW_BYTES + [row.title, row.image, row.icon, row.source, row.exercise_id].reduce((sum, text) => sum + (text === null ? 0 : Buffer.byteLength(text)), 0);
+  EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
+const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   // Ranges are read in the order of their index, newest day first, so that no row beyond the answer is read.
@@ -192,15 +190,15 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
     entriesFromTo: db.prepare<[string, string, string], EntryRow>(
-      `SELECT id, username, check_in_type, local_date, entry_date, date_time, data FROM entries
+      `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
        WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
     ),
     entriesByType: db.prepare<[string, string, string, string], EntryRow>(
-      `SELECT id, username, check_in_type, local_date, entry_date, date_time, data FROM entries
+      `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
        WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
     ),
     exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(
-      `SELECT id, username, exercise_id, local_date, entry_date, date_time, title, image, icon, source FROM user_exercises
+      `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
        WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
     ),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
@@ -222,12 +220,12 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function entryRecord(row: EntryRow): EntryRecord {
+  function entryRecord(username: string, row: EntryRow): EntryRecord {
     const data = parsed(row.data);
     const fields = isRecord(data) ? data : {};
     return {
       id: row.id,
-      userId: row.username,
+      userId: username,
       checkInType: row.check_in_type as CheckInType,
       entryDate: row.entry_date,
       dateTime: row.date_time,
@@ -236,11 +234,11 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     };
   }
 
-  function exerciseEntry(row: ExerciseRow): EntryRecord {
+  function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
     return {
       // the row's own id differs from the response's, which deleting it takes
       id: `EXERCISE-${row.id}`,
-      userId: row.username,
+      userId: username,
       checkInType: 'EXERCISE',
       entryDate: row.entry_date,
       dateTime: row.date_time,
@@ -257,10 +255,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     };
   }
 
-  const written = (rows: Iterable<EntryRow>) => sized(rows, (row) => Buffer.byteLength(row.data), entryRecord);
-  const bounded = <T>(rows: Iterable<Sized<T>>) => withinBudget(rows, limits.answerBytes, limits.entryBytes);
-
-  const instantOf = (entry: EntryRecord): number => Date.parse(entry.dateTime);
+  const budget = (): Budget => ({ bytes: limits.answerBytes, largest: limits.entryBytes });
 
   return {
     /** Stores an entry of the caller; an id the app chose makes a repeat of the same write harmless. */
@@ -286,17 +281,22 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      const entries = bounded(written(q.entriesFromTo.iterate(username, startDate, endDate)));
-      const exercises = bounded(sized(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, exerciseEntry));
-      const newestFirst = [...entries, ...exercises].sort((a, b) => instantOf(b.record) - instantOf(a.record));
-      return bounded(newestFirst).map((row) => row.record);
+      // both reads come newest day first; the budget they share keeps the newest days whole
+      const left = budget();
+      const entries = withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, left);
+      const exercises = withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, left);
+      const rows: { instant: number; record: EntryRecord }[] = [];
+      for (const row of entries) rows.push({ instant: row.instant, record: entryRecord(username, row) });
+      for (const row of exercises) rows.push({ instant: row.instant, record: exerciseEntry(username, row) });
+      rows.sort((a, b) => b.instant - a.instant);
+      return rows.slice(0, MAX_ENTRIES).map((row) => row.record);
     },
 
-    /** The caller's entries of one written kind; saved exercise responses are listed only with all entries. */
+    /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return bounded(written(q.entriesByType.iterate(username, checkInType, startDate, endDate))).map((row) => row.record);
+      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(username, row));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
