@@ -181,26 +181,26 @@ const exerciseRowBytes = (row: ExerciseRow): number =>
   EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
 const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
 
+/** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
+export const JOURNAL_READS = {
+  entriesFromTo: `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+  entriesByType: `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
+    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+  exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
+} as const;
+
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
-  // Ranges are read in the order of their index, newest day first, so that no row beyond the answer is read.
   const q = {
     insertEntry: db.prepare(
       `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    entriesFromTo: db.prepare<[string, string, string], EntryRow>(
-      `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
-       WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-    ),
-    entriesByType: db.prepare<[string, string, string, string], EntryRow>(
-      `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
-       WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-    ),
-    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(
-      `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
-       WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
-    ),
+    entriesFromTo: db.prepare<[string, string, string], EntryRow>(JOURNAL_READS.entriesFromTo),
+    entriesByType: db.prepare<[string, string, string, string], EntryRow>(JOURNAL_READS.entriesByType),
+    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
