@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { print } from 'graphql';
 import { AddEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
 import { addUserExerciseMutation } from '../../src/exercise/documents';
-import { JOURNAL_READS } from '../src/checkins/store';
+import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -154,10 +154,21 @@ describe('the migration of a data file made before the journal columns', () => {
       add.run('r2', 'ann', 'tipp', JSON.stringify({ title: 'My TIPP', entryDate: '2026-01-05', dateTime: '2026-01-05T08:00:00.000Z' }), 2);
       add.run('r3', 'ann', 'gone', JSON.stringify({ details: [{ icon: 'own.png' }] }), Date.parse('2026-01-07T12:00:00Z'));
       add.run('r4', 'ann', 'gone', JSON.stringify({ localDate: 'soon', dateTime: 'later' }), Date.parse('2026-01-09T12:00:00Z'));
+      const entry = old.prepare('INSERT INTO entries VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+      entry.run('e1', 'ann', 'MOOD_CHECKIN', '2026-01-05', '2026-01-05', '2026-01-05T09:00:00+02:00', Date.parse('2026-01-05T07:00:00Z'), JSON.stringify({ mood: { id: 2 }, journal: { text: 'Fine' } }), 1);
+      entry.run('e2', 'ann', 'REFLECTION_CHECKIN', '2026-01-06', '2026-01-06', '2026-01-06T09:00:00Z', Date.parse('2026-01-06T09:00:00Z'), 'not json', 1);
       old.close();
 
       const db = openDatabase(dir);
       try {
+        expect(createCheckinsStore(db).entriesFromTo('ann', '2026-01-01', '2026-01-31')).toEqual([
+          expect.objectContaining({ id: 'EXERCISE-r4', localDate: '2026-01-09' }),
+          expect.objectContaining({ id: 'EXERCISE-r3', localDate: '2026-01-07' }),
+          { id: 'e2', userId: 'ann', checkInType: 'REFLECTION_CHECKIN', entryDate: '2026-01-06', dateTime: '2026-01-06T09:00:00Z', localDate: '2026-01-06' },
+          expect.objectContaining({ id: 'EXERCISE-r2', localDate: '2026-01-05' }),
+          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: { id: 2 }, journal: { text: 'Fine' } },
+          expect.objectContaining({ id: 'EXERCISE-r1', localDate: '2026-01-02' }),
+        ]);
         const rows = db.prepare('SELECT id, local_date, entry_date, date_time, title, image, icon, source FROM user_exercises ORDER BY id').all();
         expect(rows).toEqual([
           { id: 'r1', local_date: '2026-01-02', entry_date: '2026-01-01', date_time: '2026-01-01T23:30:00.000Z', title: 'TIPP', image: 'tipp.png', icon: 'ice.png', source: 'dbt' },

@@ -3,7 +3,7 @@
  * activity-list tools, the users' own skills, targets and activities, and the crisis symptom checks.
  */
 export const CHECKINS_SCHEMA = `
--- data: the entry's fields of its kind as JSON; local_date: the day the user saw when writing, which ranges filter on;
+-- data: the entry as JSON as the journal reads it (id, kind, dates and the fields of its kind); local_date: the day the user saw when writing, which ranges filter on;
 -- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order
 CREATE TABLE IF NOT EXISTS entries (
   id TEXT PRIMARY KEY,

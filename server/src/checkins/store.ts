@@ -54,6 +54,7 @@ export function checkedRange(startDate: string, endDate: string): void {
 
 /** The fields of an entry beside its kind and dates, as the input carries them. */
 const ENTRY_FIELDS = ['mood', 'parentEmotions', 'emotions', 'activities', 'journal', 'questionAns', 'responses'] as const;
+const JSON_TEXT_FIELDS = ['mood', 'parentEmotions', 'questionAns', 'responses'] as const;
 
 export interface EntryInput {
   id?: string | null;
@@ -121,12 +122,8 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
   return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
 }
 
+/** data: the entry as it is read but for its owner (its id, kind, dates and fields) */
 interface EntryRow {
-  id: string;
-  check_in_type: string;
-  local_date: string;
-  entry_date: string;
-  date_time: string;
   instant: number;
   data: string;
 }
@@ -179,13 +176,15 @@ function withinBudget<R>(rows: Iterable<R>, sizeOf: (row: R) => number, budget: 
 const EXERCISE_ROW_BYTES = 256;
 const exerciseRowBytes = (row: ExerciseRow): number =>
   EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
+// what a stored entry holds besides its fields: its id, kind and dates
+const ENTRY_HEAD_BYTES = 512;
 const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
 
 /** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
 export const JOURNAL_READS = {
-  entriesFromTo: `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
+  entriesFromTo: `SELECT instant, data FROM entries
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT id, check_in_type, local_date, entry_date, date_time, instant, data FROM entries
+  entriesByType: `SELECT instant, data FROM entries
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
   exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
@@ -220,18 +219,11 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function entryRecord(username: string, row: EntryRow): EntryRecord {
-    const data = parsed(row.data);
-    const fields = isRecord(data) ? data : {};
-    return {
-      id: row.id,
-      userId: username,
-      checkInType: row.check_in_type as CheckInType,
-      entryDate: row.entry_date,
-      dateTime: row.date_time,
-      localDate: row.local_date,
-      ...fields,
-    };
+  function entryRecord(username: string, row: EntryRow): EntryRecord | undefined {
+    const record = parsed(row.data);
+    if (!isRecord(record)) return undefined;
+    record.userId = username;
+    return record as unknown as EntryRecord;
   }
 
   function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
@@ -255,7 +247,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     };
   }
 
-  const budget = (): Budget => ({ bytes: limits.answerBytes, largest: limits.entryBytes });
+  const budget = (): Budget => ({ bytes: limits.answerBytes, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
   return {
     /** Stores an entry of the caller; an id the app chose makes a repeat of the same write harmless. */
@@ -263,7 +255,12 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       if (!(WRITTEN_KINDS as readonly string[]).includes(input.checkInType)) throw badInput('This kind of entry cannot be written.');
       const { localDate, entryDate, dateTime, instant } = checkedDates(input, now());
       const fields: Json = {};
-      for (const field of ENTRY_FIELDS) if (input[field] !== undefined && input[field] !== null) fields[field] = input[field];
+      for (const field of ENTRY_FIELDS) {
+        const value = input[field];
+        if (value === undefined || value === null) continue;
+        // JSON text fields are kept as the text they travel as, so that a read hands them on unparsed
+        fields[field] = (JSON_TEXT_FIELDS as readonly string[]).includes(field) ? JSON.stringify(value) : value;
+      }
       const data = JSON.stringify(fields);
       if (Buffer.byteLength(data) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
       let id: string = randomUUID();
@@ -274,7 +271,9 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         if (owner !== undefined) throw badInput('This entry id is taken.');
         id = input.id;
       }
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now());
+      // stored as it is read, so that a read parses one text per row
+      const record = JSON.stringify({ id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields });
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, record, now());
       return { id };
     },
 
@@ -286,7 +285,10 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       const entries = withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, left);
       const exercises = withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, left);
       const rows: { instant: number; record: EntryRecord }[] = [];
-      for (const row of entries) rows.push({ instant: row.instant, record: entryRecord(username, row) });
+      for (const row of entries) {
+        const record = entryRecord(username, row);
+        if (record) rows.push({ instant: row.instant, record });
+      }
       for (const row of exercises) rows.push({ instant: row.instant, record: exerciseEntry(username, row) });
       rows.sort((a, b) => b.instant - a.instant);
       return rows.slice(0, MAX_ENTRIES).map((row) => row.record);
@@ -296,7 +298,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(username, row));
+      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).flatMap((row) => entryRecord(username, row) ?? []);
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */

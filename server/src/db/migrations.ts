@@ -9,6 +9,11 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
   addJournalColumns,
   // the journal reads entries by the index that also orders them
   (db) => db.exec('DROP INDEX IF EXISTS entries_user_day'),
+  // entries keep what the journal reads of them in their JSON, which earlier files kept in columns only
+  (db) =>
+    db.exec(`UPDATE entries SET data = CASE WHEN json_valid(data) AND json_type(data) = 'object'
+        THEN json_set(data, '$.id', id, '$.checkInType', check_in_type, '$.entryDate', entry_date, '$.dateTime', date_time, '$.localDate', local_date)
+        ELSE json_object('id', id, 'checkInType', check_in_type, 'entryDate', entry_date, 'dateTime', date_time, 'localDate', local_date) END`),
 ];
 
 export function migrate(db: Db): void {
