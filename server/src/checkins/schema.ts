@@ -39,6 +39,8 @@ CREATE TABLE IF NOT EXISTS custom_items (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS custom_items_user ON custom_items (username, kind);
+-- a user's items in the order of adding, as the preferences read them
+CREATE INDEX IF NOT EXISTS custom_items_user_order ON custom_items (username, position);
 
 CREATE TABLE IF NOT EXISTS user_crises (
   id TEXT PRIMARY KEY,

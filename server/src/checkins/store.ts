@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 
@@ -150,28 +151,6 @@ export interface JournalLimits {
 
 const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
 
-interface Budget {
-  bytes: number;
-  /** the largest record that may be written today */
-  largest: number;
-}
-
-/**
- * The rows of a read, in its order, within the answer's count and byte budget, which they use up. A row larger
- * than any record may be written today (stored before the bound) is passed over, so that it cannot stop the rows
- * after it.
- */
-function withinBudget<R>(rows: Iterable<R>, sizeOf: (row: R) => number, budget: Budget, kept: R[] = []): R[] {
-  for (const row of rows) {
-    const size = sizeOf(row);
-    if (size > budget.largest) continue;
-    if (size > budget.bytes || kept.length >= MAX_ENTRIES) break;
-    kept.push(row);
-    budget.bytes -= size;
-  }
-  return kept;
-}
-
 // what a listed response costs besides its texts: the field names and ids
 const EXERCISE_ROW_BYTES = 256;
 const exerciseRowBytes = (row: ExerciseRow): number =>
@@ -247,7 +226,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     };
   }
 
-  const budget = (): Budget => ({ bytes: limits.answerBytes, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
+  const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
   return {
     /** Stores an entry of the caller; an id the app chose makes a repeat of the same write harmless. */
