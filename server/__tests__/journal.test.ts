@@ -33,10 +33,10 @@ async function data(query: string, variables: Json): Promise<Json> {
 }
 
 // Reads and writes the data folder's database, which the server holds open in WAL mode.
-function withDb<T>(use: (db: Database.Database) => T): T {
+function withDb<T>(act: (db: Database.Database) => T): T {
   const db = openDatabase(server.dataDir);
   try {
-    return use(db);
+    return act(db);
   } finally {
     db.close();
   }
