@@ -234,7 +234,7 @@ describe('marking an activity done', () => {
     ]);
   });
 
-  test('a repeated activity done without end lists its latest responses that fit the list, oldest first', async () => {
+  test('a repeated activity done without end lists its latest completions and responses that fit the list, oldest first', async () => {
     const learner = await user();
     await learner.select(DBT);
     const activityId = 'dbt-foundations-s2-body-scan';
@@ -246,6 +246,7 @@ describe('marking an activity done', () => {
     const responses = (await learner.data(api.getRepeatedActivityResponse, { activityId, trackId: DBT })).getRepeatedActivityResponse as Data[];
     // 2 MB hold 34 of about 60 kB
     expect(responses.map((entry) => entry.refId)).toEqual(Array.from({ length: 34 }, (_, index) => `r-${index + 7}`));
+    expect(await learner.completedIds('dbt-foundations-s2')).toEqual(Array.from({ length: 34 }, () => activityId));
   });
 
   test.each([
