@@ -259,18 +259,17 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      // both reads come newest day first; the budget they share keeps the newest days whole
-      const left = budget();
-      const entries = withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, left);
-      const exercises = withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, left);
-      const rows: { instant: number; record: EntryRecord }[] = [];
-      for (const row of entries) {
+      // each read within the budget, then the newest of both together
+      const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
+      for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
         const record = entryRecord(username, row);
-        if (record) rows.push({ instant: row.instant, record });
+        if (record) rows.push({ instant: row.instant, bytes: entryRowBytes(row), record });
       }
-      for (const row of exercises) rows.push({ instant: row.instant, record: exerciseEntry(username, row) });
+      for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
+        rows.push({ instant: row.instant, bytes: exerciseRowBytes(row), record: exerciseEntry(username, row) });
+      }
       rows.sort((a, b) => b.instant - a.instant);
-      return rows.slice(0, MAX_ENTRIES).map((row) => row.record);
+      return withinBudget(rows, (row) => row.bytes, budget()).map((row) => row.record);
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
