@@ -4,6 +4,7 @@
 // longest task while the journal's calendars are stepped through and while a breathing session
 // animates, and chat delivery between 200 clients. Prints each figure with its ratio and budget.
 // Loopback only; every loop is bounded in count and time.
+import dayjs from 'dayjs';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, Agent, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,10 +26,13 @@ import { freePort } from './lib/ports';
 import { buildWeb, ensureWebBuild } from './lib/webBuild';
 import { measureFeed } from './benchFeed';
 import { measureJournal, seedJournal, type JournalUser } from './benchJournal';
+import { GetEntriesFromToDocument } from '../src/checkins/entriesApi.generated';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
-const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, journalP99Ms: 20, chatDeliveryP99Ms: 200 };
+const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, journalP99Ratio: 4, monthAloneRatio: 3, chatDeliveryP99Ms: 200 };
+// one request at a time: the month and getUser in turn, after a warm-up; medians
+const ALONE = { warmup: 50, requests: 300 };
 const CHAT_LOAD = { clients: 200, seconds: 30, channels: 10, sendEveryMs: 1000, settleMs: 10_000 };
 const FIRST_TEXT = 'Welcome to Mendora';
 const blankDir = path.join(repoRoot, '.tmp', 'bench-blank');
@@ -208,6 +212,10 @@ async function dashboardOperations(agent: Agent, url: URL, token: string): Promi
   ];
 }
 
+interface QueryRow extends Row {
+  p99Ms: number;
+}
+
 interface Round {
   latencies: number[];
   errors: number;
@@ -243,9 +251,9 @@ async function measureQueries(
   label: string,
   baseUrl: string,
   token: string,
-  budgetMs: number,
+  budget: { ms: number; text?: string },
   prepare: (agent: Agent, url: URL) => Promise<Operation[]>,
-): Promise<Row> {
+): Promise<QueryRow> {
   const url = new URL('/graphql', baseUrl);
   const agent = new Agent({ keepAlive: true, maxSockets: LOAD.connections });
   try {
@@ -264,18 +272,58 @@ async function measureQueries(
     return {
       name: `${label} p50 / p99 (${names.join(', ')}; ${LOAD.connections} connections)`,
       value: `${ms(p50)} / ${ms(p99)}, ${rate.toFixed(0)} req/s${errors > 0 ? `, ${errors} failed (${firstError})` : ''}`,
-      budget: `p99 <= ${budgetMs} ms`,
-      met: errors === 0 && p99 <= budgetMs,
+      budget: budget.text ?? `p99 <= ${budget.ms} ms`,
+      met: errors === 0 && p99 <= budget.ms,
+      p99Ms: p99,
     };
   } finally {
     agent.destroy();
   }
 }
 
-async function measureDashboard(baseUrl: string): Promise<Row> {
+async function measureDashboard(baseUrl: string): Promise<QueryRow> {
   const settings = loadSettings({});
   const token = await signInForIdToken(baseUrl, usernameForEmail(settings.sampleEmail), settings.samplePassword);
-  return measureQueries('dashboard queries', baseUrl, token, BUDGETS.dashboardP99Ms, (agent, url) => dashboardOperations(agent, url, token));
+  return measureQueries('dashboard queries', baseUrl, token, { ms: BUDGETS.dashboardP99Ms }, (agent, url) => dashboardOperations(agent, url, token));
+}
+
+/** The journal's range queries under the same load, against the dashboard queries' p99 of the same run. */
+async function measureJournalQueries(baseUrl: string, journal: JournalUser, dashboardP99Ms: number | undefined): Promise<Row> {
+  const queries = journal.queries.map(({ document, variables }) => operation(document, variables));
+  const text = `p99 <= ${BUDGETS.journalP99Ratio}x the dashboard queries' p99`;
+  if (dashboardP99Ms === undefined) throw new Error('the dashboard queries were not measured');
+  const budget = { ms: BUDGETS.journalP99Ratio * dashboardP99Ms, text: `${text} (${ms(BUDGETS.journalP99Ratio * dashboardP99Ms)})` };
+  const row = await measureQueries('journal date-range queries', baseUrl, journal.token, budget, async () => queries);
+  return { ...row, value: `${row.value} (${ratio(row.p99Ms, dashboardP99Ms)} the dashboard's ${ms(dashboardP99Ms)})` };
+}
+
+/** This month of the year's journal read alone, one request at a time, against one getUser of the same user. */
+async function measureMonthAlone(baseUrl: string, journal: JournalUser): Promise<Row> {
+  const url = new URL('/graphql', baseUrl);
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  try {
+    // the last whole month: this one may have begun today
+    const last = dayjs().subtract(1, 'month');
+    const month = { startDate: last.startOf('month').format('YYYY-MM-DD'), endDate: last.endOf('month').format('YYYY-MM-DD') };
+    const pair = [operation(GetEntriesFromToDocument, month), operation(getUser)];
+    const times: number[][] = [[], []];
+    for (let index = 0; index < ALONE.warmup + ALONE.requests; index += 1) {
+      for (const [which, op] of pair.entries()) {
+        const reply = await post(agent, url, journal.token, op.body);
+        if (reply.error !== undefined) throw new Error(`${op.name} failed: ${reply.error}`);
+        if (index >= ALONE.warmup) times[which].push(reply.ms);
+      }
+    }
+    const [monthMs, userMs] = times.map(median);
+    return {
+      name: `one month of the journal read alone against one getUser (median of ${ALONE.requests})`,
+      value: `${ms(monthMs)} against ${ms(userMs)} (${ratio(monthMs, userMs)})`,
+      budget: `<= ${BUDGETS.monthAloneRatio}x one getUser`,
+      met: monthMs <= BUDGETS.monthAloneRatio * userMs,
+    };
+  } finally {
+    agent.destroy();
+  }
 }
 
 /** 200 chat clients in 10 channels, one message a second each for 30 s: delivery time, losses and repeats. */
@@ -353,13 +401,19 @@ async function main(): Promise<number> {
         built ? firstLoadRows(`${url}/`) : Promise.reject(new Error('the web build failed')),
       )),
     );
-    rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
+    let dashboardP99Ms: number | undefined;
+    rows.push(
+      ...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => {
+        const row = await measureDashboard(url);
+        dashboardP99Ms = row.p99Ms;
+        return [row];
+      })),
+    );
     let journal: JournalUser | undefined;
     rows.push(
-      ...(await measure('journal date-range queries', `p99 <= ${BUDGETS.journalP99Ms} ms`, async () => {
+      ...(await measure('journal date-range queries', `p99 <= ${BUDGETS.journalP99Ratio}x the dashboard queries' p99`, async () => {
         journal = await seedJournal(url);
-        const queries = journal.queries.map(({ document, variables }) => operation(document, variables));
-        return [await measureQueries('journal date-range queries', url, journal.token, BUDGETS.journalP99Ms, async () => queries)];
+        return [await measureMonthAlone(url, journal), await measureJournalQueries(url, journal, dashboardP99Ms)];
       })),
     );
     rows.push(

@@ -234,6 +234,21 @@ describe('marking an activity done', () => {
     ]);
   });
 
+  test('a repeated activity done without end lists its latest completions and responses that fit the list, oldest first', async () => {
+    const learner = await user();
+    await learner.select(DBT);
+    const activityId = 'dbt-foundations-s2-body-scan';
+    const response = (n: number) => JSON.stringify({ n, note: 'x'.repeat(60_000) });
+    for (let n = 1; n <= 40; n += 1) {
+      await learner.submit({ trackId: DBT, activityId, refId: `r-${n}`, response: response(n) });
+      server.advance(1000);
+    }
+    const responses = (await learner.data(api.getRepeatedActivityResponse, { activityId, trackId: DBT })).getRepeatedActivityResponse as Data[];
+    // 2 MB hold 34 of about 60 kB
+    expect(responses.map((entry) => entry.refId)).toEqual(Array.from({ length: 34 }, (_, index) => `r-${index + 7}`));
+    expect(await learner.completedIds('dbt-foundations-s2')).toEqual(Array.from({ length: 34 }, () => activityId));
+  });
+
   test.each([
     ['an unknown program', { trackId: 'no-such-program', activityId: 'dbt-foundations-s1-mood' }, 'Program not found.'],
     ['a program not yet available', { trackId: 'rest-and-recharge', activityId: 'rest-and-recharge-s1-meditation' }, 'This program is not available yet.'],

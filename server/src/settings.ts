@@ -34,6 +34,12 @@ export interface Settings {
   threadChars: number;
   /** new comments and replies one user may add in a minute */
   commentsPerMinute: number;
+  /** bytes of JSON one journal entry may hold */
+  entryBytes: number;
+  /** bytes of JSON one saved exercise response may hold */
+  exerciseResponseBytes: number;
+  /** bytes of stored JSON one journal answer (a week, a month, a kind's history) carries at most */
+  journalAnswerBytes: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -81,5 +87,14 @@ export function loadSettings(env: Env = process.env): Settings {
     threadItems: whole(env, 'MENDORA_THREAD_ITEMS', THREAD_LIMITS.threadItems, 1),
     threadChars: whole(env, 'MENDORA_THREAD_CHARS', THREAD_LIMITS.threadChars, 1),
     commentsPerMinute: whole(env, 'MENDORA_COMMENTS_PER_MINUTE', THREAD_LIMITS.commentsPerMinute, 1),
+    ...journalLimits(env),
   };
+}
+
+// An answer must hold at least one record of the largest size a user may store.
+function journalLimits(env: Env): Pick<Settings, 'entryBytes' | 'exerciseResponseBytes' | 'journalAnswerBytes'> {
+  const entryBytes = whole(env, 'MENDORA_ENTRY_BYTES', 64 * 1024, 1024);
+  const journalAnswerBytes = whole(env, 'MENDORA_JOURNAL_ANSWER_BYTES', 2 * 1024 * 1024, 64 * 1024);
+  if (journalAnswerBytes < entryBytes) throw new Error('MENDORA_JOURNAL_ANSWER_BYTES must be at least MENDORA_ENTRY_BYTES');
+  return { entryBytes, exerciseResponseBytes: whole(env, 'MENDORA_EXERCISE_RESPONSE_BYTES', 128 * 1024, 1024), journalAnswerBytes };
 }

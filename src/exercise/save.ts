@@ -7,6 +7,7 @@ import { translate } from '../foundation/i18n';
 import { setLoading } from '../foundation/store/appSlice';
 import { errorMessage, omitDeep } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
+import { refusalOf } from '../assessments/assessmentsApi';
 import { localDayKey } from '../checkins/entriesApi';
 import { addUserExerciseMutation } from './documents';
 import type { ExerciseParams } from './params';
@@ -47,7 +48,8 @@ export function activityLinkOf(params: ExerciseParams): ActivityLink | null {
   return { trackId: params.trackId, activityId: (activity.activityId ?? activity.id ?? '') as string };
 }
 
-export type SaveOutcome = { saved: false } | { saved: true; id: string; linked: boolean };
+/** `refusal`: the back end's reason when it refused the response (too large, for one), shown in place of the plain failure. */
+export type SaveOutcome = { saved: false; refusal?: string } | { saved: true; id: string; linked: boolean };
 
 /**
  * Saves the response (unless `savedId` says it was saved before) and then links it to its activity. A link that
@@ -66,7 +68,7 @@ export async function saveExerciseResponse(input: ExerciseInput, link: ActivityL
       console.log('addUserExercise failed', error);
       errorReporter.leaveBreadcrumb('Add exercise failed');
       errorReporter.notify(error);
-      return { saved: false };
+      return { saved: false, refusal: refusalOf(error) };
     }
     if (!id) return { saved: false };
   }
@@ -84,7 +86,7 @@ export const addUserExercise =
     const outcome = await saveExerciseResponse(input, link, savedId);
     dispatch(setLoading(false));
     if (!outcome.saved) {
-      showMessage(errorMessage(EXERCISE_FAILED));
+      showMessage(errorMessage(outcome.refusal ?? EXERCISE_FAILED));
       return;
     }
     onSaved?.(outcome.id);

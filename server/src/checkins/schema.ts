@@ -3,8 +3,8 @@
  * activity-list tools, the users' own skills, targets and activities, and the crisis symptom checks.
  */
 export const CHECKINS_SCHEMA = `
--- data: the entry's fields of its kind as JSON; local_date: the day the user saw when writing, which ranges filter on;
--- instant: the entry's moment in epoch milliseconds, for ordering
+-- data: the entry as JSON as the journal reads it (id, kind, dates and the fields of its kind); local_date: the day the user saw when writing, which ranges filter on;
+-- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order
 CREATE TABLE IF NOT EXISTS entries (
   id TEXT PRIMARY KEY,
   username TEXT NOT NULL,
@@ -16,7 +16,8 @@ CREATE TABLE IF NOT EXISTS entries (
   data TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS entries_user_day ON entries (username, local_date);
+CREATE INDEX IF NOT EXISTS entries_user_day_moment ON entries (username, local_date, instant, created_at);
+CREATE INDEX IF NOT EXISTS entries_user_kind_day ON entries (username, check_in_type, local_date, instant, created_at);
 
 -- details: JSON text {defaultItems, specificItems}
 CREATE TABLE IF NOT EXISTS tool_items (
@@ -38,6 +39,8 @@ CREATE TABLE IF NOT EXISTS custom_items (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS custom_items_user ON custom_items (username, kind);
+-- a user's items in the order of adding, as the preferences read them
+CREATE INDEX IF NOT EXISTS custom_items_user_order ON custom_items (username, position);
 
 CREATE TABLE IF NOT EXISTS user_crises (
   id TEXT PRIMARY KEY,

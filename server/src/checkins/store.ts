@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
+import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 
 type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parsed(text: string | null | undefined): unknown {
+export function parsed(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -23,11 +24,11 @@ export type CheckInType = WrittenKind | 'EXERCISE';
 export const MAX_RANGE_DAYS = 400;
 /** The most entries one query hands out. */
 export const MAX_ENTRIES = 2000;
-/** The largest entry, as JSON text. */
-export const MAX_ENTRY_BYTES = 64 * 1024;
 /** The most own items of one kind a user may keep. */
 export const MAX_CUSTOM_ITEMS = 500;
 export const MAX_TEXT = 500;
+
+const kB = (bytes: number) => `${Math.floor(bytes / 1024)} kB`;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // ISO 8601 with seconds and a zone: Z or an offset
@@ -54,6 +55,7 @@ export function checkedRange(startDate: string, endDate: string): void {
 
 /** The fields of an entry beside its kind and dates, as the input carries them. */
 const ENTRY_FIELDS = ['mood', 'parentEmotions', 'emotions', 'activities', 'journal', 'questionAns', 'responses'] as const;
+const JSON_TEXT_FIELDS = ['mood', 'parentEmotions', 'questionAns', 'responses'] as const;
 
 export interface EntryInput {
   id?: string | null;
@@ -89,73 +91,94 @@ export interface EntryRecord {
 
 const ENTRY_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
-/**
- * The local day of an entry: the one the app sent, else the day of a dateTime written with its offset, else
- * entryDate. The day sent must lie within a day of the moment's UTC day: no zone is further off.
- */
-function localDayOf(input: EntryInput, dateTime: string, entryDate: string): string {
-  const match = DATE_TIME.exec(dateTime);
-  const utcDay = new Date(Date.parse(dateTime)).toISOString().slice(0, 10);
-  let day: string;
-  if (input.localDate !== undefined && input.localDate !== null) {
-    if (!isDay(input.localDate)) throw badInput('localDate must be a day written YYYY-MM-DD.');
-    day = input.localDate;
-  } else if (match && match[3] !== 'Z') day = match[1];
-  else day = entryDate;
-  if (Math.abs(dayNumber(day) - dayNumber(utcDay)) > 1) throw badInput('The entry\'s day does not fit its dateTime.');
-  return day;
+export interface EntryDates {
+  entryDate: string;
+  dateTime: string;
+  localDate: string;
+  /** the moment in epoch milliseconds, for ordering */
+  instant: number;
 }
 
+/**
+ * The dates of a record as a writer sends them, checked; the moment is now when none is sent. The local day is the
+ * one the app sent, else the day of a dateTime written with its offset, else entryDate; it must lie within a day of
+ * the moment's UTC day: no zone is further off.
+ */
+export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; localDate?: unknown }, now: number): EntryDates {
+  const dateTime = input.dateTime ?? new Date(now).toISOString();
+  if (typeof dateTime !== 'string' || !DATE_TIME.test(dateTime) || Number.isNaN(Date.parse(dateTime))) {
+    throw badInput('dateTime must be an ISO 8601 date and time with its zone.');
+  }
+  const entryDate = input.entryDate ?? dateTime.slice(0, 10);
+  if (!isDay(entryDate)) throw badInput('entryDate must be a day written YYYY-MM-DD.');
+  const match = DATE_TIME.exec(dateTime);
+  const utcDay = new Date(Date.parse(dateTime)).toISOString().slice(0, 10);
+  let localDate: string;
+  if (input.localDate !== undefined && input.localDate !== null) {
+    if (!isDay(input.localDate)) throw badInput('localDate must be a day written YYYY-MM-DD.');
+    localDate = input.localDate;
+  } else if (match && match[3] !== 'Z') localDate = match[1];
+  else localDate = entryDate;
+  if (Math.abs(dayNumber(localDate) - dayNumber(utcDay)) > 1) throw badInput("The entry's day does not fit its dateTime.");
+  return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
+}
+
+/** data: the entry as it is read but for its owner (its id, kind, dates and fields) */
 interface EntryRow {
-  id: string;
-  username: string;
-  check_in_type: string;
-  local_date: string;
-  entry_date: string;
-  date_time: string;
+  instant: number;
   data: string;
 }
 
 interface ExerciseRow {
   id: string;
-  username: string;
-  input: string;
-  created_at: number;
+  exercise_id: string;
   local_date: string;
-  exercise: string | null;
+  entry_date: string;
+  date_time: string;
+  instant: number;
+  title: string | null;
+  image: string | null;
+  icon: string | null;
+  source: string | null;
 }
 
-/** The icon of an exercise: its own, else that of its first item that names one. */
-function exerciseIcon(exercise: Json | undefined, input: Json): unknown {
-  if (typeof exercise?.icon === 'string') return exercise.icon;
-  const items = Array.isArray(exercise?.details) ? exercise.details : Array.isArray(input.details) ? input.details : [];
-  const withIcon = (items as unknown[]).find((item) => isRecord(item) && typeof item.icon === 'string' && item.icon !== '');
-  return isRecord(withIcon) ? withIcon.icon : null;
+export interface JournalLimits {
+  /** bytes of JSON one entry may hold */
+  entryBytes: number;
+  /** bytes of stored JSON one answer carries at most */
+  answerBytes: number;
 }
 
-export function createCheckinsStore(db: Db, now: () => number = Date.now) {
+const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
+
+// what a listed response costs besides its texts: the field names and ids
+const EXERCISE_ROW_BYTES = 256;
+const exerciseRowBytes = (row: ExerciseRow): number =>
+  EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
+// what a stored entry holds besides its fields: its id, kind and dates
+const ENTRY_HEAD_BYTES = 512;
+const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
+
+/** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
+export const JOURNAL_READS = {
+  entriesFromTo: `SELECT instant, data FROM entries
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+  entriesByType: `SELECT instant, data FROM entries
+    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+  exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
+} as const;
+
+export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
     insertEntry: db.prepare(
       `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    entriesFromTo: db.prepare<[string, string, string, number], EntryRow>(
-      `SELECT * FROM entries WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY instant DESC, created_at DESC LIMIT ?`,
-    ),
-    entriesByType: db.prepare<[string, string, string, string, number], EntryRow>(
-      `SELECT * FROM entries WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ?
-       ORDER BY instant DESC, created_at DESC LIMIT ?`,
-    ),
-    // An exercise response saved before local days were sent falls back to its UTC day.
-    exercisesFromTo: db.prepare<[string, string, string, number], ExerciseRow>(
-      `SELECT * FROM (
-         SELECT ue.id, ue.username, ue.input, ue.created_at,
-           coalesce(json_extract(ue.input, '$.localDate'), json_extract(ue.input, '$.entryDate'), date(ue.created_at / 1000, 'unixepoch')) AS local_date,
-           (SELECT e.data FROM exercises e WHERE e.id = ue.exercise_id AND lower(e.source) = lower(coalesce(json_extract(ue.input, '$.source'), e.source)) LIMIT 1) AS exercise
-         FROM user_exercises ue WHERE ue.username = ?)
-       WHERE local_date BETWEEN ? AND ? ORDER BY created_at DESC LIMIT ?`,
-    ),
+    entriesFromTo: db.prepare<[string, string, string], EntryRow>(JOURNAL_READS.entriesFromTo),
+    entriesByType: db.prepare<[string, string, string, string], EntryRow>(JOURNAL_READS.entriesByType),
+    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
@@ -175,61 +198,50 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now) {
       .pluck(),
   };
 
-  function entryRecord(row: EntryRow): EntryRecord {
-    const data = parsed(row.data);
-    const fields = isRecord(data) ? data : {};
-    return {
-      id: row.id,
-      userId: row.username,
-      checkInType: row.check_in_type as CheckInType,
-      entryDate: row.entry_date,
-      dateTime: row.date_time,
-      localDate: row.local_date,
-      ...fields,
-    };
+  function entryRecord(username: string, row: EntryRow): EntryRecord | undefined {
+    const record = parsed(row.data);
+    if (!isRecord(record)) return undefined;
+    record.userId = username;
+    return record as unknown as EntryRecord;
   }
 
-  function exerciseEntry(row: ExerciseRow): EntryRecord {
-    const input = parsed(row.input);
-    const saved = isRecord(input) ? input : {};
-    const definition = parsed(row.exercise);
-    const exercise = isRecord(definition) ? definition : undefined;
-    const dateTime = typeof saved.dateTime === 'string' ? saved.dateTime : new Date(row.created_at).toISOString();
+  function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
     return {
       // the row's own id differs from the response's, which deleting it takes
       id: `EXERCISE-${row.id}`,
-      userId: row.username,
+      userId: username,
       checkInType: 'EXERCISE',
-      entryDate: typeof saved.entryDate === 'string' ? saved.entryDate : dateTime.slice(0, 10),
-      dateTime,
+      entryDate: row.entry_date,
+      dateTime: row.date_time,
       localDate: row.local_date,
       exercise: {
         id: row.id,
-        exerciseId: saved.exerciseId ?? null,
-        title: saved.title ?? exercise?.title ?? null,
-        image: saved.image ?? exercise?.image ?? null,
-        source: saved.source ?? null,
-        icon: exerciseIcon(exercise, saved),
-        dateTime,
+        exerciseId: row.exercise_id,
+        title: row.title,
+        image: row.image,
+        source: row.source,
+        icon: row.icon,
+        dateTime: row.date_time,
       },
     };
   }
 
-  const instantOf = (entry: EntryRecord): number => Date.parse(entry.dateTime);
+  const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
   return {
     /** Stores an entry of the caller; an id the app chose makes a repeat of the same write harmless. */
     addEntry(username: string, input: EntryInput): { id: string } {
       if (!(WRITTEN_KINDS as readonly string[]).includes(input.checkInType)) throw badInput('This kind of entry cannot be written.');
-      const dateTime = input.dateTime ?? new Date(now()).toISOString();
-      if (!DATE_TIME.test(dateTime) || Number.isNaN(Date.parse(dateTime))) throw badInput('dateTime must be an ISO 8601 date and time with its zone.');
-      const entryDate = input.entryDate ?? dateTime.slice(0, 10);
-      if (!isDay(entryDate)) throw badInput('entryDate must be a day written YYYY-MM-DD.');
-      const localDate = localDayOf(input, dateTime, entryDate);
+      const { localDate, entryDate, dateTime, instant } = checkedDates(input, now());
       const fields: Json = {};
-      for (const field of ENTRY_FIELDS) if (input[field] !== undefined && input[field] !== null) fields[field] = input[field];
+      for (const field of ENTRY_FIELDS) {
+        const value = input[field];
+        if (value === undefined || value === null) continue;
+        // JSON text fields are kept as the text they travel as, so that a read hands them on unparsed
+        fields[field] = (JSON_TEXT_FIELDS as readonly string[]).includes(field) ? JSON.stringify(value) : value;
+      }
       const data = JSON.stringify(fields);
-      if (Buffer.byteLength(data) > MAX_ENTRY_BYTES) throw badInput('The entry is too large.');
+      if (Buffer.byteLength(data) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
       let id: string = randomUUID();
       if (input.id !== undefined && input.id !== null) {
         if (!ENTRY_ID.test(input.id)) throw badInput('An entry id is 8 to 64 letters, digits, "-" or "_".');
@@ -238,23 +250,33 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now) {
         if (owner !== undefined) throw badInput('This entry id is taken.');
         id = input.id;
       }
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, Date.parse(dateTime), data, now());
+      // stored as it is read, so that a read parses one text per row
+      const record = JSON.stringify({ id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields });
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, record, now());
       return { id };
     },
 
-    /** The caller's entries of the days, saved exercise responses among them, newest first. */
+    /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      const written = q.entriesFromTo.all(username, startDate, endDate, MAX_ENTRIES).map(entryRecord);
-      const exercises = q.exercisesFromTo.all(username, startDate, endDate, MAX_ENTRIES).map(exerciseEntry);
-      return [...written, ...exercises].sort((a, b) => instantOf(b) - instantOf(a)).slice(0, MAX_ENTRIES);
+      // each read within the budget, then the newest of both together
+      const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
+      for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
+        const record = entryRecord(username, row);
+        if (record) rows.push({ instant: row.instant, bytes: entryRowBytes(row), record });
+      }
+      for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
+        rows.push({ instant: row.instant, bytes: exerciseRowBytes(row), record: exerciseEntry(username, row) });
+      }
+      rows.sort((a, b) => b.instant - a.instant);
+      return withinBudget(rows, (row) => row.bytes, budget()).map((row) => row.record);
     },
 
-    /** The caller's entries of one written kind; saved exercise responses are listed only with all entries. */
+    /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return q.entriesByType.all(username, checkInType, startDate, endDate, MAX_ENTRIES).map(entryRecord);
+      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).flatMap((row) => entryRecord(username, row) ?? []);
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */

@@ -9,6 +9,7 @@ import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
 import { CHECKIN_USER_TABLES, CHECKINS_SCHEMA } from '../checkins/schema';
 import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
+import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
@@ -220,6 +221,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(ASSESSMENTS_SCHEMA);
   db.exec(CHECKINS_SCHEMA);
   db.exec(MUTATION_OUTCOMES_SCHEMA);
+  migrate(db);
   return db;
 }
 

@@ -16,7 +16,8 @@ CREATE TABLE IF NOT EXISTS lookup_values (
   value_list TEXT NOT NULL
 );
 
--- input: the ExerciseInput exactly as the app sent it
+-- input: the ExerciseInput exactly as the app sent it; the journal's columns (its days, moment, title, picture, icon)
+-- are added by the data-file migrations
 CREATE TABLE IF NOT EXISTS user_exercises (
   id TEXT PRIMARY KEY,
   username TEXT NOT NULL,

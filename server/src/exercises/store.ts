@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { responseListing } from '../checkins/exerciseRows';
 import type { Db } from '../db/database';
+import { badInput } from '../graphql/errors';
 
 type Json = Record<string, unknown>;
 
@@ -68,12 +70,16 @@ interface UserExerciseRow {
   input: string;
 }
 
-/** Exercises, value lists and saved responses. */
-export function createExerciseStore(db: Db, now: () => number = Date.now) {
+/** Exercises, value lists and saved responses; `responseBytes` bounds the JSON of one response. */
+export function createExerciseStore(db: Db, now: () => number = Date.now, responseBytes = 128 * 1024) {
   // Sessions spell the source in any case ("dbt", "DBT").
   const exerciseById = db.prepare<[string, string], { data: string }>('SELECT data FROM exercises WHERE id = ? AND lower(source) = lower(?)');
   const lookup = db.prepare<[string], { key_name: string; icon: string | null; value_list: string }>('SELECT * FROM lookup_values WHERE key_name = ?');
-  const insertResponse = db.prepare('INSERT INTO user_exercises (id, username, exercise_id, input, created_at) VALUES (?, ?, ?, ?, ?)');
+  const insertResponse = db.prepare(
+    `INSERT INTO user_exercises (id, username, exercise_id, input, created_at, local_date, entry_date, date_time, instant, title, image, icon, source)
+     VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source)`,
+  );
+  const listingOf = responseListing(db, now);
   const responseById = db.prepare<[string, string], UserExerciseRow>('SELECT id, input FROM user_exercises WHERE id = ? AND username = ?');
 
   return {
@@ -89,10 +95,15 @@ export function createExerciseStore(db: Db, now: () => number = Date.now) {
       return { keyName: row.key_name, icon: row.icon, value: Array.isArray(list) ? list.filter(isRecord) : [] };
     },
 
-    /** Keeps the input as it came; the response's own id is new. */
+    /** Keeps the input as it came, with what the journal lists of it; the response's own id is new. */
     addResponse(username: string, input: Json): { id: string } {
+      const text = JSON.stringify(input);
+      if (Buffer.byteLength(text) > responseBytes) {
+        throw badInput(`This response is too large to save: at most ${Math.floor(responseBytes / 1024)} kB of answers can be kept.`);
+      }
+      const exerciseId = String(input.exerciseId ?? '');
       const id = randomUUID();
-      insertResponse.run(id, username, String(input.exerciseId ?? ''), JSON.stringify(input), now());
+      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listingOf(exerciseId, input) });
       return { id };
     },
 

@@ -17,6 +17,7 @@ import type { Authorise } from '../auth/caller';
 import { BoundedCache } from '../http/boundedCache';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson } from '../http/respond';
 import type { CallerContext } from './context';
+import { executePlain } from './plainExecute';
 
 const unauthorised = (message: string) => ({ errors: [{ errorType: 'UnauthorizedException', message }] });
 const refusal = (status: number, message: string) => new HttpError(status, message);
@@ -158,13 +159,8 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       return;
     }
     const context: CallerContext = { caller: auth.caller };
-    const result = await execute({
-      schema,
-      document: prepared.document,
-      variableValues: request.variables,
-      operationName: request.operationName,
-      contextValue: context,
-    });
+    const run = { schema, document: prepared.document, variableValues: request.variables, operationName: request.operationName, contextValue: context };
+    const result = (operation === 'query' ? await executePlain(run) : undefined) ?? (await execute(run));
     sendJson(res, 200, masked(result));
   };
 }

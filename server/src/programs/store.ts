@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Caller } from '../auth/caller';
+import { withinBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import type { Profiles } from '../profiles/profiles';
 import { clampIndex, completedSessions, daysSince } from './progress';
@@ -44,6 +45,10 @@ export const REFUSALS = {
 
 /** Sizes of what a completion may carry, so one request cannot fill the store. */
 export const COMPLETION_LIMITS = { refId: 256, meditation: 16 * 1024, response: 64 * 1024 } as const;
+/** What one list of completions and their responses carries at most: a repeated activity may be done without end. */
+export const COMPLETION_LIST = { rows: 500, bytes: 2 * 1024 * 1024, largest: COMPLETION_LIMITS.refId + COMPLETION_LIMITS.meditation + COMPLETION_LIMITS.response };
+// in characters, as the limits are
+const completionBytes = (row: CompletionRow): number => (row.ref_id?.length ?? 0) + (row.meditation?.length ?? 0) + (row.response?.length ?? 0);
 
 interface TrackRow {
   id: string;
@@ -247,11 +252,19 @@ export function createProgramStore(
     sessionCompletions: db.prepare<[string, string], CompletionRow>(
       `SELECT c.activity_id, c.ref_id, c.response, c.meditation, c.created_at FROM activity_completions c
        JOIN program_activities a ON a.id = c.activity_id JOIN program_activity_groups g ON g.id = a.group_id
-       WHERE c.run_id = ? AND g.session_id = ? ORDER BY c.created_at, c.id`,
+       WHERE c.run_id = ? AND g.session_id = ? ORDER BY c.created_at DESC, c.id DESC`,
     ),
+    sessionDoneIds: db
+      .prepare<[string, string], string>(
+        `SELECT DISTINCT c.activity_id FROM activity_completions c
+         JOIN program_activities a ON a.id = c.activity_id JOIN program_activity_groups g ON g.id = a.group_id
+         WHERE c.run_id = ? AND g.session_id = ?`,
+      )
+      .pluck(),
+    // newest first, so that a list cut by its budget keeps the latest responses
     activityCompletions: db.prepare<[string, string], CompletionRow>(
       `SELECT activity_id, ref_id, response, meditation, created_at FROM activity_completions
-       WHERE run_id = ? AND activity_id = ? ORDER BY created_at, id`,
+       WHERE run_id = ? AND activity_id = ? ORDER BY created_at DESC, id DESC`,
     ),
     insertCompletion: db.prepare(
       `INSERT INTO activity_completions (run_id, username, activity_id, ref_id, response, meditation, created_at)
@@ -293,7 +306,7 @@ export function createProgramStore(
   });
 
   const completedIds = (runId: string, sessionId: string): Set<string> =>
-    new Set(q.sessionCompletions.all(runId, sessionId).map((row) => row.activity_id));
+    new Set(q.sessionDoneIds.all(runId, sessionId));
 
   const allDone = (runId: string, sessionId: string): boolean => {
     const done = completedIds(runId, sessionId);
@@ -408,7 +421,7 @@ export function createProgramStore(
       if (!found.ok) return groupsResult<CompletedActivity>(found);
       const { session, run } = found.value;
       const activities = new Map(q.sessionActivities.all(session.id).map((row) => [row.id, toActivity(row)]));
-      const completions = q.sessionCompletions.all(run.id, session.id);
+      const completions = withinBudget(q.sessionCompletions.iterate(run.id, session.id), completionBytes, { ...COMPLETION_LIST }).reverse();
       return groupsResult(
         ok(
           groupsOf(session.id, (group) =>
@@ -502,7 +515,9 @@ export function createProgramStore(
       if (responseId && (!run || run.track_id !== activity.track_id)) return refuse(REFUSALS.noRun);
       if (!run) return ok([]);
       return ok(
-        q.activityCompletions.all(run.id, activity.id).map((row) => ({
+        withinBudget(q.activityCompletions.iterate(run.id, activity.id), completionBytes, { ...COMPLETION_LIST })
+          .reverse()
+          .map((row) => ({
           activityId: row.activity_id,
           createdAt: iso(row.created_at),
           isPending: false,

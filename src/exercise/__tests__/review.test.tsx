@@ -105,6 +105,19 @@ describe('the save', () => {
     expect(activityLinkOf(params)).toEqual(link);
   });
 
+  test('a response the back end refuses shows its reason, and nothing goes on to the link', async () => {
+    const reason = 'This response is too large to save: at most 128 kB of answers can be kept.';
+    mockApollo.answers.addUserExercise = () => Object.assign(new Error(reason), { errors: [{ message: reason }] });
+    mockApollo.answers.submitActivity = () => {
+      throw new Error('no link after a refusal');
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onDone = jest.fn();
+    await addUserExercise(buildExerciseInput(walked, 'exercise-wise-mind', {}), { trackId: 't', activityId: 'a1' }, onDone)(jest.fn());
+    expect((showMessage as jest.Mock).mock.calls.at(-1)[0]).toEqual({ message: reason, type: 'danger' });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   test('a failed link keeps the saved response: the next try only links it again', async () => {
     const sent: string[] = [];
     mockApollo.answers.addUserExercise = () => (sent.push('add'), { addUserExercise: { __typename: 'AddUserExerciseResult', id: 'ux-1' } });

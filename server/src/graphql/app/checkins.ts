@@ -224,8 +224,8 @@ const typeDefs = /* GraphQL */ `
 type Range = { startDate: string; endDate: string };
 
 /** The journal, the tools' item lists, the user's own items and the crisis checks; every record is the caller's own. */
-export const checkinsModule: SchemaModuleFactory = ({ db, now }) => {
-  const store = createCheckinsStore(db, now);
+export const checkinsModule: SchemaModuleFactory = ({ db, now, settings }) => {
+  const store = createCheckinsStore(db, now, { entryBytes: settings.entryBytes, answerBytes: settings.journalAnswerBytes });
   const add = (kind: CustomKind) => (_: unknown, args: Record<string, CustomFields>, { caller }: ApiContext) =>
     store.addCustomItem(caller.username, kind, Object.values(args)[0]);
   const edit = (kind: CustomKind) => (_: unknown, { input }: { input: CustomFields & { id: string } }, { caller }: ApiContext) =>

@@ -202,8 +202,8 @@ const typeDefs = /* GraphQL */ `
 `;
 
 /** Exercise documents of the app's API: the definitions are shared content, the responses each user's own. */
-export const exercisesModule: SchemaModuleFactory = ({ db, now }) => {
-  const store = createExerciseStore(db, now);
+export const exercisesModule: SchemaModuleFactory = ({ db, now, settings }) => {
+  const store = createExerciseStore(db, now, settings.exerciseResponseBytes);
   return {
     typeDefs,
     resolvers: {

@@ -1,0 +1,193 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { print } from 'graphql';
+import { AddEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
+import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
+import { openDatabase } from '../src/db/database';
+import { startServer, type TestServer } from '../src/__tests__/harness';
+
+type Json = Record<string, any>;
+
+const ADD_ENTRY = print(AddEntryDocument);
+const ADD_RESPONSE = print(addUserExerciseMutation);
+const FROM_TO = print(GetEntriesFromToDocument);
+const BY_TYPE = print(GetEntryByTypeDocument);
+
+const LIMITS = { entryBytes: 16 * 1024, journalAnswerBytes: 64 * 1024, exerciseResponseBytes: 8 * 1024 };
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startServer(LIMITS);
+  token = (await server.account('bounded-journal@example.com')).tokens.IdToken;
+});
+afterAll(() => server.close());
+
+async function data(query: string, variables: Json): Promise<Json> {
+  const reply = await server.gql(token, query, variables);
+  expect(reply.body.errors).toBeUndefined();
+  return reply.body.data as Json;
+}
+
+// Reads and writes the data folder's database, which the server holds open in WAL mode.
+function withDb<T>(act: (db: Database.Database) => T): T {
+  const db = openDatabase(server.dataDir);
+  try {
+    return act(db);
+  } finally {
+    db.close();
+  }
+}
+
+const response = (day: string, extra: Json = {}) => ({
+  exerciseId: 'exercise-wise-mind',
+  source: 'dbt',
+  title: 'Wise Mind',
+  entryDate: day,
+  dateTime: `${day}T18:00:00.000Z`,
+  localDate: day,
+  details: [],
+  ...extra,
+});
+
+const note = (day: string, hour: number, text: string) => ({
+  checkInType: 'REFLECTION_CHECKIN',
+  entryDate: day,
+  dateTime: `${day}T${String(hour).padStart(2, '0')}:00:00Z`,
+  localDate: day,
+  questionAns: JSON.stringify({ question: { question: 'What did today teach you?' }, answers: text }),
+});
+
+describe('a range read', () => {
+  test.each(Object.entries(JOURNAL_READS))("%s searches the user's days by an index that also gives its order", (_, sql) => {
+    const plan = withDb((db) => db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...sql.split('?').slice(1).map(() => 'x')));
+    expect(plan.map((step) => step.detail)).toEqual([
+      expect.stringMatching(/^SEARCH \w+ USING INDEX \w+ \(username=\? (AND check_in_type=\? )?AND local_date>\? AND local_date<\?\)$/),
+    ]);
+  });
+
+  test("lists a response from its own columns, reading neither the response nor its exercise's definition", async () => {
+    const ids: string[] = [];
+    for (const day of ['2026-03-14', '2026-04-14', '2026-05-14']) ids.push((await data(ADD_RESPONSE, { input: response(day) })).addUserExercise.id);
+    // were either read, the month would lose its title and icon
+    const definition = withDb((db) => db.prepare("SELECT data FROM exercises WHERE id = 'exercise-wise-mind'").pluck().get());
+    withDb((db) => {
+      db.prepare("UPDATE user_exercises SET input = 'not json' WHERE id = ?").run(ids[1]);
+      db.prepare("UPDATE exercises SET data = 'not json' WHERE id = 'exercise-wise-mind'").run();
+    });
+    try {
+      const april = (await data(FROM_TO, { startDate: '2026-04-01', endDate: '2026-04-30' })).getEntriesFromTo as Json[];
+      expect(april.map((entry) => JSON.parse(entry.exercise))).toEqual([
+        { id: ids[1], exerciseId: 'exercise-wise-mind', title: 'Wise Mind', image: 'Wise Mind.png', source: 'dbt', icon: 'wise-mind.png', dateTime: '2026-04-14T18:00:00.000Z' },
+      ]);
+    } finally {
+      withDb((db) => db.prepare("UPDATE exercises SET data = ? WHERE id = 'exercise-wise-mind'").run(definition));
+    }
+  });
+});
+
+describe('bounds', () => {
+  test.each<[string, Json, RegExp]>([
+    ['a response larger than the bound', response('2026-06-01', { details: [{ type: 'text', question: 'Notes', value: { stringValues: ['x'.repeat(9000)] } }] }), /too large to save: at most 8 kB/],
+    ['a title longer than a list shows', response('2026-06-01', { title: 'T'.repeat(501) }), /title is longer than 500/],
+    ['a moment that is no moment', response('2026-06-01', { dateTime: 'not a date' }), /dateTime/],
+  ])('%s is refused with its reason and nothing is stored', async (_, input, reason) => {
+    const count = () => withDb((db) => db.prepare('SELECT count(*) FROM user_exercises').pluck().get());
+    const before = count();
+    const reply = await server.gql(token, ADD_RESPONSE, { input });
+    expect(reply.body.errors?.[0]?.message).toMatch(reason);
+    expect(count()).toBe(before);
+  });
+
+  test('a day of large entries reads as its newest entries within the byte budget, each whole', async () => {
+    const text = (n: number) => `${n}:`.padEnd(15_000, 'a');
+    for (let hour = 1; hour <= 6; hour += 1) await data(ADD_ENTRY, { entry: note('2026-07-01', hour, text(hour)) });
+    for (const [query, field, extra] of [[FROM_TO, 'getEntriesFromTo', {}], [BY_TYPE, 'getEntryByType', { checkInType: 'REFLECTION_CHECKIN' }]] as const) {
+      const day = (await data(query, { startDate: '2026-07-01', endDate: '2026-07-01', ...extra }))[field] as Json[];
+      // four of about 15 kB fit in 64 kB
+      expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual([text(6), text(5), text(4), text(3)]);
+    }
+  });
+
+  test('a record stored larger than the bound allows is passed over, and the rest of its range still reads', async () => {
+    await data(ADD_ENTRY, { entry: note('2026-08-01', 9, 'a short one') });
+    withDb((db) => {
+      const big = JSON.stringify({ questionAns: { answers: 'b'.repeat(900_000) } });
+      db.prepare(
+        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
+         SELECT 'stored-before-bounds', username, check_in_type, local_date, entry_date, '2026-08-01T10:00:00Z', instant + 3600000, ?, created_at
+         FROM entries WHERE local_date = '2026-08-01'`,
+      ).run(big);
+    });
+    const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
+    expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);
+  });
+
+  test.each([
+    [{ MENDORA_JOURNAL_ANSWER_BYTES: '70000', MENDORA_ENTRY_BYTES: '80000' }, /at least MENDORA_ENTRY_BYTES/],
+    [{ MENDORA_EXERCISE_RESPONSE_BYTES: 'lots' }, /whole number/],
+  ])('settings %j are refused', async (env, reason) => {
+    const { loadSettings } = await import('../src/settings');
+    expect(() => loadSettings(env)).toThrow(reason);
+  });
+});
+
+describe('the migration of a data file made before the journal columns', () => {
+  test('fills the columns of responses already stored, from what each carries, and the journal lists them', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-old-'));
+    try {
+      const old = new Database(path.join(dir, 'mendora.sqlite'));
+      old.exec(`
+        CREATE TABLE exercises (id TEXT NOT NULL, source TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (id, source));
+        CREATE TABLE user_exercises (id TEXT PRIMARY KEY, username TEXT NOT NULL, exercise_id TEXT NOT NULL, input TEXT NOT NULL, created_at INTEGER NOT NULL);
+        CREATE TABLE entries (id TEXT PRIMARY KEY, username TEXT NOT NULL, check_in_type TEXT NOT NULL, local_date TEXT NOT NULL,
+          entry_date TEXT NOT NULL, date_time TEXT NOT NULL, instant INTEGER NOT NULL, data TEXT NOT NULL, created_at INTEGER NOT NULL);
+        CREATE INDEX entries_user_day ON entries (username, local_date);
+      `);
+      old.prepare('INSERT INTO exercises VALUES (?, ?, ?)').run('tipp', 'DBT', JSON.stringify({ title: 'TIPP', image: 'tipp.png', details: [{ icon: 'ice.png' }] }));
+      const add = old.prepare('INSERT INTO user_exercises VALUES (?, ?, ?, ?, ?)');
+      // a local day sent; only a UTC day; nothing but the saving time; a day that is no day
+      add.run('r1', 'ann', 'tipp', JSON.stringify({ source: 'dbt', localDate: '2026-01-02', entryDate: '2026-01-01', dateTime: '2026-01-01T23:30:00.000Z' }), 1);
+      add.run('r2', 'ann', 'tipp', JSON.stringify({ title: 'My TIPP', entryDate: '2026-01-05', dateTime: '2026-01-05T08:00:00.000Z' }), 2);
+      add.run('r3', 'ann', 'gone', JSON.stringify({ details: [{ icon: 'own.png' }] }), Date.parse('2026-01-07T12:00:00Z'));
+      add.run('r4', 'ann', 'gone', JSON.stringify({ localDate: 'soon', dateTime: 'later' }), Date.parse('2026-01-09T12:00:00Z'));
+      const entry = old.prepare('INSERT INTO entries VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+      entry.run('e1', 'ann', 'MOOD_CHECKIN', '2026-01-05', '2026-01-05', '2026-01-05T09:00:00+02:00', Date.parse('2026-01-05T07:00:00Z'), JSON.stringify({ mood: { id: 2 }, journal: { text: 'Fine' } }), 1);
+      entry.run('e2', 'ann', 'REFLECTION_CHECKIN', '2026-01-06', '2026-01-06', '2026-01-06T09:00:00Z', Date.parse('2026-01-06T09:00:00Z'), 'not json', 1);
+      old.close();
+
+      const db = openDatabase(dir);
+      try {
+        expect(createCheckinsStore(db).entriesFromTo('ann', '2026-01-01', '2026-01-31')).toEqual([
+          expect.objectContaining({ id: 'EXERCISE-r4', localDate: '2026-01-09' }),
+          expect.objectContaining({ id: 'EXERCISE-r3', localDate: '2026-01-07' }),
+          { id: 'e2', userId: 'ann', checkInType: 'REFLECTION_CHECKIN', entryDate: '2026-01-06', dateTime: '2026-01-06T09:00:00Z', localDate: '2026-01-06' },
+          expect.objectContaining({ id: 'EXERCISE-r2', localDate: '2026-01-05' }),
+          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: { id: 2 }, journal: { text: 'Fine' } },
+          expect.objectContaining({ id: 'EXERCISE-r1', localDate: '2026-01-02' }),
+        ]);
+        const rows = db.prepare('SELECT id, local_date, entry_date, date_time, title, image, icon, source FROM user_exercises ORDER BY id').all();
+        expect(rows).toEqual([
+          { id: 'r1', local_date: '2026-01-02', entry_date: '2026-01-01', date_time: '2026-01-01T23:30:00.000Z', title: 'TIPP', image: 'tipp.png', icon: 'ice.png', source: 'dbt' },
+          { id: 'r2', local_date: '2026-01-05', entry_date: '2026-01-05', date_time: '2026-01-05T08:00:00.000Z', title: 'My TIPP', image: 'tipp.png', icon: 'ice.png', source: null },
+          { id: 'r3', local_date: '2026-01-07', entry_date: '2026-01-07', date_time: '2026-01-07T12:00:00.000Z', title: null, image: null, icon: 'own.png', source: null },
+          { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
+        ]);
+        const indexes = db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('entries', 'user_exercises')").pluck().all();
+        expect(indexes).toEqual(expect.arrayContaining(['user_exercises_journal', 'entries_user_day_moment']));
+        expect(indexes).not.toContain('entries_user_day');
+      } finally {
+        db.close();
+      }
+      // opened again, nothing is done twice
+      const again = openDatabase(dir);
+      expect(again.pragma('user_version', { simple: true })).toBeGreaterThanOrEqual(2);
+      again.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,213 @@
+import {
+  getArgumentValues,
+  getVariableValues,
+  isEnumType,
+  isListType,
+  isNonNullType,
+  isObjectType,
+  isScalarType,
+  Kind,
+  type DocumentNode,
+  type ExecutionResult,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type GraphQLObjectType,
+  type GraphQLOutputType,
+  type GraphQLResolveInfo,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+
+/**
+ * A query whose fields below the root are plain data (no resolver of their own, no abstract type, no directive)
+ * is completed by a projection compiled once per document, instead of graphql-js walking every field of every row.
+ * Anything else, and any value the projection cannot complete as graphql-js would (an error, a null in a non-null
+ * field, a promise below the root), gives undefined: the caller then executes the request in full.
+ */
+
+type Complete = (value: unknown) => unknown;
+
+/** Thrown inside a projection: the request is executed in full instead. */
+class Unplain extends Error {}
+
+interface RootField {
+  key: string;
+  node: FieldNode;
+  name: string;
+  complete: Complete;
+}
+
+interface Plan {
+  operation: OperationDefinitionNode;
+  fields: RootField[];
+}
+
+const hasDirectives = (node: { directives?: readonly unknown[] }) => (node.directives?.length ?? 0) > 0;
+
+/** The fields a selection on the type asks for, by response key, as graphql-js collects them; null when not plain. */
+function collect(
+  type: GraphQLObjectType,
+  sets: readonly SelectionSetNode[],
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+  into = new Map<string, FieldNode[]>(),
+): Map<string, FieldNode[]> | null {
+  for (const set of sets) {
+    for (const selection of set.selections) {
+      if (hasDirectives(selection)) return null;
+      if (selection.kind === Kind.FIELD) {
+        const key = selection.alias?.value ?? selection.name.value;
+        into.set(key, [...(into.get(key) ?? []), selection]);
+        continue;
+      }
+      const fragment = selection.kind === Kind.FRAGMENT_SPREAD ? fragments.get(selection.name.value) : selection;
+      if (!fragment || hasDirectives(fragment)) return null;
+      if (fragment.typeCondition && fragment.typeCondition.name.value !== type.name) return null;
+      if (!collect(type, [fragment.selectionSet], fragments, into)) return null;
+    }
+  }
+  return into;
+}
+
+function compileType(type: GraphQLOutputType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Complete | null {
+  if (isNonNullType(type)) {
+    const inner = compileType(type.ofType, nodes, fragments);
+    if (!inner) return null;
+    return (value) => {
+      if (value === null || value === undefined) throw new Unplain();
+      return inner(value);
+    };
+  }
+  if (isListType(type)) {
+    const item = compileType(type.ofType, nodes, fragments);
+    if (!item) return null;
+    return (value) => {
+      if (value === null || value === undefined) return null;
+      if (!Array.isArray(value)) throw new Unplain();
+      return value.map(item);
+    };
+  }
+  if (isScalarType(type) || isEnumType(type)) {
+    return (value) => {
+      if (value === null || value === undefined) return null;
+      if (typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
+      const serialized = type.serialize(value);
+      if (serialized === undefined) throw new Unplain();
+      return serialized;
+    };
+  }
+  if (isObjectType(type)) {
+    const object = compileObject(type, nodes, fragments);
+    return object && ((value) => (value === null || value === undefined ? null : object(value)));
+  }
+  return null;
+}
+
+function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Complete | null {
+  const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
+  const collected = collect(type, sets, fragments);
+  if (!collected) return null;
+  const fields: { key: string; name: string; complete: Complete }[] = [];
+  const defs = type.getFields();
+  for (const [key, fieldNodes] of collected) {
+    const name = fieldNodes[0].name.value;
+    if (name === '__typename') {
+      fields.push({ key, name, complete: () => type.name });
+      continue;
+    }
+    const def = defs[name];
+    if (!def || def.resolve || (fieldNodes[0].arguments?.length ?? 0) > 0) return null;
+    const complete = compileType(def.type, fieldNodes, fragments);
+    if (!complete) return null;
+    fields.push({ key, name, complete });
+  }
+  return (value) => {
+    if (typeof value !== 'object' || value === null || typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
+    const source = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const field of fields) {
+      if (field.name === '__typename') {
+        out[field.key] = field.complete(source);
+        continue;
+      }
+      const property = source[field.name];
+      if (typeof property === 'function') throw new Unplain();
+      out[field.key] = field.complete(property);
+    }
+    return out;
+  };
+}
+
+function compilePlan(schema: GraphQLSchema, document: DocumentNode, operationName: string | undefined): Plan | null {
+  const operations = document.definitions.filter((definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION);
+  const operation = operationName === undefined ? (operations.length === 1 ? operations[0] : undefined) : operations.find((op) => op.name?.value === operationName);
+  const query = schema.getQueryType();
+  if (!operation || operation.operation !== 'query' || !query || hasDirectives(operation)) return null;
+  const fragments = new Map(
+    document.definitions.flatMap((definition) => (definition.kind === Kind.FRAGMENT_DEFINITION ? [[definition.name.value, definition] as const] : [])),
+  );
+  const collected = collect(query, [operation.selectionSet], fragments);
+  if (!collected) return null;
+  const fields: RootField[] = [];
+  const defs = query.getFields();
+  for (const [key, nodes] of collected) {
+    const name = nodes[0].name.value;
+    const def = defs[name];
+    if (!def?.resolve || nodes.length > 1) return null;
+    const complete = compileType(def.type, nodes, fragments);
+    if (!complete) return null;
+    fields.push({ key, node: nodes[0], name, complete });
+  }
+  return { operation, fields };
+}
+
+/** Plans by document and operation name; documents are the parsed ones the mount keeps. */
+const plans = new WeakMap<DocumentNode, Map<string, Plan | null>>();
+
+export interface PlainRequest {
+  schema: GraphQLSchema;
+  document: DocumentNode;
+  variableValues: Record<string, unknown> | undefined;
+  operationName?: string;
+  contextValue: unknown;
+}
+
+/** The result as graphql-js would give it, or undefined when the request must be executed in full. */
+export async function executePlain(request: PlainRequest): Promise<ExecutionResult | undefined> {
+  const { schema, document, operationName, contextValue } = request;
+  let byName = plans.get(document);
+  if (!byName) plans.set(document, (byName = new Map()));
+  const planKey = operationName ?? '';
+  if (!byName.has(planKey)) byName.set(planKey, compilePlan(schema, document, operationName));
+  const plan = byName.get(planKey);
+  if (!plan) return undefined;
+  const query = schema.getQueryType() as GraphQLObjectType;
+  const defs = query.getFields();
+  const coerced = getVariableValues(schema, plan.operation.variableDefinitions ?? [], request.variableValues ?? {});
+  if (coerced.errors) return undefined;
+  const variableValues = coerced.coerced;
+  try {
+    const data: Record<string, unknown> = {};
+    for (const field of plan.fields) {
+      const def = defs[field.name];
+      const args = getArgumentValues(def, field.node, variableValues);
+      const info = {
+        fieldName: field.name,
+        fieldNodes: [field.node],
+        returnType: def.type,
+        parentType: query,
+        path: { prev: undefined, key: field.key, typename: query.name },
+        schema,
+        fragments: {},
+        rootValue: undefined,
+        operation: plan.operation,
+        variableValues,
+      } as unknown as GraphQLResolveInfo;
+      const value = await def.resolve!(undefined, args, contextValue, info);
+      data[field.key] = field.complete(value);
+    }
+    return { data };
+  } catch {
+    return undefined;
+  }
+}
