@@ -3,7 +3,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import sharp from 'sharp';
 import { addUserExerciseMutation } from '../src/exercise/documents';
 import { updateCurrentTrack } from '../src/home/programsApi';
-import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { homeScreen, openApp, signInThroughLoginScreen, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { uniqueEmail } from './support/env';
