@@ -409,7 +409,9 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
                   {data.map((entry, index) => (
                     <View key={index} style={styles.row}>
                       <View style={styles.rail}>
-                        <View style={styles.circle}>{entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" /> : null}</View>
+                        <View style={styles.circle}>
+                          {entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" testID="review-entry-icon" /> : null}
+                        </View>
                         <View style={styles.line} />
                       </View>
                       <Entrance kind="fadeInRight" delay={(index + 1) * 200} style={styles.card} testID="review-entry">
