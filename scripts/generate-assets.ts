@@ -18,6 +18,7 @@ import { writeVideoControls } from './assets/videoControls';
 import { exerciseIcons } from './assets/exerciseIcons';
 import { copyFonts, fontFaces, fontFileOf } from './assets/fonts';
 import { iconSvg } from './assets/iconKit';
+import { writeIconGlyphs } from './assets/iconGlyphs';
 import { fontsModule, iconsIndex, imagesIndex } from './assets/indexFiles';
 import { moodFiles, moodPictures, redesignMoodFiles } from './assets/moods';
 import { onboardingPictures } from './assets/onboarding';
@@ -103,6 +104,7 @@ const main = async (): Promise<void> => {
   }
   const icons = track('exercise icons', 1536 * KB, true);
   for (const icon of exerciseIcons) icons.push(writePng(path.join(iconsDir, icon.file), iconSvg(icon.theme, icon.draw)));
+  track('exercise icon glyphs', 512 * KB, true).push(...writeIconGlyphs());
 
   writeModule(
     path.join(imagesDir, 'index.ts'),

@@ -163,6 +163,15 @@ const pictures: Record<string, () => string> = {
         fill('M 64 46 Q 82 46 84 70 L 86 84 H 42 L 44 70 Q 46 46 64 46 Z', '#796fd2') +
         fill('M 22 98 Q 64 76 106 98 Q 64 116 22 98 Z', '#5d39e8'),
     ),
+  // Breath going out and in again, around a calm circle.
+  'activity-breathing.png': () =>
+    picture(
+      circle(64, 64, 50, '#aacaef', 0.6) +
+        circle(64, 64, 30, '#4a78c2', 0.85) +
+        stroke(ringPath(64, 64, 40), 4, '#4a78c2', 0.45) +
+        stroke('M 50 58 Q 64 48 78 58 M 50 72 Q 64 82 78 72', 6, colours.white) +
+        stroke('M 12 40 Q 24 32 36 40 M 92 88 Q 104 96 116 88', 5, '#4a78c2', 0.7),
+    ),
   // The tip sign of an assessment.
   'info_icon.png': () => picture(circle(64, 64, 54, colours.main) + circle(64, 36, 9, colours.white) + stroke('M 64 58 V 96', 14, colours.white)),
 };
@@ -254,6 +263,7 @@ const KEYS: Record<string, string> = {
   'activity-mood.png': 'activityMood',
   'activity-exercise.png': 'activityExercise',
   'activity-meditation.png': 'activityMeditation',
+  'activity-breathing.png': 'activityBreathing',
   'info_icon.png': 'infoIcon',
   'more-calendar.png': 'moreCalendar',
   'more-insights.png': 'moreInsights',

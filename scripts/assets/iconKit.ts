@@ -75,3 +75,15 @@ export const iconSvg = (theme: Theme, pictogram: Pictogram): string =>
     `<rect x="4" y="4" width="88" height="88" rx="24" fill="url(#badge)"/>` + pictogram(themes[theme].ink),
     verticalGradient('badge', [...themes[theme].stops]),
   );
+
+/**
+ * The pictogram alone, white on a transparent ground, for places that tint it (the review's timeline): what the
+ * badge draws in its deep colour is cut out, so a tint shows the drawing and not the badge's square.
+ */
+export const glyphSvg = (pictogram: Pictogram): string =>
+  svgDoc(
+    ICON_SIZE,
+    ICON_SIZE,
+    `<rect width="${ICON_SIZE}" height="${ICON_SIZE}" fill="${WHITE}" mask="url(#glyph)"/>`,
+    `<mask id="glyph" maskUnits="userSpaceOnUse" x="0" y="0" width="${ICON_SIZE}" height="${ICON_SIZE}">${pictogram('#000')}</mask>`,
+  );

@@ -49,6 +49,12 @@ export const iconsIndex = (files: string[]): string =>
   '/** The built-in exercise icons, keyed by the file name content records use (capitals matter). */\n' +
   `export const exerciseIconFiles: Record<string, ImageSourcePropType> = ${requireTable(files.map((f) => [f, `./${f}`]))};\n`;
 
+export const glyphsIndex = (files: string[]): string =>
+  HEADER +
+  "import type { ImageSourcePropType } from 'react-native';\n\n" +
+  "/** The exercise icons' pictograms alone, white on a transparent ground, for tinting; keyed as the icons are. */\n" +
+  `export const exerciseIconGlyphs: Record<string, ImageSourcePropType> = ${requireTable(files.map((f) => [f, `./${f}`]))};\n`;
+
 export const fontsModule = (faces: [face: string, file: string][]): string =>
   HEADER +
   '\n/** The app\'s font faces by the names its font roles use, for expo-font\'s loadAsync or useFonts. */\n' +

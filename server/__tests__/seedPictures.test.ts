@@ -1,9 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { getCloudIDFromImageName, getCloudIDFromImageURL } from '../../src/foundation/media/paths';
+import { SAMPLE_COMMUNITIES } from '../src/community/seed';
+import { CRISIS_EXERCISES, STOP_TILE } from '../src/crisis/crisisSeed';
 import { SAMPLE_TOOLS } from '../src/db/sampleContent';
+import { SAMPLE_EXERCISES } from '../src/exercises/sampleExercises';
+import type { ExerciseSeed } from '../src/exercises/store';
 import { seedRoot } from '../src/media/files';
 import { SAMPLE_CRISIS, SAMPLE_EXPERTS, SAMPLE_PROGRAMS, SAMPLE_TOPICS } from '../src/programs/sampleCatalogue';
+import { startServer, type TestServer } from '../src/__tests__/harness';
 
 // The app's config pulls in its bundled pictures, which Node cannot load; the id helpers need two names from it.
 jest.mock('../../src/foundation/config', () => ({ cloudinaryAppName: 'ulmera', CONTENT_PATH: 'http://content.test/' }));
@@ -83,7 +88,33 @@ function programPictures(): Use[] {
   ]);
 }
 
-const seedImageFile = (publicId: string) => path.join(seedRoot, 'images', `${publicId}.png`);
+/** An exercise's picture and its items' at any depth; the app's own source keeps exercise pictures with its lessons. */
+function exercisePictures(exercise: ExerciseSeed): Use[] {
+  const folder = exercise.source.toUpperCase() === APP_SOURCE.toUpperCase() ? 'lessons' : 'exercises';
+  const at = `exercise ${exercise.source}/${exercise.id}`;
+  const items = (value: unknown, where: string): Use[] =>
+    list(value).flatMap((item, i) => [
+      ...(text(item.image) ? [byName(`${where}[${i}]`, item.image as string, folder, exercise.source)] : []),
+      ...items(item.details, `${where}[${i}].details`),
+    ]);
+  const image = text(exercise.record.image);
+  return [...(image ? [byName(at, image, folder, exercise.source)] : []), ...items(exercise.record.details, `${at} details`)];
+}
+
+/** Files of the content host that lessons name: card animations, lesson audio and video files. */
+function lessonMedia(): { where: string; file: string }[] {
+  return SAMPLE_PROGRAMS.flatMap((program) => program.sessions).flatMap((session) => {
+    const lesson = session.lesson;
+    if (!lesson) return [];
+    const where = `lesson ${lesson.id}`;
+    return [
+      ...[lesson.image, ...lesson.cards.map((card) => card.image)].filter((image) => image.endsWith('.json')).map((image) => ({ where, file: `animations/${image}` })),
+      ...[lesson.audio, ...lesson.cards.map((card) => card.audio)].flatMap((audio) => (audio ? [{ where, file: `audios/mendora/lessons/audios/${audio}` }] : [])),
+      ...lesson.videos.filter((video) => !/^https?:/.test(video)).map((video) => ({ where, file: `videos/ulmera/${video}` })),
+    ];
+  });
+}
+
 
 describe('every picture the seed content names is served', () => {
   const uses: Use[] = [
@@ -91,19 +122,40 @@ describe('every picture the seed content names is served', () => {
     ...SAMPLE_TOPICS.map((topic) => byName(`topic ${topic.id}`, topic.icon, 'tracks')),
     ...toolPictures(),
     ...SAMPLE_CRISIS.flatMap((record) => crisisPictures(record, `crisis of ${record.programId}`)),
+    ...crisisPictures(STOP_TILE, 'the STOP tile'),
+    ...[...SAMPLE_EXERCISES, ...CRISIS_EXERCISES].flatMap(exercisePictures),
+    ...SAMPLE_COMMUNITIES.map((community) => byName(`community ${community.id}`, community.image, 'community')),
     byUrl('the activity card fallback', FALLBACK_ACTIVITY_ICON, 'icons'),
   ];
 
   test('the walk finds the pictures of every kind of content', () => {
     const folders = new Set(uses.map((use) => use.publicId.split('/').slice(0, -1).join('/')));
     expect([...folders].sort()).toEqual(
-      ['dbt/png/exercises', 'ulmera/characters', 'ulmera/crisis', 'ulmera/icons', 'ulmera/lessons', 'ulmera/tools', 'ulmera/tracks'].sort(),
+      ['dbt/png/exercises', 'ulmera/characters', 'ulmera/community', 'ulmera/crisis', 'ulmera/icons', 'ulmera/lessons', 'ulmera/tools', 'ulmera/tracks'].sort(),
     );
   });
 
-  test('each public id has a picture in the image service', () => {
-    const missing = uses.filter((use) => !fs.existsSync(seedImageFile(use.publicId))).map((use) => `${use.publicId} (${use.where})`);
-    expect([...new Set(missing)]).toEqual([]);
+  describe('asked for over HTTP', () => {
+    let server: TestServer;
+    beforeAll(async () => {
+      server = await startServer();
+    });
+    afterAll(() => server.close());
+
+    test('the image service and the content host answer every name with the file', async () => {
+      const requests = [
+        ...uses.map((use) => ({ where: use.where, path: `/images/mendora/image/upload/w_240,h_160,c_fit/${use.publicId}.png` })),
+        ...lessonMedia().map((media) => ({ where: media.where, path: `/content/${media.file}` })),
+      ];
+      const unique = [...new Map(requests.map((request) => [request.path, request])).values()];
+      const failed: string[] = [];
+      for (const request of unique) {
+        const reply = await fetch(`${server.url}${request.path}`);
+        await reply.arrayBuffer();
+        if (reply.status !== 200) failed.push(`${reply.status} ${request.path} (${request.where})`);
+      }
+      expect(failed).toEqual([]);
+    });
   });
 
   test('each expert photo is a public user file', () => {

@@ -39,6 +39,22 @@ export interface ItemTileProps {
   testID?: string;
 }
 
+const TITLE_SIZE = textStyles.GeneralText.fontSize ?? r.r16;
+const SMALLEST_TITLE = 9;
+// A little over the face's average advance, so that a word estimated to fit does fit.
+const EM_PER_LETTER = 0.6;
+
+/**
+ * The title's size in a title area of `width`: the text's own size, or smaller so that its longest word fits on
+ * one line; a title then breaks only between words, never inside one ("Housewo / rk").
+ */
+export function titleFontSize(name: string, width: number | undefined, base: number = TITLE_SIZE): number {
+  const longest = Math.max(0, ...name.split(/\s+/).map((word) => word.length));
+  if (!width || longest === 0) return base;
+  const fitting = width / (longest * EM_PER_LETTER);
+  return fitting >= base ? base : Math.max(SMALLEST_TITLE, Math.floor(fitting * 2) / 2);
+}
+
 /** A round frame with an item's picture and its title below: marked by a fill, unmarked by a ring. */
 function ItemTileView({ name, icon, selected, onPress, color, role, titleWidth, testID }: ItemTileProps) {
   const [scale, bounce] = useBounce();
@@ -48,6 +64,8 @@ function ItemTileView({ name, icon, selected, onPress, color, role, titleWidth, 
   };
   const ring = isDark ? '#fff' : color;
   const state = role === 'checkbox' ? { 'aria-checked': selected } : { 'aria-pressed': selected };
+  const size = titleFontSize(name, titleWidth);
+  const fitted = size < TITLE_SIZE ? { fontSize: size, lineHeight: Math.round(size * 1.35) } : null;
   return (
     <TouchableOpacity
       accessibilityRole={role}
@@ -64,7 +82,7 @@ function ItemTileView({ name, icon, selected, onPress, color, role, titleWidth, 
         <PreferenceIcon icon={icon} size={r.r32} tintColor={selected ? '#fff' : ring} />
       </Animated.View>
       <View style={styles.titleArea}>
-        <Text numberOfLines={2} style={[textStyles.GeneralText, styles.title]}>
+        <Text numberOfLines={2} style={[textStyles.GeneralText, styles.title, fitted]}>
           {name}
         </Text>
       </View>

@@ -38,6 +38,9 @@ export const seedImages: readonly SeedPicture[] = [
   picture('ulmera/lessons/what-is-dbt', 'What DBT is', 'dialectics.png', 'everyday', 'scene'),
   picture('ulmera/lessons/wise-mind', 'Wise mind', 'wise-mind.png', 'mindfulness', 'scene'),
   picture('ulmera/lessons/emotions-have-jobs', 'Emotions have jobs', 'emotion-does.png', 'emotion', 'scene'),
+  // the crisis exercises, which the app's own source keeps with its lessons
+  picture('ulmera/lessons/instant-help', 'Instant help: STOP', 'STOP.png', 'distress', 'scene'),
+  picture('ulmera/lessons/TIPP', 'TIPP', 'TIP.png', 'distress', 'scene'),
   picture('ulmera/tracks/dbt-foundations', 'DBT Foundations', 'balance.png', 'everyday', 'scene'),
   picture('ulmera/tracks/everyday-calm', 'Everyday Calm', 'paced-breathing.png', 'distress', 'scene'),
   picture('ulmera/characters/dbt-foundations', 'DBT Foundations', 'balance.png', 'everyday', 'figure'),

@@ -1,3 +1,4 @@
+import { SAMPLE_TOOL_ITEMS } from '../../../server/src/checkins/sampleToolItems';
 import { preferenceIconFor, preferenceIconKeys, preferenceIcons } from '../preferenceIcons';
 
 // Under jest a shipped picture resolves to a record that names its file.
@@ -34,6 +35,13 @@ describe('preference icon set', () => {
     ['a property of every object', 'constructor'],
   ])('%s gives no picture', (_case, icon) => {
     expect(preferenceIconFor(icon)).toBeUndefined();
+  });
+
+  test('every icon the seeded skills, targets and activities name has a picture', () => {
+    const items = SAMPLE_TOOL_ITEMS.flatMap((tool) => Object.values(tool.details.defaultItems).flat());
+    const icons = items.map((item) => item.icon);
+    expect(icons.length).toBeGreaterThan(20);
+    expect(icons.filter((icon) => !preferenceIconFor(icon))).toEqual([]);
   });
 
   test('the table and the lookup agree', () => {

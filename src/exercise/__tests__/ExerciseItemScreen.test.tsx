@@ -115,7 +115,7 @@ test('later screens share the walk: an answer there is kept, and a screen shown 
   expect(first.view.getByTestId('chip-B').props.accessibilityState).toMatchObject({ checked: true });
 });
 
-test('a rating shown again keeps the rating it holds', async () => {
+test('a rating shown again starts at its start value and writes it over the earlier rating', async () => {
   const first = mount();
   await flush();
   fireEvent.press(screen.getByTestId('chip-A'));
@@ -126,8 +126,10 @@ test('a rating shown again keeps the rating it holds', async () => {
   expect(walkById(walkId)?.get().exercise.details[2].value).toEqual({ intValues: [5] });
   fireEvent(rating.getByTestId('rating-slider'), 'valueChange', 8);
   rating.unmount();
-  render(<ExerciseItemScreen {...first.props} route={{ params: ratingParams }} />);
   expect(walkById(walkId)?.get().exercise.details[2].value).toEqual({ intValues: [8] });
+  const again = render(<ExerciseItemScreen {...first.props} route={{ params: ratingParams }} />);
+  expect(again.getByTestId('rating-caption')).toHaveTextContent(/^5\//);
+  expect(walkById(walkId)?.get().exercise.details[2].value).toEqual({ intValues: [5] });
 });
 
 test('after the last item the review opens with the walked record', async () => {

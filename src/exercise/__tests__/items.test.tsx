@@ -148,13 +148,13 @@ describe('Rating', () => {
     expect(screen.getByTestId('rating-caption')).toHaveTextContent(new RegExp(`^${start}/`));
   });
 
-  test('an item that holds a rating starts from it and writes nothing until the slider moves', () => {
+  test('an item that holds a rating starts again at the start value and writes it over the earlier answer', () => {
     const onValueChange = jest.fn();
     render(<Rating maxValue={10} start={5} value={{ intValues: [8] }} onValueChange={onValueChange} placeholder="Level" />);
-    expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('rating-caption')).toHaveTextContent('Level : 8/10');
+    expect(onValueChange.mock.calls).toEqual([[{ intValues: [5] }]]);
+    expect(screen.getByTestId('rating-caption')).toHaveTextContent('Level : 5/10');
     fireEvent(screen.getByTestId('rating-slider'), 'valueChange', 4);
-    expect(onValueChange).toHaveBeenCalledWith({ intValues: [4] });
+    expect(onValueChange).toHaveBeenLastCalledWith({ intValues: [4] });
     expect(screen.getByTestId('rating-caption')).toHaveTextContent('Level : 4/10');
   });
 

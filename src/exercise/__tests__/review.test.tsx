@@ -199,6 +199,17 @@ describe('the review screen', () => {
     expect(props.setLoading).toHaveBeenLastCalledWith(false);
   });
 
+  test('params read back from an address open the saved response read-only, never the overview', async () => {
+    mockApollo.sent.length = 0;
+    mockApollo.answers.getUserExercise = () => deepFreeze({ getUserExercise: null });
+    mount({ isOverview: 'false', id: 'ux-1', title: 'Wise Mind', source: 'dbt' });
+    await flush();
+    expect(mockApollo.sent).toEqual([{ operationName: 'getUserExercise', variables: { id: 'ux-1' } }]);
+    expect(screen.getByText('Exercise Review')).toBeTruthy();
+    expect(screen.queryByText('Exercise Overview')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
   test('nothing answered shows the empty message and still "Done"', () => {
     mount({ isOverview: true, exerciseData: { id: 'ex', details: [text('a')] } }, { id: 'ex' });
     expect(screen.getByText('Nothing was entered for this exercise')).toBeTruthy();

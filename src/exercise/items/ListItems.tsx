@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
 import { getClient, watchResults } from '../../foundation/clients';
-import { exerciseIcons } from '../../foundation/config';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
 import { getLookupValuesQuery } from '../documents';
@@ -11,6 +10,7 @@ import type { ExerciseItem, ItemOption, ItemValue, LookupValue } from '../record
 import { deepCopy } from '../walk/walk';
 import { ComponentImage } from './ComponentImage';
 import { ComponentTitle } from './ComponentTitle';
+import { iconGlyphOf } from './iconGlyph';
 import type { ExerciseItemProps } from './itemProps';
 
 type FrameProps = Pick<ExerciseItemProps, 'image' | 'question' | 'showInstructions' | 'onValueChange'>;
@@ -144,7 +144,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
     <Frame {...frame}>
       {cards.map((card, index) => {
         const selected = !!card.isSelected;
-        const icon = card.icon && Object.prototype.hasOwnProperty.call(exerciseIcons, card.icon) ? exerciseIcons[card.icon] : undefined;
+        const icon = iconGlyphOf(card.icon);
         return (
           <TouchableOpacity
             key={`${index}-${card.name}`}

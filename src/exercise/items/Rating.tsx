@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
 import { ComponentImage } from './ComponentImage';
@@ -15,20 +15,15 @@ export const ratingCaption = (value: number, maxValue: number, placeholder?: str
   placeholder ? `${placeholder} : ${value}/${maxValue}` : `${value}/${maxValue}`;
 
 /**
- * A number on a slider ("Rating"). An untouched item is answered with its start value; an item that holds an
- * answer starts from it and keeps it until the slider moves.
+ * A number on a slider ("Rating"). It writes its start value as soon as it is drawn, so an untouched item is
+ * answered with it, and a screen drawn again for the item replaces the earlier rating with it.
  */
-export function Rating({ image, question, showInstructions, onValueChange, placeholder, minValue, maxValue, step, start, value }: RatingProps) {
+export function Rating({ image, question, showInstructions, onValueChange, placeholder, minValue, maxValue, step, start }: RatingProps) {
   const range = sliderRange(minValue, maxValue, step);
-  const held = value?.intValues?.[0];
-  const [current, setCurrent] = useState<number>(() => (typeof held === 'number' ? held : (start ?? range.min)));
-  const wrote = useRef(false);
+  const [current, setCurrent] = useState<number>(() => start ?? range.min);
 
   useEffect(() => {
-    if (typeof held !== 'number' && !wrote.current) {
-      wrote.current = true;
-      onValueChange?.({ intValues: [current] });
-    }
+    onValueChange?.({ intValues: [current] });
     // Only when the item is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

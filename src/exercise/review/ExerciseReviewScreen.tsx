@@ -298,6 +298,12 @@ export function renderEntry(item: ExerciseItem | TimelineEntry, key: string): Re
 }
 
 /**
+ * Only the walk opens the overview, with its walked record; an address read back after a reload carries its
+ * params as text ("false" among them) and so always opens the saved response read-only.
+ */
+const isOverviewOf = (params: ExerciseReviewParams): boolean => params.isOverview === true;
+
+/**
  * The answers of one exercise as a timeline: after the walk, with "Done" to save them; or a saved response, read
  * only, loaded by its id.
  */
@@ -308,7 +314,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
   constructor(props: ExerciseReviewProps) {
     super(props);
     const params = props.route.params ?? {};
-    this.state = params.isOverview
+    this.state = isOverviewOf(params)
       ? { data: removeEmptyData(params.exerciseData ?? props.exerciseData), imageSource: props.exerciseData?.image ?? params.exerciseData?.image }
       : { data: [], imageSource: params.exerciseImg };
   }
@@ -320,7 +326,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
   componentDidMount(): void {
     this.mounted = true;
     void recordScreenEvent(screenNames.exerciseReview);
-    if (!this.params.isOverview) void this.loadResponse();
+    if (!isOverviewOf(this.params)) void this.loadResponse();
   }
 
   componentWillUnmount(): void {
@@ -369,7 +375,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
 
   render() {
     const { data, imageSource } = this.state;
-    const overview = !!this.params.isOverview;
+    const overview = isOverviewOf(this.params);
     const gradient = isDark ? ThemeStyle.exerciseGradient : ThemeStyle.commonGradient;
     const title = overview ? this.props.exerciseData?.title : (this.params.title ?? this.state.title);
     const summary = overview ? this.props.exerciseData?.summary : (this.state.summary ?? this.props.exerciseData?.summary);
@@ -403,7 +409,9 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
                   {data.map((entry, index) => (
                     <View key={index} style={styles.row}>
                       <View style={styles.rail}>
-                        <View style={styles.circle}>{entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" /> : null}</View>
+                        <View style={styles.circle}>
+                          {entry.icon ? <Image source={entry.icon} style={styles.icon} tintColor="#fff" alt="" testID="review-entry-icon" /> : null}
+                        </View>
                         <View style={styles.line} />
                       </View>
                       <Entrance kind="fadeInRight" delay={(index + 1) * 200} style={styles.card} testID="review-entry">

@@ -1,8 +1,9 @@
 /** What the review shows of an answered exercise: the timeline of answered items and the scores drawn from it. */
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
-import { exerciseIcons, exerciseTypes } from '../../foundation/config';
+import { exerciseTypes } from '../../foundation/config';
 import { parseDetailsOrEmpty, pluralString } from '../../foundation/utils';
+import { iconGlyphOf } from '../items/iconGlyph';
 import type { ExerciseItem, ExerciseRecord, ItemValue, UserExercise } from '../records';
 
 export const allowedTypes: readonly string[] = [
@@ -29,8 +30,8 @@ export function containsValue(value: ItemValue | null | undefined): boolean {
   return lists.some((list) => Array.isArray(list) && list.length > 0);
 }
 
-const iconOf = (item: ExerciseItem): ImageSourcePropType | undefined =>
-  item.icon && Object.prototype.hasOwnProperty.call(exerciseIcons, item.icon) ? exerciseIcons[item.icon] : undefined;
+/** The timeline draws icons tinted white in its circles. */
+const iconOf = (item: ExerciseItem): ImageSourcePropType | undefined => iconGlyphOf(item.icon);
 
 const childrenOf = (item: ExerciseItem): ExerciseItem[] => (Array.isArray(item.details) ? item.details.filter((child) => !!child) : []);
 

@@ -88,6 +88,7 @@ export function addressParams(name: string, params: Params): Record<string, stri
  */
 const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
   ExpertScreen: ['id'],
+  ExerciseReviewScreen: ['id'],
   SessionScreen: false,
   SessionHistoryScreen: false,
   ProgramHistoryScreen: false,

@@ -157,14 +157,14 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         testID={`upcoming-activity-${activity.id}`}
       >
         <Card style={dashboardStyles.card} contentStyle={styles.card}>
-          <View style={styles.pictureBox}>{picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}</View>
+          <View style={styles.pictureBox}>{picture ? <Image source={picture} style={styles.picture} resizeMode="contain" alt="" testID="activity-kind-picture" /> : null}</View>
           <View style={styles.texts}>
             <Text style={[textStyles.SubHeader2, styles.name]} numberOfLines={2}>
               {(activity.name ?? '').trim()}
             </Text>
             {label ? (
               <View style={styles.kind}>
-                {groupIcon ? <Image source={groupIcon} style={[styles.groupIcon, { tintColor: label.color }]} /> : null}
+                {groupIcon ? <Image source={groupIcon} style={[styles.groupIcon, { tintColor: label.color }]} alt="" /> : null}
                 <Text style={[textStyles.FooterTextBold, { color: label.color }]}>{label.title}</Text>
               </View>
             ) : null}

@@ -41,6 +41,9 @@ export function kindPictures(type: string | null | undefined): KindPictures {
       return { picture: homeImages.activityExercise, groupIcon: homeImages.groupExercise };
     case 'Meditation':
       return { picture: homeImages.activityMeditation, groupIcon: homeImages.groupMeditation };
+    // Breathing has no group icon of its own; without a picture its card showed an empty box.
+    case 'Breathing':
+      return { picture: homeImages.activityBreathing };
     case 'FreeForm':
       return { picture: homeImages.activityExercise, groupIcon: homeImages.groupDaily };
     default:

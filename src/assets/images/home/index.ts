@@ -19,6 +19,7 @@ export const homeImages = {
   activityMood: require('./activity-mood.png') as ImageSourcePropType,
   activityExercise: require('./activity-exercise.png') as ImageSourcePropType,
   activityMeditation: require('./activity-meditation.png') as ImageSourcePropType,
+  activityBreathing: require('./activity-breathing.png') as ImageSourcePropType,
   infoIcon: require('./info_icon.png') as ImageSourcePropType,
   moreCalendar: require('./more-calendar.png') as ImageSourcePropType,
   moreInsights: require('./more-insights.png') as ImageSourcePropType,

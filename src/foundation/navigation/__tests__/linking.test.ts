@@ -75,6 +75,7 @@ describe('an address read at start and on Back', () => {
     // Screens that need what the screen before them handed over, or their key, build nothing but the splash.
     ['/session', { routes: [{ name: 'Splash' }] }],
     ['/expert', { routes: [{ name: 'Splash' }] }],
+    ['/exercise-review?isOverview=false', { routes: [{ name: 'Splash' }] }],
     ['/pin-code?status=choose', { routes: [{ name: 'Splash' }] }],
   ])('%s opens without a user', (path, state) => {
     expect(getStateFromPath(path)).toEqual(state);

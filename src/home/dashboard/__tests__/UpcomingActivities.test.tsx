@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
@@ -112,6 +112,21 @@ test('one card for the first activity of each group that has one, named without 
     ['getTools', { showAll: true }],
   ]);
   expect(mockCommons.sent.map((op) => op.operationName)).toEqual(['adminGetScaleList']);
+});
+
+test('the cards of exercises, tools, journals and breathing show their picture', async () => {
+  mockMain.answers.getCSPendingActivityGroups = () => ({
+    getCSPendingActivityGroups: {
+      ...groups.getCSPendingActivityGroups,
+      activityGroups: [...groups.getCSPendingActivityGroups.activityGroups, { id: 'g5', name: 'Breathe', sequence: 5, activities: [activity('breathe', 'Breathing', { id: 'paced-breathing' })] }],
+    },
+  });
+  mount();
+  await settle();
+  for (const id of ['mood', 'task', 'breathe']) {
+    expect(within(screen.getByTestId(`upcoming-activity-${id}`)).getAllByTestId('activity-kind-picture')).toHaveLength(1);
+  }
+  expect(within(screen.getByTestId('upcoming-activity-breathe')).getByText('Mindfulness')).toBeTruthy();
 });
 
 test('before anything has arrived, and with no pending activity, it shows "No activity pending."', async () => {
