@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { ScreenWatches } from '../../home/screenWatches';
 import { watchHistory } from '../../sessions/history/historyWatch';
 import type { EntryRecord } from '../cards/entryRecord';
@@ -14,7 +15,8 @@ const sameEntries = (a: readonly EntryRecord[], b: readonly EntryRecord[]): bool
  * new range stops the watch of the one before, so a late answer of an earlier range never reaches the
  * screen. Each answer arrives newest first; a failure is said with a retry while the screen keeps what it had.
  * Only changes are passed on: the cache's answer and the network's, or a refetch, bringing the same entries
- * again redraw nothing.
+ * again redraw nothing. What an answer changes is drawn as a transition, in slices between other work, so that
+ * a month of cards and marks never holds the page for long.
  */
 export function watchEntryRange(
   loads: ScreenWatches,
@@ -29,12 +31,12 @@ export function watchEntryRange(
     const sorted = newestFirst(entries);
     if (shown && sameEntries(shown, sorted)) return;
     shown = sorted;
-    onEntries(sorted);
+    startTransition(() => onEntries(sorted));
   };
   const tell = (now: boolean) => {
     if (now === failed) return;
     failed = now;
-    onFailed(now);
+    startTransition(() => onFailed(now));
   };
   if (kind) {
     watchHistory(loads, getEntryByType, { ...range, checkInType: kind }, (data) => deliver(data?.getEntryByType), tell);
