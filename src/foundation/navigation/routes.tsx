@@ -32,16 +32,16 @@ function fits<R extends RouteName, P extends object>(
   return screen as unknown as ComponentType<ScreenProps<R>>;
 }
 
-type SignedInScreens = typeof import('./signedInScreens');
+type SignedInScreens = (typeof import('./signedInScreens'))['signedInScreens'];
 
 /** A screen of the signed-in chunk. */
 const signedIn =
   <K extends keyof SignedInScreens>(name: K) =>
-  async (): Promise<{ default: SignedInScreens[K] }> => ({ default: (await import('./signedInScreens'))[name] });
+  async (): Promise<{ default: SignedInScreens[K] }> => ({ default: (await import('./signedInScreens')).signedInScreens[name] });
 
 // Its hosts hand it the media flags; alone on a route it starts with nothing playing.
 const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProps<'LessonsContent'>> }> => {
-  const { LessonsContent } = await import('./signedInScreens');
+  const { LessonsContent } = (await import('./signedInScreens')).signedInScreens;
   return { default: (props) => <LessonsContent {...props} autoPlay={false} /> };
 };
 
