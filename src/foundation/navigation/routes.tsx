@@ -48,7 +48,7 @@ const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProp
 /**
  * The screens that exist, by route. The first load holds the splash with the carousel and the sign-in screens;
  * the rest arrive on demand from the signed-in chunk, with the launch look meanwhile. A route that is not listed
- * shows a plain placeholder. To add a screen: export it from `signedInScreens.ts` under its route name, and
+ * shows a plain placeholder. To add a screen: add it to `signedInScreens` under its route name, and
  * list it here with `on(route, signedIn(route))`; its params go into `RootStackParamList`.
  */
 export const screens: { [R in RouteName]?: RouteScreen<R> } = {
