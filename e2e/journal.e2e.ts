@@ -67,6 +67,20 @@ async function expectCards(screen: Locator, shown: string[], gone: string[] = []
   for (const value of gone) expect(await screen.getByText(value, { exact: true }).count()).toBe(0);
 }
 
+/** Runs a step that loads a range, and waits until the range's answer is drawn. */
+async function answered(page: Page, operation: string, step: () => Promise<unknown>): Promise<void> {
+  const reply = page.waitForResponse((response) => (response.request().postData() ?? '').includes(operation));
+  await step();
+  await reply;
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+}
+
+// An empty range shows no cards and no message.
+async function expectNoCards(screen: Locator): Promise<void> {
+  expect(await screen.locator('[data-testid^="entry-card-"]').count()).toBe(0);
+  expect(await screen.getByText('No data found', { exact: true }).count()).toBe(0);
+}
+
 const TODAY_CARDS = ['Good', 'Walked by the river.', 'Morning tea with a friend', 'To slow down.', 'Wise Mind'];
 
 e2e.test('a journal read back by week, by month and by kind, and an entry deleted everywhere', async ({ page }) => {
@@ -84,8 +98,10 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await expectCards(week, TODAY_CARDS);
   await week.getByTestId(`week-day-mark-${today}`).waitFor();
   if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-week.png' }));
-  await week.getByTestId('week-previous').click();
-  await week.getByText('No data found', { exact: true }).waitFor();
+  await answered(page, 'getEntriesFromTo', () => week.getByTestId('week-previous').click());
+  const lastSunday = dayjs().subtract(1, 'week').day(0).format('YYYY-MM-DD');
+  expect(await week.getByTestId(`week-day-${lastSunday}`).innerText()).toBe(dayjs(lastSunday).format('DD'));
+  await expectNoCards(week);
   await week.getByTestId('week-next').click();
   await expectCards(week, TODAY_CARDS);
 
@@ -109,10 +125,13 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await text(page, 'Are you sure want to delete this entry ?').waitFor();
   await text(page, 'Yes').click();
   await text(page, 'Entry deleted!').waitFor();
-  await history.getByText('No data found', { exact: true }).waitFor();
-  await history.getByTestId('week-strip-show-all').click();
+  await history.getByText('Morning tea with a friend', { exact: true }).waitFor({ state: 'detached' });
+  await expectNoCards(history);
+  await answered(page, 'getEntryByType', () => history.getByTestId('week-strip-show-all').click());
   const gratitudeMonth = route(page, 'FullCalendarScreen');
-  await gratitudeMonth.getByText('No data found', { exact: true }).waitFor();
+  await gratitudeMonth.getByTestId('month-calendar').waitFor();
+  expect(await gratitudeMonth.locator('[aria-label*="has entries"]').count()).toBe(0);
+  await expectNoCards(gratitudeMonth);
 
   await page.goto(e2eUrl('/calendar'), { waitUntil: 'domcontentloaded' });
   const weekAgain = route(page, 'CalendarScreen');

@@ -25,6 +25,20 @@ jest.mock('../../platform/monthCalendar', () => ({
   },
 }));
 
+// Counts each card drawn, by entry id: whatever lies above a card decides whether it is drawn again.
+const mockCardRenders: string[] = [];
+jest.mock('../cards/Gratitude', () => {
+  const actual = jest.requireActual('../cards/Gratitude') as typeof import('../cards/Gratitude');
+  const { createElement } = jest.requireActual('react') as typeof React;
+  return {
+    ...actual,
+    Gratitude: (props: React.ComponentProps<typeof actual.Gratitude>) => {
+      mockCardRenders.push(props.gratitude.id);
+      return createElement(actual.Gratitude, props);
+    },
+  };
+});
+
 import dayjs from 'dayjs';
 import { createAppStore } from '../../foundation/store';
 import { createFakeApollo, HOLD } from '../../home/__tests__/fakeApollo';
@@ -62,6 +76,7 @@ function navigation(routes: string[] = ['DrawerRoutes', 'HistoryScreen']) {
 beforeEach(() => {
   mockFake = createFakeApollo();
   mockMonth = undefined;
+  mockCardRenders.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,11 +102,15 @@ describe('the week calendar', () => {
     expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
-  test('a week without entries says so instead of showing nothing', async () => {
+  test('a week without entries shows the strip with plain day numbers, no cards and no message', async () => {
     mockFake.answers.getEntriesFromTo = () => ({ getEntriesFromTo: [] });
     mount();
     await settle();
-    expect(screen.getByText('No data found')).toBeTruthy();
+    const sunday = weekRange(new Date()).startDate;
+    expect(screen.getByTestId(`week-day-${sunday}`)).toHaveTextContent(dayjs(sunday).format('DD'));
+    expect(screen.queryByTestId(`week-day-mark-${sunday}`)).toBeNull();
+    expect(screen.queryByTestId(/^entry-card-/)).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 
   test("moving to another week stops the old week's watch; its late answer never reaches the list", async () => {
@@ -174,7 +193,7 @@ describe('the check-in history', () => {
     await settle();
     expect(mockFake.sent).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Daily Checkin' })).toBeNull();
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.queryByTestId(/^entry-card-/)).toBeNull();
   });
 
   test("a program check-in done in an earlier week opens on that week, that day selected, without add", async () => {
@@ -263,6 +282,15 @@ describe('the month calendar', () => {
     expect(mockFake.activeWatches()).toEqual(['getEntriesFromTo']);
   });
 
+  test('a month without entries shows the month view without marks and no cards, with no message', async () => {
+    mockFake.answers.getEntriesFromTo = () => ({ getEntriesFromTo: [] });
+    mount();
+    await settle();
+    expect(mockMonth?.markedDates).toEqual({});
+    expect(screen.queryByTestId(/^entry-card-/)).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
   test('pressing a day changes the current day and never reloads', async () => {
     mockFake.answers.getEntriesFromTo = () => ({ getEntriesFromTo: [] });
     mount();
@@ -272,6 +300,43 @@ describe('the month calendar', () => {
     await settle();
     expect(mockMonth?.current).toBe(day);
     expect(sent('getEntriesFromTo')).toHaveLength(1);
+  });
+});
+
+describe('what an answer redraws', () => {
+  type Screen = typeof CalendarScreenBase | typeof HistoryScreenBase | typeof FullCalendarScreenBase;
+  const cases: [string, Screen, 'getEntriesFromTo' | 'getEntryByType', HistoryParams | undefined][] = [
+    ['the week calendar', CalendarScreenBase, 'getEntriesFromTo', undefined],
+    ['the check-in history', HistoryScreenBase, 'getEntryByType', { checkInType: 'GRATITUDE_CHECKIN' }],
+    ['the month calendar', FullCalendarScreenBase, 'getEntriesFromTo', undefined],
+  ];
+
+  test.each(cases)('%s: the same entries again redraw nothing; one changed entry redraws its card alone', async (_, Screen, query, params) => {
+    const today = dayjs().startOf('day');
+    let third = 'Rest';
+    mockFake.answers[query] = () => ({
+      [query]: [gratitude('a', today.hour(9).toISOString(), 'Tea'), gratitude('b', today.hour(10).toISOString(), 'Sun'), gratitude('c', today.hour(11).toISOString(), third)],
+    });
+    const screenRenders = jest.spyOn(Screen.prototype, 'render');
+    const props = { navigation: navigation(), setLoading: jest.fn(), route: { params } };
+    render(<Screen {...props} />);
+    await settle();
+    expect([...mockCardRenders].sort()).toEqual(['a', 'b', 'c']);
+    const refetch = () => act(async () => void (await mockFake.client.refetchQueries({ include: [query] })));
+
+    const drawn = screenRenders.mock.calls.length;
+    mockCardRenders.length = 0;
+    await refetch();
+    await refetch();
+    expect(sent(query)).toHaveLength(3);
+    expect(screenRenders.mock.calls.length).toBe(drawn);
+    expect(mockCardRenders).toEqual([]);
+
+    third = 'A long walk';
+    await refetch();
+    expect(mockCardRenders).toEqual(['c']);
+    expect(screen.getByText('A long walk')).toBeTruthy();
+    expect(screen.getByText('Tea')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,6 @@
-import React, { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
-import { NoData } from '../../foundation/components/NoData';
 import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { responsiveSizes as r } from '../../foundation/theme';
@@ -62,14 +61,15 @@ export interface EntryListHandle {
 }
 
 const keyOf = (entry: EntryRecord) => entry.id;
+const NONE: readonly EntryRecord[] = [];
 
-/** The cards of a range, each sliding in from alternate sides, with the empty and the failed state. */
+/** The cards of a range, each sliding in from alternate sides, and the failed state; an empty range shows no cards and no message. */
 export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function EntryList(
   { entries, kind, isHistory, navigation, loadFailed, onRetry, header, testID },
   ref,
 ) {
   const list = useRef<FlatList<EntryRecord>>(null);
-  const shown = entries ?? [];
+  const shown = entries ?? NONE;
   useImperativeHandle(ref, () => ({
     scrollToDay(day) {
       const index = newestOnDay(shown, day);
@@ -81,10 +81,14 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
       }
     },
   }));
-  const renderItem: ListRenderItem<EntryRecord> = ({ item, index }) => (
-    <Entrance kind={index % 2 === 0 ? 'fadeInLeft' : 'fadeInRight'} delay={(index + 1) * 100}>
-      <EntryCard entry={item} kind={kind} isHistory={isHistory} navigation={navigation} />
-    </Entrance>
+  // Kept while the list's settings stay, so that a new list redraws only the rows whose entry changed.
+  const renderItem = useCallback<ListRenderItem<EntryRecord>>(
+    ({ item, index }) => (
+      <Entrance kind={index % 2 === 0 ? 'fadeInLeft' : 'fadeInRight'} delay={(index + 1) * 100}>
+        <EntryCard entry={item} kind={kind} isHistory={isHistory} navigation={navigation} />
+      </Entrance>
+    ),
+    [kind, isHistory, navigation],
   );
   return (
     <FlatList
@@ -99,8 +103,6 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
           {loadFailed ? <LoadFailed compact onRetry={onRetry} testID="entries-load-failed" /> : null}
         </>
       }
-      // Nothing yet (first answer pending) is not an empty range.
-      ListEmptyComponent={entries && !loadFailed ? <NoData style={styles.empty} /> : null}
       onScrollToIndexFailed={(info) => console.log('SCROLL TO ENTRY FAILED', info)}
       contentContainerStyle={styles.content}
       initialNumToRender={4}
@@ -112,5 +114,4 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
 
 const styles = StyleSheet.create({
   content: { paddingBottom: r.r40 },
-  empty: { paddingTop: r.r40 },
 });

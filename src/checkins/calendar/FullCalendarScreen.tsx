@@ -21,6 +21,7 @@ import { EntryList, type EntryListHandle } from './EntryList';
 export type DayMarks = Readonly<Record<string, DayMark>>;
 
 const MARK: DayMark = { selected: true, selectedColor: CHIP_COLOR };
+const NO_MARKS: DayMarks = {};
 
 /** The marks with the days of these entries added; the same marks when no day is new, so the month is not redrawn. */
 export function withMarks(marks: DayMarks, entries: readonly EntryRecord[]): DayMarks {
@@ -48,7 +49,7 @@ const { MonthCalendar } = monthCalendar;
 
 /** A month at a glance: the days with entries marked, then the month's cards; one kind when a history opened it. */
 export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProps, FullCalendarState> {
-  state: FullCalendarState = { currentDate: new Date(), marks: {} };
+  state: FullCalendarState = { currentDate: new Date(), marks: NO_MARKS };
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
   private readonly list = createRef<EntryListHandle>();
 
@@ -71,7 +72,8 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   }
 
   private fetchEntry = (): void => {
-    this.setState({ marks: {} });
+    // Already empty after a month change, which empties them with its own redraw.
+    this.setState((state) => (state.marks === NO_MARKS ? null : { marks: NO_MARKS }));
     if (this.unknownKind) {
       this.setState({ entries: [] });
       return;
@@ -91,7 +93,7 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   };
 
   private onMonthChange = (firstDay: string): void => {
-    this.setState({ currentDate: dayjs(firstDay).toDate(), entries: undefined, loadFailed: false }, this.fetchEntry);
+    this.setState({ currentDate: dayjs(firstDay).toDate(), entries: undefined, loadFailed: false, marks: NO_MARKS }, this.fetchEntry);
   };
 
   render() {

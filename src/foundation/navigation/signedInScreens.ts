@@ -1,77 +1,86 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required when its route first asks for it */
 // The screens behind the sign-in, in one chunk: a module used by two chunks would move into a shared one that
 // the first load waits for. The route table loads this after a sign-in (and for a screen opened by a link).
-export { default as DrawerRoutes } from './DrawerRoutes';
-export { default as HomeScreen } from '../../home/HomeScreen';
-export { default as SessionScreen } from '../../sessions/SessionScreen';
-export { default as PINCodeScreen } from '../../accounts/PINCodeScreen';
-export { default as SettingScreen } from '../../accounts/SettingScreen';
-export { default as ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
-export { default as LessonsCard } from '../../sessions/lesson/LessonCardScreen';
-export { default as ExploreTrackScreen } from '../../home/explore/ExplorePrograms';
-export { default as TrackDetailScreen } from '../../home/detail/ProgramDetail';
-export { default as ExpertScreen } from '../../home/expert/ExpertScreen';
-export { default as ActivityTaskScreen } from '../../sessions/task/ActivityTask';
-export { default as ActivityTaskEnjoyScreen } from '../../sessions/task/ActivityTaskEnjoy';
-export { default as MessagesScreen } from '../../messaging/MessagesScreen';
-export { default as Chat } from '../../messaging/ChatScreen';
-export { default as NotificationsPreferences } from '../../accounts/NotificationsPreferences';
-export { default as EditProfile } from '../../accounts/EditProfileScreen';
-export { default as ToolScreen } from '../../checkins/ToolScreen';
-export { default as MoodScreen } from '../../checkins/mood/MoodScreen';
-export { default as MoodEmotions } from '../../checkins/mood/MoodsEmotions';
-export { default as ActivityScreen } from '../../checkins/mood/ActivityScreen';
-export { default as CalendarScreen } from '../../checkins/calendar/CalendarScreen';
-export { default as FullCalendarScreen } from '../../checkins/calendar/FullCalendarScreen';
-export { default as HistoryScreen } from '../../checkins/history/HistoryScreen';
-export { default as CheckIn } from '../../checkins/hub/CheckIn';
-export { default as GratitudeScreen } from '../../checkins/gratitude/GratitudeScreen';
-export { default as ReflectionScreen } from '../../checkins/reflection/Reflection';
-export { default as DailyQuotes } from '../../checkins/quotes/DailyQuotes';
-export { default as ResourceView } from '../../checkins/views/ResourceView';
-export { default as DescriptionView } from '../../checkins/views/DescriptionView';
-export { default as DescriptionDetailView } from '../../checkins/views/DescriptionDetailView';
-export { default as AddDiaryEntry } from '../../diary/DiaryEntry';
-export { TargetsRoute as TargetsScreen } from '../../diary/TargetScreen';
-export { default as DiaryActivity } from '../../diary/ActivityListScreen';
-export { default as SkillsListScreen } from '../../diary/SkillsList';
-export { EditSkillScreen, EditActivityScreen, EditTargetScreen as EditTargetsScreen } from '../../diary/CustomItemLists';
-export { AddSkillScreen, AddTargetScreen, AddActivityScreen } from '../../diary/CustomItemEditor';
-export { default as ProgramsListHistory } from '../../sessions/history/ProgramsListHistory';
-export { default as UserSelectionScreen } from '../../accounts/UserSelectionScreen';
-export { default as SessionHistoryScreen } from '../../sessions/history/SessionHistoryScreen';
-export { default as ProgramHistoryScreen } from '../../sessions/history/ProgramHistoryScreen';
-export { default as PastSessionScreen } from '../../sessions/PastSession';
-export { default as RepeatedActivityResponse } from '../../sessions/responses/RepeatedActivityResponse';
-export { default as LessonsContent } from '../../sessions/lesson/LessonContentScreen';
-export { default as TakeATour } from '../../help/TakeATourLanding';
-export { default as TakeATourScreen } from '../../help/TakeATourScreen';
-export { default as HowToUseAppLanding } from '../../help/HowToUseAppLanding';
-export { default as HowToUseApp } from '../../help/HowToUseApp';
-export { default as FaqScreen } from '../../help/FaqScreen';
-export { default as HelpAboutApp } from '../../help/HelpAboutApp';
-export { default as DisplayScreen } from '../../help/DisplayScreen';
-export { default as BreathingScreen } from '../../mindfulness/breathing/BreathingScreen';
-export { default as MeditationScreen } from '../../mindfulness/meditation/MeditationScreen';
-export { default as MeditationPlay } from '../../mindfulness/meditation/MeditationPlay';
-export { default as ExerciseScreen } from '../../exercise/ExerciseIntroduction';
-export { default as Exercise } from '../../exercise/ExerciseItemScreen';
-export { default as ExerciseReviewScreen } from '../../exercise/review/ExerciseReviewScreen';
-export { default as ExerciseBenefit } from '../../exercise/ExerciseBenefits';
-export { default as ResearchPaper } from '../../exercise/papers/ResearchPaperScreen';
-export { default as EvidenceScreen } from '../../exercise/papers/EvidenceScreen';
-export { default as CommunityScreen } from '../../community/home/CommunityScreen';
-export { default as ExploreCommunity } from '../../community/home/ExploreCommunity';
-export { default as UserPosts } from '../../community/home/UserPosts';
-export { default as CommunityPostsScreen } from '../../community/feed/CommunityPostScreen';
-export { default as SavePosts } from '../../community/home/SavedPostsScreen';
-export { default as PostForum } from '../../community/compose/PostForum';
-export { default as PostDetailScreen } from '../../community/detail/PostDetailScreen';
-export { default as AssessmentsScreen } from '../../assessments/AssessmentsScreen';
-export { default as AssessmentResult } from '../../assessments/AssessmentResult';
-export { default as InsightScreen } from '../../assessments/InsightScreen';
-export { default as AssessmentChartScreen } from '../../assessments/ChartScreen';
-export { default as CrisisHomePage } from '../../crisis/CrisisHomePage';
-export { default as CrisisHelpScreen } from '../../crisis/CrisisHelpScreen';
-export { default as PhysicalSymptomsScreen } from '../../crisis/PhysicalSymptomsScreen';
-export { default as CrisisExerciseResult } from '../../crisis/CrisisExerciseResult';
-export { default as OrganizationsListScreen } from '../../crisis/OrganizationsListScreen';
+// Each screen's code runs when its route first asks for it, not when the chunk arrives: running every screen's
+// modules at once held the page for longer than a frame's budget.
+export const signedInScreens = {
+  get DrawerRoutes() { return (require('./DrawerRoutes') as typeof import('./DrawerRoutes')).default; },
+  get HomeScreen() { return (require('../../home/HomeScreen') as typeof import('../../home/HomeScreen')).default; },
+  get SessionScreen() { return (require('../../sessions/SessionScreen') as typeof import('../../sessions/SessionScreen')).default; },
+  get PINCodeScreen() { return (require('../../accounts/PINCodeScreen') as typeof import('../../accounts/PINCodeScreen')).default; },
+  get SettingScreen() { return (require('../../accounts/SettingScreen') as typeof import('../../accounts/SettingScreen')).default; },
+  get ChangePasswordScreen() { return (require('../../accounts/ChangePasswordScreen') as typeof import('../../accounts/ChangePasswordScreen')).default; },
+  get LessonsCard() { return (require('../../sessions/lesson/LessonCardScreen') as typeof import('../../sessions/lesson/LessonCardScreen')).default; },
+  get ExploreTrackScreen() { return (require('../../home/explore/ExplorePrograms') as typeof import('../../home/explore/ExplorePrograms')).default; },
+  get TrackDetailScreen() { return (require('../../home/detail/ProgramDetail') as typeof import('../../home/detail/ProgramDetail')).default; },
+  get ExpertScreen() { return (require('../../home/expert/ExpertScreen') as typeof import('../../home/expert/ExpertScreen')).default; },
+  get ActivityTaskScreen() { return (require('../../sessions/task/ActivityTask') as typeof import('../../sessions/task/ActivityTask')).default; },
+  get ActivityTaskEnjoyScreen() { return (require('../../sessions/task/ActivityTaskEnjoy') as typeof import('../../sessions/task/ActivityTaskEnjoy')).default; },
+  get MessagesScreen() { return (require('../../messaging/MessagesScreen') as typeof import('../../messaging/MessagesScreen')).default; },
+  get Chat() { return (require('../../messaging/ChatScreen') as typeof import('../../messaging/ChatScreen')).default; },
+  get NotificationsPreferences() { return (require('../../accounts/NotificationsPreferences') as typeof import('../../accounts/NotificationsPreferences')).default; },
+  get EditProfile() { return (require('../../accounts/EditProfileScreen') as typeof import('../../accounts/EditProfileScreen')).default; },
+  get ToolScreen() { return (require('../../checkins/ToolScreen') as typeof import('../../checkins/ToolScreen')).default; },
+  get MoodScreen() { return (require('../../checkins/mood/MoodScreen') as typeof import('../../checkins/mood/MoodScreen')).default; },
+  get MoodEmotions() { return (require('../../checkins/mood/MoodsEmotions') as typeof import('../../checkins/mood/MoodsEmotions')).default; },
+  get ActivityScreen() { return (require('../../checkins/mood/ActivityScreen') as typeof import('../../checkins/mood/ActivityScreen')).default; },
+  get CalendarScreen() { return (require('../../checkins/calendar/CalendarScreen') as typeof import('../../checkins/calendar/CalendarScreen')).default; },
+  get FullCalendarScreen() { return (require('../../checkins/calendar/FullCalendarScreen') as typeof import('../../checkins/calendar/FullCalendarScreen')).default; },
+  get HistoryScreen() { return (require('../../checkins/history/HistoryScreen') as typeof import('../../checkins/history/HistoryScreen')).default; },
+  get CheckIn() { return (require('../../checkins/hub/CheckIn') as typeof import('../../checkins/hub/CheckIn')).default; },
+  get GratitudeScreen() { return (require('../../checkins/gratitude/GratitudeScreen') as typeof import('../../checkins/gratitude/GratitudeScreen')).default; },
+  get ReflectionScreen() { return (require('../../checkins/reflection/Reflection') as typeof import('../../checkins/reflection/Reflection')).default; },
+  get DailyQuotes() { return (require('../../checkins/quotes/DailyQuotes') as typeof import('../../checkins/quotes/DailyQuotes')).default; },
+  get ResourceView() { return (require('../../checkins/views/ResourceView') as typeof import('../../checkins/views/ResourceView')).default; },
+  get DescriptionView() { return (require('../../checkins/views/DescriptionView') as typeof import('../../checkins/views/DescriptionView')).default; },
+  get DescriptionDetailView() { return (require('../../checkins/views/DescriptionDetailView') as typeof import('../../checkins/views/DescriptionDetailView')).default; },
+  get AddDiaryEntry() { return (require('../../diary/DiaryEntry') as typeof import('../../diary/DiaryEntry')).default; },
+  get TargetsScreen() { return (require('../../diary/TargetScreen') as typeof import('../../diary/TargetScreen')).TargetsRoute; },
+  get DiaryActivity() { return (require('../../diary/ActivityListScreen') as typeof import('../../diary/ActivityListScreen')).default; },
+  get SkillsListScreen() { return (require('../../diary/SkillsList') as typeof import('../../diary/SkillsList')).default; },
+  get EditSkillScreen() { return (require('../../diary/CustomItemLists') as typeof import('../../diary/CustomItemLists')).EditSkillScreen; },
+  get EditActivityScreen() { return (require('../../diary/CustomItemLists') as typeof import('../../diary/CustomItemLists')).EditActivityScreen; },
+  get EditTargetsScreen() { return (require('../../diary/CustomItemLists') as typeof import('../../diary/CustomItemLists')).EditTargetScreen; },
+  get AddSkillScreen() { return (require('../../diary/CustomItemEditor') as typeof import('../../diary/CustomItemEditor')).AddSkillScreen; },
+  get AddTargetScreen() { return (require('../../diary/CustomItemEditor') as typeof import('../../diary/CustomItemEditor')).AddTargetScreen; },
+  get AddActivityScreen() { return (require('../../diary/CustomItemEditor') as typeof import('../../diary/CustomItemEditor')).AddActivityScreen; },
+  get ProgramsListHistory() { return (require('../../sessions/history/ProgramsListHistory') as typeof import('../../sessions/history/ProgramsListHistory')).default; },
+  get UserSelectionScreen() { return (require('../../accounts/UserSelectionScreen') as typeof import('../../accounts/UserSelectionScreen')).default; },
+  get SessionHistoryScreen() { return (require('../../sessions/history/SessionHistoryScreen') as typeof import('../../sessions/history/SessionHistoryScreen')).default; },
+  get ProgramHistoryScreen() { return (require('../../sessions/history/ProgramHistoryScreen') as typeof import('../../sessions/history/ProgramHistoryScreen')).default; },
+  get PastSessionScreen() { return (require('../../sessions/PastSession') as typeof import('../../sessions/PastSession')).default; },
+  get RepeatedActivityResponse() { return (require('../../sessions/responses/RepeatedActivityResponse') as typeof import('../../sessions/responses/RepeatedActivityResponse')).default; },
+  get LessonsContent() { return (require('../../sessions/lesson/LessonContentScreen') as typeof import('../../sessions/lesson/LessonContentScreen')).default; },
+  get TakeATour() { return (require('../../help/TakeATourLanding') as typeof import('../../help/TakeATourLanding')).default; },
+  get TakeATourScreen() { return (require('../../help/TakeATourScreen') as typeof import('../../help/TakeATourScreen')).default; },
+  get HowToUseAppLanding() { return (require('../../help/HowToUseAppLanding') as typeof import('../../help/HowToUseAppLanding')).default; },
+  get HowToUseApp() { return (require('../../help/HowToUseApp') as typeof import('../../help/HowToUseApp')).default; },
+  get FaqScreen() { return (require('../../help/FaqScreen') as typeof import('../../help/FaqScreen')).default; },
+  get HelpAboutApp() { return (require('../../help/HelpAboutApp') as typeof import('../../help/HelpAboutApp')).default; },
+  get DisplayScreen() { return (require('../../help/DisplayScreen') as typeof import('../../help/DisplayScreen')).default; },
+  get BreathingScreen() { return (require('../../mindfulness/breathing/BreathingScreen') as typeof import('../../mindfulness/breathing/BreathingScreen')).default; },
+  get MeditationScreen() { return (require('../../mindfulness/meditation/MeditationScreen') as typeof import('../../mindfulness/meditation/MeditationScreen')).default; },
+  get MeditationPlay() { return (require('../../mindfulness/meditation/MeditationPlay') as typeof import('../../mindfulness/meditation/MeditationPlay')).default; },
+  get ExerciseScreen() { return (require('../../exercise/ExerciseIntroduction') as typeof import('../../exercise/ExerciseIntroduction')).default; },
+  get Exercise() { return (require('../../exercise/ExerciseItemScreen') as typeof import('../../exercise/ExerciseItemScreen')).default; },
+  get ExerciseReviewScreen() { return (require('../../exercise/review/ExerciseReviewScreen') as typeof import('../../exercise/review/ExerciseReviewScreen')).default; },
+  get ExerciseBenefit() { return (require('../../exercise/ExerciseBenefits') as typeof import('../../exercise/ExerciseBenefits')).default; },
+  get ResearchPaper() { return (require('../../exercise/papers/ResearchPaperScreen') as typeof import('../../exercise/papers/ResearchPaperScreen')).default; },
+  get EvidenceScreen() { return (require('../../exercise/papers/EvidenceScreen') as typeof import('../../exercise/papers/EvidenceScreen')).default; },
+  get CommunityScreen() { return (require('../../community/home/CommunityScreen') as typeof import('../../community/home/CommunityScreen')).default; },
+  get ExploreCommunity() { return (require('../../community/home/ExploreCommunity') as typeof import('../../community/home/ExploreCommunity')).default; },
+  get UserPosts() { return (require('../../community/home/UserPosts') as typeof import('../../community/home/UserPosts')).default; },
+  get CommunityPostsScreen() { return (require('../../community/feed/CommunityPostScreen') as typeof import('../../community/feed/CommunityPostScreen')).default; },
+  get SavePosts() { return (require('../../community/home/SavedPostsScreen') as typeof import('../../community/home/SavedPostsScreen')).default; },
+  get PostForum() { return (require('../../community/compose/PostForum') as typeof import('../../community/compose/PostForum')).default; },
+  get PostDetailScreen() { return (require('../../community/detail/PostDetailScreen') as typeof import('../../community/detail/PostDetailScreen')).default; },
+  get AssessmentsScreen() { return (require('../../assessments/AssessmentsScreen') as typeof import('../../assessments/AssessmentsScreen')).default; },
+  get AssessmentResult() { return (require('../../assessments/AssessmentResult') as typeof import('../../assessments/AssessmentResult')).default; },
+  get InsightScreen() { return (require('../../assessments/InsightScreen') as typeof import('../../assessments/InsightScreen')).default; },
+  get AssessmentChartScreen() { return (require('../../assessments/ChartScreen') as typeof import('../../assessments/ChartScreen')).default; },
+  get CrisisHomePage() { return (require('../../crisis/CrisisHomePage') as typeof import('../../crisis/CrisisHomePage')).default; },
+  get CrisisHelpScreen() { return (require('../../crisis/CrisisHelpScreen') as typeof import('../../crisis/CrisisHelpScreen')).default; },
+  get PhysicalSymptomsScreen() { return (require('../../crisis/PhysicalSymptomsScreen') as typeof import('../../crisis/PhysicalSymptomsScreen')).default; },
+  get CrisisExerciseResult() { return (require('../../crisis/CrisisExerciseResult') as typeof import('../../crisis/CrisisExerciseResult')).default; },
+  get OrganizationsListScreen() { return (require('../../crisis/OrganizationsListScreen') as typeof import('../../crisis/OrganizationsListScreen')).default; },
+};

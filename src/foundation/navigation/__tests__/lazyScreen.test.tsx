@@ -3,6 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazyScreen';
 
+// Which screen modules have run, to tell when the signed-in chunk runs a screen's code.
+const mockRan: string[] = [];
+jest.mock('../../../checkins/history/HistoryScreen', () => {
+  mockRan.push('HistoryScreen');
+  return { __esModule: true, default: () => null };
+});
+jest.mock('../../../checkins/calendar/CalendarScreen', () => {
+  mockRan.push('CalendarScreen');
+  return { __esModule: true, default: () => null };
+});
+
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
@@ -55,5 +66,15 @@ describe('an icon set that is not in the first load', () => {
     expect(style().fontFamily).toBeUndefined();
     await act(async () => undefined);
     expect(style().fontFamily).toBe('feather');
+  });
+});
+
+describe('the signed-in chunk', () => {
+  test("runs a screen's code when its route first asks for it, and no other screen's", () => {
+    const { signedInScreens } = jest.requireActual('../signedInScreens') as typeof import('../signedInScreens');
+    expect(mockRan).toEqual([]);
+    expect(signedInScreens.HistoryScreen).toBeTruthy();
+    expect(signedInScreens.HistoryScreen).toBe(signedInScreens.HistoryScreen);
+    expect(mockRan).toEqual(['HistoryScreen']);
   });
 });
