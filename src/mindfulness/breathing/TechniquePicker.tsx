@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { isDark, ThemeStyle } from '../../foundation/theme';
 import { animationDriver } from './animationDriver';
 import { deviceWidth, fontLight, fontThin, images, Touchable } from './primitives';
@@ -56,21 +56,32 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
   latest.current = { onNextReached, onPrevReached };
   // The drag's first direction, held for the whole gesture.
   const direction = useRef<SwipeDirection | null>(null);
+  const start = useRef(0);
   const responder = useMemo(() => {
     const reach = (then: 'next' | 'prev') => {
       pan.setValue(0);
       if (then === 'next') latest.current.onNextReached();
       else latest.current.onPrevReached();
     };
+    // The distance is measured from where the pager took the drag, from the event itself: the touch history
+    // that the gesture state is built from can carry the previous drag's last point into the next one.
+    const distance = (event: GestureResponderEvent) => event.nativeEvent.pageX - start.current;
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dx) > 2,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_, { dx }) => {
+      // Once the pager has a drag, nothing else (a scroll, the stack's swipe back) takes it over.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        start.current = event.nativeEvent.pageX;
+        direction.current = null;
+      },
+      onPanResponderMove: (event) => {
+        const dx = distance(event);
         if (!direction.current && dx !== 0) direction.current = dx < 0 ? 'left' : 'right';
         if ((direction.current === 'left' && dx < 0) || (direction.current === 'right' && dx > 0)) pan.setValue(dx);
       },
-      onPanResponderRelease: (_, { dx }) => {
-        const outcome = releaseOutcome(direction.current, dx);
+      onPanResponderRelease: (event) => {
+        const outcome = releaseOutcome(direction.current, distance(event));
         direction.current = null;
         if (outcome.kind === 'jump') reach(outcome.then);
         else if (outcome.kind === 'animate') {
@@ -125,11 +136,11 @@ export function TechniquePickerItem({ position, pan, name, title, subTitle, dura
   return (
     <View style={styles.page} pointerEvents={current ? 'auto' : 'none'} accessibilityElementsHidden={!current} importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}>
       <Animated.View style={[styles.titleBlock, { opacity: itemOpacity(position, pan) }]}>
-        <Text style={[styles.title, fontThin]}>{title}</Text>
-        <Text style={[styles.subTitle, fontLight]}>{subTitle}</Text>
-        <Text style={[styles.techniqueLabel, fontLight]}>Technique:</Text>
+        <Text selectable={false} style={[styles.title, fontThin]}>{title}</Text>
+        <Text selectable={false} style={[styles.subTitle, fontLight]}>{subTitle}</Text>
+        <Text selectable={false} style={[styles.techniqueLabel, fontLight]}>Technique:</Text>
         <Touchable onPress={onPress} style={styles.techniqueLine} accessibilityRole="button" accessibilityHint="Shows how the technique works" testID={current ? 'technique-line' : undefined}>
-          <Text style={[styles.techniqueText, fontLight]}>{patternLine(name, durations)}</Text>
+          <Text selectable={false} style={[styles.techniqueText, fontLight]}>{patternLine(name, durations)}</Text>
           <Image source={images.infoIcon} style={styles.infoIcon} accessibilityElementsHidden importantForAccessibility="no" />
         </Touchable>
       </Animated.View>
