@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { isDark, ThemeStyle } from '../../foundation/theme';
+import { gestures } from '../../platform/gestures';
 import { animationDriver } from './animationDriver';
 import { deviceWidth, fontLight, fontThin, images, Touchable } from './primitives';
 import { SettingsItemPicker, SettingsSection } from './Settings';
@@ -57,6 +58,8 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
   // The drag's first direction, held for the whole gesture.
   const direction = useRef<SwipeDirection | null>(null);
   const start = useRef(0);
+  const view = useRef<View>(null);
+  const guardPress = gestures.useDragPressGuard(view);
   const responder = useMemo(() => {
     const reach = (then: 'next' | 'prev') => {
       pan.setValue(0);
@@ -74,6 +77,7 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
       onPanResponderGrant: (event) => {
         start.current = event.nativeEvent.pageX;
         direction.current = null;
+        guardPress();
       },
       onPanResponderMove: (event) => {
         const dx = distance(event);
@@ -95,9 +99,9 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
         Animated.timing(pan, { toValue: 0, duration: 200, useNativeDriver: animationDriver.native }).start();
       },
     });
-  }, [pan]);
+  }, [pan, guardPress]);
   return (
-    <View style={[styles.pager, style]} {...responder.panHandlers} testID="technique-pager">
+    <View ref={view} style={[styles.pager, style]} {...responder.panHandlers} testID="technique-pager">
       <Animated.View style={[styles.pages, { transform: [{ translateX: Animated.add(pan, -deviceWidth) }] }]}>{children}</Animated.View>
     </View>
   );
