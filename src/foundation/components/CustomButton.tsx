@@ -34,12 +34,12 @@ export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = SWAP
  * Wraps `onPress` so that, while `active`, presses within the guard time of the control's arrival, or of a
  * change of `identity` (which control stands there), are dropped.
  */
-export function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined, now: () => number = Date.now) {
-  const since = useRef({ identity, at: now() });
-  if (since.current.identity !== identity) since.current = { identity, at: now() };
+function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
+  const since = useRef({ identity, at: Date.now() });
+  if (since.current.identity !== identity) since.current = { identity, at: Date.now() };
   if (!active || !onPress) return onPress;
   return () => {
-    if (pressCountsAfterSwap(now() - since.current.at)) onPress();
+    if (pressCountsAfterSwap(Date.now() - since.current.at)) onPress();
   };
 }
 
