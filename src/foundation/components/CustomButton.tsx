@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
@@ -35,11 +35,14 @@ export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = SWAP
  * change of `identity` (which control stands there), are dropped.
  */
 function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
-  const since = useRef({ identity, at: Date.now() });
-  if (since.current.identity !== identity) since.current = { identity, at: Date.now() };
+  const shownAt = useRef(0);
+  // Taken as the control is put on the screen, before anything can press it.
+  useLayoutEffect(() => {
+    shownAt.current = Date.now();
+  }, [identity]);
   if (!active || !onPress) return onPress;
   return () => {
-    if (pressCountsAfterSwap(Date.now() - since.current.at)) onPress();
+    if (pressCountsAfterSwap(Date.now() - shownAt.current)) onPress();
   };
 }
 
