@@ -113,6 +113,7 @@ e2e.test(
     await physical.getByText('What is your body telling you?', { exact: true }).waitFor();
     await physical.getByRole('checkbox', { name: 'Tight chest' }).click();
     await physical.getByRole('checkbox', { name: 'Racing heart' }).click();
+    await readTheStep(page);
     await physical.getByTestId('crisis-continue').click();
     await physical.getByText('How strong is it?', { exact: true }).waitFor();
     await physical.getByText('0. Not at all', { exact: true }).waitFor();
