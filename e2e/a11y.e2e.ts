@@ -256,6 +256,58 @@ e2e.test('the diary card, its rating sheet and the activity list have no critica
   check.finish('a11y-diary.json');
 }, 120_000);
 
+e2e.test('the crisis screens have no critical or serious findings', async ({ page }) => {
+  const { email } = await learner('a11y-crisis');
+  const check = auditor(page);
+  await openApp(page);
+  await signInThroughLoginScreen(page, email, PASSWORD);
+  await visible(page.getByTestId('crisis-card')).getByRole('button').click();
+  const home = route(page, 'CrisisHomePage');
+  await check.screen('crisis home', () => home.getByText('Get Instant Help', { exact: true }).waitFor(), 1200);
+  await home.getByLabel('Instructions', { exact: true }).click();
+  await check.screen('crisis instructions', () => visible(page.getByTestId('instructions-close')).waitFor());
+  await visible(page.getByTestId('instructions-close')).click();
+
+  await home.getByTestId('crisis-start').click();
+  const help = route(page, 'CrisisHelpScreen');
+  await check.screen('instant help', () => help.getByText('What are you feeling?', { exact: true }).waitFor());
+  await help.getByRole('checkbox', { name: 'Panic' }).click();
+  await check.screen('instant help, a symptom chosen', () => help.getByRole('checkbox', { name: 'Panic', checked: true }).waitFor());
+  // A step's new button ignores a tap at once.
+  await page.waitForTimeout(600);
+  await help.getByTestId('crisis-continue').click();
+  await check.screen('instant help advice', () => help.getByText('You are not alone', { exact: true }).waitFor(), 1200);
+  await help.getByTestId('useful-organizations').click();
+  await check.screen('help organisations', () => route(page, 'OrganizationsListScreen').getByTestId('helpline-Germany').waitFor());
+  await route(page, 'OrganizationsListScreen').getByTestId('organizations-back').click();
+  await help.getByLabel('Back', { exact: true }).click();
+  await help.getByRole('checkbox', { name: 'None of these' }).click();
+  await page.waitForTimeout(600);
+  await help.getByTestId('crisis-continue').click();
+
+  const physical = route(page, 'PhysicalSymptomsScreen');
+  await check.screen('physical symptoms', () => physical.getByText('What is your body telling you?', { exact: true }).waitFor());
+  await physical.getByRole('checkbox', { name: 'Tight chest' }).click();
+  await page.waitForTimeout(600);
+  await physical.getByTestId('crisis-continue').click();
+  await check.screen('physical symptoms rating', () => physical.getByText('How strong is it?', { exact: true }).waitFor(), 1200);
+  await page.waitForTimeout(600);
+  await physical.getByTestId('rating-continue').click();
+  await check.screen('physical symptoms advice', () => physical.getByText('Let your body settle', { exact: true }).waitFor(), 1200);
+  await physical.getByLabel('Close', { exact: true }).click();
+
+  await home.getByRole('button', { name: 'STOP', exact: true }).click();
+  await route(page, 'ExerciseScreen').getByText('Get Started', { exact: true }).click();
+  const front = () => page.getByTestId('route-Exercise').filter({ visible: true }).last();
+  for (const answer of ['Everything at once', 'Call a friend']) {
+    await front().getByTestId('text-answer').fill(answer);
+    await front().getByTestId('exercise-next').click();
+  }
+  await route(page, 'ExerciseReviewScreen').getByText('Done', { exact: true }).click();
+  await check.screen('crisis exercise result', () => route(page, 'CrisisExerciseResult').getByText('You made space to choose', { exact: true }).waitFor(), 1200);
+  check.finish('a11y-crisis.json');
+}, 150_000);
+
 e2e.test('every screen has a title of its own with the app name', async ({ page }) => {
   await openApp(page);
   await text(page, 'Welcome to Mendora').waitFor();

@@ -110,3 +110,41 @@ e2e.test('technique, session length, the custom pattern and the settings are kep
   expect(await visible(page.getByTestId('setting-voice-on')).getAttribute('aria-checked')).toBe('true');
   expect(await visible(page.getByTestId('setting-vibration-off')).getAttribute('aria-checked')).toBe('true');
 });
+
+/** A mouse drag to the right across the pager, as a finger would swipe, starting well inside the screen. */
+async function swipeRight(page: Page): Promise<void> {
+  const size = page.viewportSize()!;
+  const pager = (await visible(page.getByTestId('technique-pager')).boundingBox())!;
+  const y = pager.y + pager.height * 0.35;
+  expect(y).toBeLessThan(size.height);
+  const from = size.width * 0.3;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from + step * size.width * 0.04, y);
+  await page.mouse.up();
+}
+
+e2e.test('swipes to the right on the pager go to the previous techniques, also after a session, and stay on the screen', async ({ page }) => {
+  await signInToMindfulMornings(page, 'breathing-swipes');
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    if (!(await breathingScreen(page).count())) await openBreathing(page);
+    await text(page, 'Square (4 - 4 - 4 - 4)').waitFor();
+    await swipeRight(page);
+    await text(page, 'Pranayama (7 - 4 - 8 - 4)').waitFor();
+    await swipeRight(page);
+    await text(page, 'Deep Calm (4 - 7 - 8 - 0)').waitFor();
+
+    await visible(page.getByTestId('breathing-start')).click();
+    await text(page, 'Relax').waitFor();
+    await visible(page.getByTestId('breathing-stop')).click();
+    await text(page, 'Take a Deep Breath').waitFor();
+    await swipeRight(page);
+    await text(page, 'Awake (6 - 0 - 2 - 0)').waitFor();
+    expect(await breathingScreen(page).count()).toBe(1);
+    expect(await homeScreen(page).count()).toBe(0);
+
+    // Back to the start for the next window size, by the arrows.
+    for (let step = 0; step < 3; step++) await visible(page.getByTestId('technique-next')).click();
+  }
+});

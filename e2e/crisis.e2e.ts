@@ -36,6 +36,18 @@ async function eventually(check: () => boolean, timeoutMs = 5_000): Promise<void
   while (!check() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
+/** A step's button that just took the place of another ignores a tap at once: a person reads it first. */
+const readTheStep = (page: Page) => page.waitForTimeout(600);
+
+/** Fully inside the window, where a tap can reach it. */
+async function inWindow(page: Page, locator: Locator): Promise<Locator> {
+  const box = (await locator.boundingBox())!;
+  const size = page.viewportSize()!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  return locator;
+}
+
 async function openCrisisHome(page: Page): Promise<Locator> {
   await visible(page.getByTestId('crisis-card')).getByRole('button').click();
   const home = route(page, 'CrisisHomePage');
@@ -60,6 +72,7 @@ e2e.test(
     await help.getByRole('checkbox', { name: 'Overwhelm' }).click();
     await help.getByRole('checkbox', { name: 'Panic' }).click();
     expect(await help.getByRole('checkbox', { name: 'Panic' }).getAttribute('aria-checked')).toBe('true');
+    await readTheStep(page);
     await continueButton.click();
     await help.getByText('You are not alone', { exact: true }).waitFor();
     await eventually(() => saves.length === 1);
@@ -92,6 +105,7 @@ e2e.test(
     await help.getByLabel('Back', { exact: true }).click();
     await help.getByRole('checkbox', { name: 'None of these' }).click();
     expect(await help.getByRole('checkbox', { name: 'Panic' }).getAttribute('aria-checked')).toBe('false');
+    await readTheStep(page);
     await help.getByTestId('crisis-continue').click();
 
     // The physical check: symptoms, the rating from the scale's start, the advice, then breathing.
@@ -99,17 +113,20 @@ e2e.test(
     await physical.getByText('What is your body telling you?', { exact: true }).waitFor();
     await physical.getByRole('checkbox', { name: 'Tight chest' }).click();
     await physical.getByRole('checkbox', { name: 'Racing heart' }).click();
+    await readTheStep(page);
     await physical.getByTestId('crisis-continue').click();
     await physical.getByText('How strong is it?', { exact: true }).waitFor();
     await physical.getByText('0. Not at all', { exact: true }).waitFor();
     const slider = physical.getByRole('slider');
     await slider.focus();
     for (let step = 0; step < 5; step++) await slider.press('ArrowRight');
+    await readTheStep(page);
     await physical.getByText('5. Strong', { exact: true }).click();
     await physical.getByText('Let your body settle', { exact: true }).waitFor();
     await eventually(() => saves.length === 2);
     expect(saves[1]).toEqual({ symptoms: ['Tight chest', 'Racing heart'], ratings: { rate: 5, text: 'Strong' } });
 
+    await readTheStep(page);
     await physical.getByText('Try Breathing', { exact: true }).click();
     const breathing = route(page, 'BreathingScreen');
     await breathing.getByText('Take a Deep Breath', { exact: true }).waitFor();
@@ -125,6 +142,28 @@ e2e.test(
   },
   120_000,
 );
+
+e2e.test('a double tap on instant help\'s "Continue" shows the advice and the help lines; its second tap does not press "Done"', async ({ page }) => {
+  await newUserInCrisisProgram(page, 'crisis-double-tap');
+  // The small phone's window is left to the test of every screen's reach: here the tap is what counts.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await openCrisisHome(page);
+  await home.getByTestId('crisis-start').click();
+  const help = route(page, 'CrisisHelpScreen');
+  await help.getByText('What are you feeling?', { exact: true }).waitFor();
+  await help.getByRole('checkbox', { name: 'Panic' }).click();
+  await readTheStep(page);
+  await (await inWindow(page, help.getByTestId('crisis-continue'))).dblclick();
+
+  await help.getByText('You are not alone', { exact: true }).waitFor();
+  await help.getByTestId('useful-organizations').waitFor();
+  await page.waitForTimeout(1_000);
+  expect(await homeScreen(page).count()).toBe(0);
+  await help.getByText('You are not alone', { exact: true }).waitFor();
+  // "Done", pressed when meant, leaves past the crisis home for the dashboard.
+  await (await inWindow(page, help.getByTestId('crisis-done'))).click();
+  await homeScreen(page).waitFor();
+});
 
 e2e.test('a crisis exercise walked from the crisis home ends on its result tiles, whose cross returns to the crisis home', async ({ page }) => {
   await newUserInCrisisProgram(page, 'crisis-exercise');

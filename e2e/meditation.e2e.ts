@@ -70,3 +70,49 @@ e2e.test('closed before anything played, a meditation records nothing and goes b
   const { getUserMeditations } = await api(readMeditations, {}, '/commons/graphql');
   expect(getUserMeditations).toEqual([]);
 });
+
+/** The tools hub's library tile, brought into the window with the wheel over its row. */
+async function openLibraryFromTools(page: Page): Promise<void> {
+  await visible(page.getByText('Tools', { exact: true })).click();
+  const tile = visible(page.getByText('Guided Meditations', { exact: true }));
+  await tile.waitFor();
+  const width = page.viewportSize()!.width;
+  const start = (await tile.boundingBox())!;
+  await page.mouse.move(width / 2, start.y);
+  for (let turn = 0; turn < 20; turn++) {
+    const box = (await tile.boundingBox())!;
+    if (box.x >= 0 && box.x + box.width <= width) break;
+    await page.mouse.wheel(120, 0);
+    await page.waitForTimeout(100);
+  }
+  await tile.click();
+  await visible(page.getByTestId('route-MeditationScreen')).waitFor();
+}
+
+e2e.test('after a played meditation is closed and recorded, the library is still at its top with its header in the window', async ({ page }) => {
+  await signInToMindfulMornings(page, 'meditation-library');
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    await openLibraryFromTools(page);
+    const library = visible(page.getByTestId('route-MeditationScreen'));
+    const card = visible(library.locator('[data-testid^="meditation-card-"]'));
+    const box = (await card.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    await card.click();
+    await player(page).getByTestId('meditation-remaining').waitFor();
+    await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await player(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.waitForTimeout(2_000);
+    await player(page).getByTestId('meditation-close').click();
+    await text(page, 'Successfully recorded meditation time.').waitFor();
+    await player(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+    const back = (await library.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+    expect(back.y).toBeGreaterThanOrEqual(0);
+    await library.getByText('Meditations', { exact: true }).waitFor();
+    await library.getByRole('button', { name: 'Back', exact: true }).click();
+    await visible(page.getByText('Guided Meditations', { exact: true })).waitFor();
+  }
+});

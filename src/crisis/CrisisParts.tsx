@@ -104,6 +104,8 @@ export function StepButton({ name, active = true, onPress, testID }: { name: str
       onPress={onPress}
       style={styles.step}
       testID={testID}
+      // The steps put one button where the last one was: a double tap must not answer the next step too.
+      replacesInPlace
     />
   );
 }

@@ -45,7 +45,7 @@ export function DefaultSymptomsResult({ defaultSymptoms, navigateToOrganizations
         </Entrance>
       </ScrollView>
       <View style={crisisStyles.controls}>
-        <CustomButton name={translate('Done')} gradients={[ThemeStyle.green, ThemeStyle.green]} onPress={onDone} testID="crisis-done" />
+        <CustomButton name={translate('Done')} gradients={[ThemeStyle.green, ThemeStyle.green]} onPress={onDone} testID="crisis-done" replacesInPlace />
       </View>
     </View>
   );

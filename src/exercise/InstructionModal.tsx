@@ -25,7 +25,8 @@ export function InstructionModal({ visible, instructions, closeInstructions }: I
     <Modal transparent animationType="slide" visible={visible} onRequestClose={ignoreBack}>
       {visible && !isDark ? <StatusBar backgroundColor={DIM} /> : null}
       <View style={styles.backdrop}>
-        <TouchableWithoutFeedback onPress={closeInstructions} accessibilityLabel={translate('Close')} testID="instructions-backdrop">
+        {/* A label needs a role: the band above the sheet is a second way to close it. */}
+        <TouchableWithoutFeedback onPress={closeInstructions} accessibilityRole="button" accessibilityLabel={translate('Close')} testID="instructions-backdrop">
           <View style={styles.band} />
         </TouchableWithoutFeedback>
         <View style={styles.sheet} testID="instructions-sheet">

@@ -1,19 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Appearance, Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { themeImages } from '../assets/images/help';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Card } from '../foundation/components/Card';
 import { Header } from '../foundation/components/Header';
 import { getClient } from '../foundation/clients';
 import { translate } from '../foundation/i18n';
-import { isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
+import { responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { appRestart } from '../platform/appRestart';
 import { kvStorage } from '../platform/kvStorage';
 
 export type ThemeChoice = 'light' | 'dark';
 
-/** The device's look when the app started; the colours follow it whatever is stored. */
-export const appearanceAtStart: ThemeChoice = isDark ? 'dark' : 'light';
+/** The device's look when the app started (the colours follow the stored choice, when there is one). */
+export const appearanceAtStart: ThemeChoice = Appearance.getColorScheme() === 'light' ? 'light' : 'dark';
 
 interface DisplayState extends BaseState {
   theme: ThemeChoice | null;
@@ -31,15 +31,16 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
 
   async componentDidMount() {
     this.mounted = true;
-    const [theme, isSystemMode] = await Promise.all([
-      kvStorage.getItem('theme').catch(() => null),
-      kvStorage.getItem('isSystemMode').catch(() => null),
-    ]);
+    const [stored, isSystemMode] = await Promise.all([this.storedTheme(), kvStorage.getItem('isSystemMode').catch(() => null)]);
     if (!this.mounted) return;
     const systemMode = isSystemMode === 'true';
-    const stored = theme === 'light' || theme === 'dark' ? theme : null;
     this.setState({ systemMode, theme: systemMode ? appearanceAtStart : stored });
   }
+
+  private storedTheme = async (): Promise<ThemeChoice | null> => {
+    const theme = await kvStorage.getItem('theme').catch(() => null);
+    return theme === 'light' || theme === 'dark' ? theme : null;
+  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -49,7 +50,7 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
 
   onThemeChange = async (theme: ThemeChoice) => {
     await Promise.all([kvStorage.setItem('theme', theme), kvStorage.setItem('isSystemMode', 'false'), this.settle({ theme, systemMode: false })]);
-    await this.restartApp();
+    await this.restartApp(theme);
   };
 
   onSystemModeChange = async (on: boolean) => {
@@ -57,18 +58,20 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
       kvStorage.setItem('isSystemMode', on ? 'true' : 'false'),
       this.settle(on ? { systemMode: true, theme: appearanceAtStart } : { systemMode: false }),
     ]);
-    await this.restartApp();
+    // Off, the look is the stored one, if one was ever chosen.
+    await this.restartApp(on ? null : await this.storedTheme());
   };
 
-  restartApp = async () => {
+  restartApp = async (look: ThemeChoice | null) => {
     try {
-      await getClient().resetStore();
+      // Emptied, not refetched: the restart loads everything again, and refetches cut off by it would fail the reset.
+      await getClient().clearStore();
     } catch (error) {
       // Without an emptied cache the app is not restarted; what was stored stays.
       console.warn('display settings: the cache could not be reset', error);
       return;
     }
-    await appRestart.restart();
+    await appRestart.restart(look);
   };
 
   renderChoice(choice: ThemeChoice) {

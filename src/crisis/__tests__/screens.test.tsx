@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('../../checkins/tools', () => ({ saveUserCrisis: jest.fn() }));
@@ -18,6 +19,7 @@ import { readInstantHelp, type InstantHelp } from '../crisisContent';
 import { OrganizationsListScreen } from '../OrganizationsListScreen';
 import { PhysicalSymptomsScreen } from '../PhysicalSymptomsScreen';
 import { saveUserCrisis } from '../../checkins/tools';
+import { SWAP_GUARD_MS } from '../../foundation/components/CustomButton';
 
 const saved = () => (saveUserCrisis as jest.Mock).mock.calls.map(([input]) => input);
 const open = externalLinks.open as jest.Mock;
@@ -67,7 +69,15 @@ const record = (crisis: unknown, help: unknown = JSON.stringify(instantHelpConte
 beforeEach(() => {
   jest.clearAllMocks();
   open.mockResolvedValue(true);
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
+
+/** A step's button pressed as a person would: a moment after it took the place of the last one. */
+const pressStep = (button: ReactTestInstance) => {
+  act(() => jest.advanceTimersByTime(SWAP_GUARD_MS));
+  fireEvent.press(button);
+};
 
 describe('the crisis home', () => {
   test('exercise tiles before tip tiles, each opening its screen with the crisis params', () => {
@@ -139,8 +149,18 @@ describe('instant help', () => {
     press('Panic');
     // Both tiles of one title are chosen together.
     expect(screen.getAllByTestId('symptom-Panic').map((tile) => tile.props.accessibilityState.checked)).toEqual([true, true]);
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(saved()).toEqual([{ symptoms: ['Overwhelm', 'Panic'] }]);
+    expect(screen.getByText('You are not alone')).toBeTruthy();
+  });
+
+  test('the second tap of a double tap on "Continue" lands on "Done" and is dropped: the advice stays', () => {
+    const navigation = renderHelp();
+    press('Panic');
+    pressStep(screen.getByTestId('crisis-continue'));
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(screen.getByTestId('crisis-done'));
+    expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText('You are not alone')).toBeTruthy();
   });
 
@@ -149,7 +169,7 @@ describe('instant help', () => {
     press('Panic');
     press('None of these');
     expect(screen.getAllByTestId('symptom-Panic')[0].props.accessibilityState.checked).toBe(false);
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(navigation.navigate).toHaveBeenCalledWith('PhysicalSymptomsScreen', { physicalSymptoms: instantHelp.physicalSymptoms, headerTitle: 'Crisis Support' });
     expect(saved()).toEqual([]);
     // A symptom then clears "None of these".
@@ -160,32 +180,32 @@ describe('instant help', () => {
   test('"Continue" does nothing with nothing chosen; with no symptoms only "None of these" shows', () => {
     const navigation = renderHelp(readInstantHelp({ physicalSymptoms: instantHelpContent.physicalSymptoms }));
     expect(screen.getAllByTestId(/^symptom-/).map((tile) => tile.props.testID)).toEqual(['symptom-None of these']);
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     press('None of these');
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(navigation.navigate).toHaveBeenCalledWith('PhysicalSymptomsScreen', expect.anything());
   });
 
   test('without a physical check to run, "None of these" leads to the help lines', () => {
     const navigation = renderHelp(readInstantHelp({ defaultSymptoms: instantHelpContent.defaultSymptoms }));
     press('None of these');
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(navigation.navigate).toHaveBeenCalledWith('OrganizationsListScreen', { organizations: instantHelp.defaultSymptoms.organizations });
   });
 
   test('back from the advice keeps the choice; continuing again saves again; organisations and "Done"', () => {
     const navigation = renderHelp();
     press('Overwhelm');
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     fireEvent.press(screen.getByTestId('useful-organizations'));
     expect(navigation.navigate).toHaveBeenCalledWith('OrganizationsListScreen', { organizations: instantHelp.defaultSymptoms.organizations });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('symptom-Overwhelm').props.accessibilityState.checked).toBe(true);
-    fireEvent.press(screen.getByTestId('crisis-continue'));
+    pressStep(screen.getByTestId('crisis-continue'));
     expect(saved()).toEqual([{ symptoms: ['Overwhelm'] }, { symptoms: ['Overwhelm'] }]);
-    fireEvent.press(screen.getByTestId('crisis-done'));
+    pressStep(screen.getByTestId('crisis-done'));
     expect(navigation.pop).toHaveBeenCalledWith(2);
     // From the choice, back leaves the screen.
     fireEvent.press(screen.getByLabelText('Back'));
@@ -204,14 +224,14 @@ describe('the physical symptoms flow', () => {
 
   test('symptoms C, A and an untouched slider save the scale start with its words', () => {
     renderFlow();
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     expect(screen.getByTestId('physical-step-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('symptom-C'));
     fireEvent.press(screen.getByTestId('symptom-A'));
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     expect(screen.getByText('How strong?')).toBeTruthy();
     expect(screen.getByText('0. Not at all')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('rating-continue'));
+    pressStep(screen.getByTestId('rating-continue'));
     expect(saved()).toEqual([{ symptoms: ['C', 'A'], ratings: { rate: 0, text: 'Not at all' } }]);
     expect(screen.getByText('Let your body settle')).toBeTruthy();
   });
@@ -219,18 +239,18 @@ describe('the physical symptoms flow', () => {
   test('sliding sets the words of the value; back from the advice and again saves a second record', () => {
     const navigation = renderFlow();
     fireEvent.press(screen.getByTestId('symptom-B'));
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     fireEvent(screen.getByTestId('symptoms-slider'), 'valueChange', 5);
     expect(screen.getByText('5. Strong')).toBeTruthy();
     fireEvent(screen.getByTestId('symptoms-slider'), 'valueChange', 1);
-    fireEvent.press(screen.getByText('1. Mild'));
-    fireEvent.press(screen.getByTestId('try-breathing'));
+    pressStep(screen.getByText('1. Mild'));
+    pressStep(screen.getByTestId('try-breathing'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('BreathingScreen');
-    fireEvent.press(screen.getByTestId('proceed-to-tools'));
+    pressStep(screen.getByTestId('proceed-to-tools'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ToolScreen', { isBack: true });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('1. Mild')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('rating-continue'));
+    pressStep(screen.getByTestId('rating-continue'));
     expect(saved()).toEqual([
       { symptoms: ['B'], ratings: { rate: 1, text: 'Mild' } },
       { symptoms: ['B'], ratings: { rate: 1, text: 'Mild' } },
@@ -241,10 +261,10 @@ describe('the physical symptoms flow', () => {
     const navigation = renderFlow();
     fireEvent.press(screen.getByTestId('symptom-A'));
     fireEvent.press(screen.getByTestId('symptom-A'));
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     expect(screen.getByTestId('physical-step-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('symptom-A'));
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.pop).toHaveBeenCalledWith(2);
     expect(saved()).toEqual([]);
@@ -258,7 +278,7 @@ describe('the physical symptoms flow', () => {
   test('no content at all shows the empty first step and never crashes', () => {
     const navigation = nav();
     render(<PhysicalSymptomsScreen navigation={navigation} route={{}} />);
-    fireEvent.press(continueButton());
+    pressStep(continueButton());
     expect(screen.getByTestId('physical-step-0')).toBeTruthy();
   });
 });

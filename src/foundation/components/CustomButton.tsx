@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
@@ -16,6 +16,34 @@ export interface CustomButtonProps {
   testID?: string;
   /** set for a button that is one of a choice: whether it is the chosen one */
   selected?: boolean;
+  /**
+   * Set where this button takes the place of another control (or changes what it does) in place: a tap that
+   * arrives within a moment of the change was meant for what stood there before, and is ignored.
+   */
+  replacesInPlace?: boolean;
+}
+
+/** How long after a swap a tap still counts as meant for the control that stood there: a double tap's gap. */
+export const SWAP_GUARD_MS = 500;
+
+/** Whether a press `sinceSwapMs` after the control took its place is the user's answer to it. */
+export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = SWAP_GUARD_MS): boolean =>
+  !(sinceSwapMs >= 0 && sinceSwapMs < guardMs);
+
+/**
+ * Wraps `onPress` so that, while `active`, presses within the guard time of the control's arrival, or of a
+ * change of `identity` (which control stands there), are dropped.
+ */
+function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
+  const shownAt = useRef(0);
+  // Taken as the control is put on the screen, before anything can press it.
+  useLayoutEffect(() => {
+    shownAt.current = Date.now();
+  }, [identity]);
+  if (!active || !onPress) return onPress;
+  return () => {
+    if (pressCountsAfterSwap(Date.now() - shownAt.current)) onPress();
+  };
 }
 
 type Gradient = readonly [string, string, ...string[]];
@@ -34,7 +62,11 @@ export function CustomButton({
   rightIcon,
   testID,
   selected,
+  replacesInPlace = false,
 }: CustomButtonProps) {
+  // A button keeps its identity through a new label of the same answer (a value's words); another test id or,
+  // without one, another label is another control in its place.
+  const press = useSwapGuard(testID ?? name ?? '', replacesInPlace, disabled ? undefined : onPress);
   const colors = (gradients ?? DEFAULT_GRADIENT) as Gradient;
   return (
     <TouchableOpacity
@@ -47,7 +79,7 @@ export function CustomButton({
       activeOpacity={0.8}
       // Disabled keeps the look: the press is dropped, nothing dims.
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      onPress={press}
       style={[styles.button, style]}
       testID={testID}
     >

@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 export interface FocusScopeOptions {
   /** Escape pressed inside the open scope. */
   onEscape?: () => void;
+  /** A tap or click on the page beside the open panel. */
+  onOutsidePress?: () => void;
 }
 
 /** Phones move the screen reader by the props below; there is no keyboard Tab order to keep. */

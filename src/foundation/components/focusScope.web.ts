@@ -6,6 +6,8 @@ const FOCUSABLE =
 export interface FocusScopeOptions {
   /** Escape pressed inside the open scope. */
   onEscape?: () => void;
+  /** A tap or click on the page beside the open panel. */
+  onOutsidePress?: () => void;
 }
 
 /** What can take keyboard focus inside `root`, in document order (nothing inert or not drawn). */
@@ -32,10 +34,11 @@ export function closeScope(root: HTMLElement): void {
  * Opens a panel over the page: focus moves to its first control, Tab and Shift+Tab go round inside it,
  * the page behind it is inert. Gives the function that undoes this and returns focus where it was.
  */
-export function openScope(root: HTMLElement, { onEscape }: FocusScopeOptions = {}): () => void {
+export function openScope(root: HTMLElement, { onEscape, onOutsidePress }: FocusScopeOptions = {}): () => void {
   const document = root.ownerDocument;
   root.inert = false;
   const behind = pageBehind(root);
+  const container = root.parentElement?.parentElement;
   behind.forEach((element) => (element.inert = true));
   const opener = document.activeElement as HTMLElement | null;
   focusablesIn(root)[0]?.focus();
@@ -54,9 +57,17 @@ export function openScope(root: HTMLElement, { onEscape }: FocusScopeOptions = {
     event.preventDefault();
     items[next].focus();
   };
+  // The page behind is inert, so a click there lands on the nearest live element: the panel's container.
+  // A click elsewhere (a dialog over everything) is not beside the panel.
+  const onClick = (event: MouseEvent) => {
+    const target = event.target as Node | null;
+    if (target && (target === container || behind.some((element) => element.contains(target)))) onOutsidePress?.();
+  };
   document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('click', onClick, true);
   return () => {
     document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('click', onClick, true);
     behind.forEach((element) => (element.inert = false));
     closeScope(root);
     if (opener?.isConnected) opener.focus();
@@ -69,7 +80,7 @@ export function openScope(root: HTMLElement, { onEscape }: FocusScopeOptions = {
  * it closes. `open` null: not a panel at the moment (shown as a page of its own).
  */
 export function useFocusScope(ref: RefObject<unknown>, open: boolean | null, options: FocusScopeOptions = {}): void {
-  const { onEscape } = options;
+  const { onEscape, onOutsidePress } = options;
   useEffect(() => {
     const root = ref.current as HTMLElement | null;
     if (open === null || !root || typeof root.querySelectorAll !== 'function') return;
@@ -77,8 +88,8 @@ export function useFocusScope(ref: RefObject<unknown>, open: boolean | null, opt
       closeScope(root);
       return;
     }
-    return openScope(root, { onEscape });
-  }, [ref, open, onEscape]);
+    return openScope(root, { onEscape, onOutsidePress });
+  }, [ref, open, onEscape, onOutsidePress]);
 }
 
 /** Screen-reader props of the panel's view; the web does its work in `useFocusScope`. */

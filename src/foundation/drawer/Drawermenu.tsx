@@ -189,7 +189,8 @@ export function drawerStatus(
 
 /**
  * The drawer's content component; the drawer navigator hands it `navigation`. Closed, it is out of the
- * Tab order and hidden from screen readers; open, it holds the focus until it closes (Escape closes it).
+ * Tab order and hidden from screen readers; open, it holds the focus until it closes (Escape, or a tap on the
+ * home screen beside it, closes it).
  */
 export function Drawermenu(props: Pick<DrawerContentComponentProps, 'navigation'> & { state?: DrawerContentComponentProps['state'] }) {
   const status = drawerStatus(props.state);
@@ -198,7 +199,7 @@ export function Drawermenu(props: Pick<DrawerContentComponentProps, 'navigation'
   const scope = useRef<View>(null);
   const { navigation } = props;
   const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
-  useFocusScope(scope, status === undefined ? null : open, { onEscape: close });
+  useFocusScope(scope, status === undefined ? null : open, { onEscape: close, onOutsidePress: close });
   return (
     <View ref={scope} style={styles.scope} {...focusScopeProps(open)}>
       <DrawermenuContent {...props} />

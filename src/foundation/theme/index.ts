@@ -1,8 +1,12 @@
 import { Appearance, Dimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { appRestart } from '../../platform/appRestart';
 import { platform } from '../../platform/os';
 
-/** Fixed at start: anything the device does not report as "light" counts as dark. */
-export const isDark: boolean = Appearance.getColorScheme() !== 'light';
+/**
+ * Fixed at start: the look chosen in the display settings, else the device's, where anything the device does
+ * not report as "light" counts as dark.
+ */
+export const isDark: boolean = (appRestart.chosenLook() ?? Appearance.getColorScheme()) !== 'light';
 
 const pick = <T>(dark: T, light: T): T => (isDark ? dark : light);
 

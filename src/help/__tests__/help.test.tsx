@@ -7,9 +7,9 @@ jest.mock('../../platform/orientation', () => ({
   orientation: require('../../testing/fakes/orientation').createFakeOrientation(),
 }));
 jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));
-jest.mock('../../platform/appRestart', () => ({ appRestart: { restart: jest.fn(async () => undefined) } }));
-const mockResetStore = jest.fn(async () => undefined);
-jest.mock('../../foundation/clients', () => ({ getClient: () => ({ resetStore: mockResetStore }) }));
+jest.mock('../../platform/appRestart', () => ({ appRestart: { restart: jest.fn(async () => undefined), chosenLook: () => null } }));
+const mockClearStore = jest.fn(async () => undefined);
+jest.mock('../../foundation/clients', () => ({ getClient: () => ({ clearStore: mockClearStore }) }));
 
 import { StatusBar } from 'react-native';
 import type { MemoryKeyValueStorage } from '../../testing/fakes';
@@ -37,8 +37,8 @@ const restart = appRestart.restart as jest.Mock;
 beforeEach(() => {
   storage.data.clear();
   restart.mockClear();
-  mockResetStore.mockReset();
-  mockResetStore.mockResolvedValue(undefined);
+  mockClearStore.mockReset();
+  mockClearStore.mockResolvedValue(undefined);
   fakeVideo.reset();
 });
 
@@ -188,14 +188,14 @@ describe('display settings', () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('display-dark')));
     expect(Object.fromEntries(storage.data)).toEqual({ theme: 'dark', isSystemMode: 'false' });
-    expect(mockResetStore).toHaveBeenCalledTimes(1);
-    expect(restart).toHaveBeenCalledTimes(1);
+    expect(mockClearStore).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledWith('dark');
     expect(marked('dark')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('display-dark')));
     expect(restart).toHaveBeenCalledTimes(2);
   });
 
-  test('the switch on marks the look at start; off stores "false" and keeps the mark', async () => {
+  test('the switch on marks the look at start and restarts in the device\'s look; off stores "false" and restarts in the stored one', async () => {
     storage.data.set('theme', 'light');
     await mount();
     await act(async () => fireEvent(screen.getByTestId('display-system-mode'), 'valueChange', true));
@@ -203,11 +203,11 @@ describe('display settings', () => {
     expect(marked(appearanceAtStart)).toBe(true);
     await act(async () => fireEvent(screen.getByTestId('display-system-mode'), 'valueChange', false));
     expect(storage.data.get('isSystemMode')).toBe('false');
-    expect(restart).toHaveBeenCalledTimes(2);
+    expect(restart.mock.calls).toEqual([[null], ['light']]);
   });
 
   test('a failed cache reset restarts nothing; what was stored stays', async () => {
-    mockResetStore.mockRejectedValue(new Error('busy'));
+    mockClearStore.mockRejectedValue(new Error('busy'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('display-light')));

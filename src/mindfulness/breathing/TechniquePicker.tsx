@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Image, PanResponder, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { isDark, ThemeStyle } from '../../foundation/theme';
+import { gestures } from '../../platform/gestures';
 import { animationDriver } from './animationDriver';
 import { deviceWidth, fontLight, fontThin, images, Touchable } from './primitives';
 import { SettingsItemPicker, SettingsSection } from './Settings';
@@ -56,21 +57,35 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
   latest.current = { onNextReached, onPrevReached };
   // The drag's first direction, held for the whole gesture.
   const direction = useRef<SwipeDirection | null>(null);
+  const start = useRef(0);
+  const view = useRef<View>(null);
+  const guardPress = gestures.useDragPressGuard(view);
   const responder = useMemo(() => {
     const reach = (then: 'next' | 'prev') => {
       pan.setValue(0);
       if (then === 'next') latest.current.onNextReached();
       else latest.current.onPrevReached();
     };
+    // The distance is measured from where the pager took the drag, from the event itself: the touch history
+    // that the gesture state is built from can carry the previous drag's last point into the next one.
+    const distance = (event: GestureResponderEvent) => event.nativeEvent.pageX - start.current;
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dx) > 2,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_, { dx }) => {
+      // Once the pager has a drag, nothing else (a scroll, the stack's swipe back) takes it over.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        start.current = event.nativeEvent.pageX;
+        direction.current = null;
+        guardPress();
+      },
+      onPanResponderMove: (event) => {
+        const dx = distance(event);
         if (!direction.current && dx !== 0) direction.current = dx < 0 ? 'left' : 'right';
         if ((direction.current === 'left' && dx < 0) || (direction.current === 'right' && dx > 0)) pan.setValue(dx);
       },
-      onPanResponderRelease: (_, { dx }) => {
-        const outcome = releaseOutcome(direction.current, dx);
+      onPanResponderRelease: (event) => {
+        const outcome = releaseOutcome(direction.current, distance(event));
         direction.current = null;
         if (outcome.kind === 'jump') reach(outcome.then);
         else if (outcome.kind === 'animate') {
@@ -84,9 +99,9 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
         Animated.timing(pan, { toValue: 0, duration: 200, useNativeDriver: animationDriver.native }).start();
       },
     });
-  }, [pan]);
+  }, [pan, guardPress]);
   return (
-    <View style={[styles.pager, style]} {...responder.panHandlers} testID="technique-pager">
+    <View ref={view} style={[styles.pager, style]} {...responder.panHandlers} testID="technique-pager">
       <Animated.View style={[styles.pages, { transform: [{ translateX: Animated.add(pan, -deviceWidth) }] }]}>{children}</Animated.View>
     </View>
   );
@@ -125,11 +140,11 @@ export function TechniquePickerItem({ position, pan, name, title, subTitle, dura
   return (
     <View style={styles.page} pointerEvents={current ? 'auto' : 'none'} accessibilityElementsHidden={!current} importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}>
       <Animated.View style={[styles.titleBlock, { opacity: itemOpacity(position, pan) }]}>
-        <Text style={[styles.title, fontThin]}>{title}</Text>
-        <Text style={[styles.subTitle, fontLight]}>{subTitle}</Text>
-        <Text style={[styles.techniqueLabel, fontLight]}>Technique:</Text>
+        <Text selectable={false} style={[styles.title, fontThin]}>{title}</Text>
+        <Text selectable={false} style={[styles.subTitle, fontLight]}>{subTitle}</Text>
+        <Text selectable={false} style={[styles.techniqueLabel, fontLight]}>Technique:</Text>
         <Touchable onPress={onPress} style={styles.techniqueLine} accessibilityRole="button" accessibilityHint="Shows how the technique works" testID={current ? 'technique-line' : undefined}>
-          <Text style={[styles.techniqueText, fontLight]}>{patternLine(name, durations)}</Text>
+          <Text selectable={false} style={[styles.techniqueText, fontLight]}>{patternLine(name, durations)}</Text>
           <Image source={images.infoIcon} style={styles.infoIcon} accessibilityElementsHidden importantForAccessibility="no" />
         </Touchable>
       </Animated.View>

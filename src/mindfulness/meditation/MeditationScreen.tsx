@@ -9,6 +9,7 @@ import { CachedImage } from '../../foundation/media/CachedImage';
 import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../../foundation/theme';
 import type { Meditation, MeditationTheme } from '../documents';
 import MeditationPlay from './MeditationPlay';
+import { holdPageAtTop } from './pageScroll';
 import { withData, type MeditationData, type MeditationRouteParams } from './withData';
 
 const authorPicture = (name: string) => `${CONTENT_PATH}meditations/author_icons/${name}.jpg`;
@@ -189,6 +190,16 @@ export class MeditationScreen extends BaseComponent<MeditationScreenProps, Scree
   state: ScreenState = { selected: this.params.meditationId ? 'meditationId' : 'All' };
 
   private playModal = React.createRef<PlayModal>();
+
+  private releasePage: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.releasePage = holdPageAtTop();
+  }
+
+  componentWillUnmount(): void {
+    this.releasePage?.();
+  }
 
   private get params(): MeditationRouteParams {
     return this.props.route?.params ?? {};

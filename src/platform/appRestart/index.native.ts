@@ -1,8 +1,15 @@
+import { Appearance } from 'react-native';
 import { reloadAppAsync } from 'expo';
-import type { AppRestart } from './types';
+import type { AppRestart, Look } from './types';
 
-export const appRestart = {
-  restart: () => reloadAppAsync('display settings changed'),
-} satisfies AppRestart;
+// The phone's key-value store answers too late for the colours, which are fixed as the app loads: the look is
+// handed to the platform, which keeps it for the reloaded app (until the process ends).
+export const appRestart: AppRestart = {
+  async restart(look: Look | null) {
+    Appearance.setColorScheme(look ?? 'unspecified');
+    await reloadAppAsync('display settings changed');
+  },
+  chosenLook: () => null,
+};
 
-export type { AppRestart };
+export type { AppRestart, Look };

@@ -1,6 +1,9 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { Gestures } from './types';
 
-export const gestures = { Root: GestureHandlerRootView } satisfies Gestures;
+// A touchable whose touch is taken over by a drag is cancelled by the responder system: nothing to guard.
+const noGuard = () => () => undefined;
+
+export const gestures = { Root: GestureHandlerRootView, useDragPressGuard: noGuard } satisfies Gestures;
 
 export type { Gestures };

@@ -11,7 +11,7 @@ jest.mock('../../theme', () =>
 
 import { responsiveSizes } from '../../theme';
 import { Card } from '../Card';
-import { CustomButton } from '../CustomButton';
+import { CustomButton, pressCountsAfterSwap, SWAP_GUARD_MS } from '../CustomButton';
 import { CustomInput, DARK_PLACEHOLDER } from '../CustomInput';
 import { CustomMarker } from '../CustomMarker';
 import { Header, type HeaderProps } from '../Header';
@@ -128,6 +128,39 @@ describe('CustomButton', () => {
     rerender(<CustomButton name="Save" onPress={onPress} />);
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a button that takes the place of another', () => {
+    test.each([
+      ['at the moment of the swap', 0, false],
+      ['as the second tap of a double tap', 180, false],
+      ['just inside the guard', SWAP_GUARD_MS - 1, false],
+      ['once the guard is over', SWAP_GUARD_MS, true],
+      ['long after', 5_000, true],
+      ['with a clock set back (never locked)', -1_000, true],
+    ])('a press %s (%i ms) counts: %s', (_, since, counts) => {
+      expect(pressCountsAfterSwap(since)).toBe(counts);
+    });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Each step: the button as shown (label, guarded), a wait in ms, then a press; the presses that reach it.
+    test.each([
+      ['a new guarded button drops a tap at once and takes one later', [['Done', true, 0], ['Done', true, SWAP_GUARD_MS]], 1],
+      ['a label changed in place guards again', [['Continue', true, SWAP_GUARD_MS], ['Try Breathing', true, 100], ['Try Breathing', true, SWAP_GUARD_MS]], 2],
+      ['the same label shown again does not', [['Continue', true, SWAP_GUARD_MS], ['Continue', true, 10]], 2],
+      ['an unguarded button takes a tap at once', [['Save', false, 0]], 1],
+    ] as const)('%s', (_, steps, reached) => {
+      const onPress = jest.fn();
+      const { rerender } = render(<CustomButton name={steps[0][0]} onPress={onPress} replacesInPlace={steps[0][1]} />);
+      for (const [name, guarded, wait] of steps) {
+        rerender(<CustomButton name={name} onPress={onPress} replacesInPlace={guarded} />);
+        jest.advanceTimersByTime(wait);
+        fireEvent.press(screen.getByText(name));
+      }
+      expect(onPress).toHaveBeenCalledTimes(reached);
+    });
   });
 
   test('disabled keeps the look', () => {

@@ -65,4 +65,21 @@ describe('a panel over the page', () => {
     expect(focusablesIn(root)).toEqual([]);
     expect(tab()).toBe(false);
   });
+
+  test.each([
+    ['the page behind', 'more', 1],
+    ['the container the inert page lets a click fall through to', 'container', 1],
+    ['the panel itself', 'a', 0],
+    ['a dialog outside the page', 'dialog', 0],
+  ])('a click on %s asks to close it %i time(s)', (_, id, calls) => {
+    const { root, byId } = page();
+    document.body.insertAdjacentHTML('beforeend', '<div id="dialog"><button>Yes</button></div>');
+    const onOutsidePress = jest.fn();
+    const close = openScope(root, { onOutsidePress });
+    byId(id).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onOutsidePress).toHaveBeenCalledTimes(calls);
+    close();
+    byId(id).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onOutsidePress).toHaveBeenCalledTimes(calls);
+  });
 });
