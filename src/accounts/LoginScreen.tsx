@@ -10,15 +10,13 @@ import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
 import { asyncStorageConstants } from '../foundation/config';
 import { translate } from '../foundation/i18n';
-import { withStore } from '../foundation/store/wrappers';
-import type { AppDispatch } from '../foundation/store';
+import { sessionActions, withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
-import { fetchUserDetails } from './userSlice';
 import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
@@ -181,9 +179,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
   }
 }
 
-export const LoginScreen = withStore(LoginScreenBase, undefined, (dispatch: AppDispatch) => ({
-  getUserDetails: () => dispatch(fetchUserDetails()),
-}));
+export const LoginScreen = withSignInActions(LoginScreenBase, { getUserDetails: sessionActions.getUserDetails });
 
 export default LoginScreen;
 

@@ -6,6 +6,7 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { routeComponentNames, type RouteName } from './routeNames';
+import { loadSignedInChunk, type SignedInChunk } from './signedInChunk';
 import type { ScreenProps } from './types';
 
 // A screen takes what the stack hands it (`navigation`, `route`) or less: each declares the part it uses.
@@ -32,17 +33,18 @@ function fits<R extends RouteName, P extends object>(
   return screen as unknown as ComponentType<ScreenProps<R>>;
 }
 
-type SignedInScreens = typeof import('./signedInScreens');
-
-/** A screen of the signed-in chunk. */
+/** A screen of the signed-in chunk, inside the session's providers. */
 const signedIn =
-  <K extends keyof SignedInScreens>(name: K) =>
-  async (): Promise<{ default: SignedInScreens[K] }> => ({ default: (await import('./signedInScreens'))[name] });
+  <K extends keyof SignedInChunk>(name: K) =>
+  async (): Promise<{ default: SignedInChunk[K] }> => {
+    const chunk = await loadSignedInChunk();
+    return { default: chunk.withSession(chunk[name] as ComponentType<never>) as SignedInChunk[K] };
+  };
 
 // Its hosts hand it the media flags; alone on a route it starts with nothing playing.
 const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProps<'LessonsContent'>> }> => {
-  const { LessonsContent } = await import('./signedInScreens');
-  return { default: (props) => <LessonsContent {...props} autoPlay={false} /> };
+  const { LessonsContent, withSession } = await loadSignedInChunk();
+  return { default: withSession((props: ScreenProps<'LessonsContent'>) => <LessonsContent {...props} autoPlay={false} />) };
 };
 
 /**

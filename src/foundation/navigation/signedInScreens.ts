@@ -1,5 +1,7 @@
 // The screens behind the sign-in, in one chunk: a module used by two chunks would move into a shared one that
-// the first load waits for. The route table loads this after a sign-in (and for a screen opened by a link).
+// the first load waits for. The route table loads this after a sign-in (and for a screen opened by a link), and
+// with it the store and the GraphQL clients that these screens run on.
+export { sessionRuntime, withSession } from '../store/runtime';
 export { default as DrawerRoutes } from './DrawerRoutes';
 export { default as HomeScreen } from '../../home/HomeScreen';
 export { default as SessionScreen } from '../../sessions/SessionScreen';
