@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
 import { appFonts } from '../platform/fonts';
 import { gestures } from '../platform/gestures';
@@ -15,6 +15,14 @@ import { sessionActions } from './store/session';
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
+
+// Phones know the insets before the first frame; a browser measures them after it, so without a first guess
+// (the window, no insets) nothing inside the provider would draw until then.
+const firstMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 
 export default class App extends Component<object, object> {
   state = {};
@@ -56,7 +64,7 @@ export default class App extends Component<object, object> {
     // without loading the clients and the store.
     return (
       <gestures.Root style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
           <AppWithNavigationState updateClient={sessionActions.updateClient} />
         </SafeAreaProvider>
       </gestures.Root>
