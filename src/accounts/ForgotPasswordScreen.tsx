@@ -11,7 +11,7 @@ import { translate } from '../foundation/i18n';
 import { withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
-import { storeUserInfo } from './LoginScreen';
+import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';

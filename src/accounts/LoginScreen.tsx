@@ -3,18 +3,17 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { showMessage } from '../foundation/banner';
 import { cloud } from '../platform/cloud';
 import type { CloudError, SignInResult } from '../platform/cloud/types';
-import { kvStorage } from '../platform/kvStorage';
 import { appLogo } from '../assets/images';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
-import { asyncStorageConstants } from '../foundation/config';
 import { translate } from '../foundation/i18n';
 import { sessionActions, withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
+import { storeUserInfo } from './userInfo';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
@@ -37,14 +36,6 @@ interface LoginState extends BaseState {
   showNewPassword: boolean;
   showNewPasswordText: boolean;
   userId?: SignInResult;
-}
-
-/** Stores the signed-in user's details for offline use; never a token or a password. */
-export function storeUserInfo(): void {
-  cloud.auth
-    .currentUserInfo()
-    .then((info) => info && kvStorage.setItem(asyncStorageConstants.userInfo, JSON.stringify(info)))
-    .catch((error) => console.log('storing the user info failed', error));
 }
 
 export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
