@@ -6,7 +6,7 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { routeComponentNames, type RouteName } from './routeNames';
-import { loadSignedInChunk, type SignedInChunk } from './signedInChunk';
+import { loadSignedInScreen, type SignedInScreens } from './signedInChunk';
 import type { ScreenProps } from './types';
 
 // A screen takes what the stack hands it (`navigation`, `route`) or less: each declares the part it uses.
@@ -35,22 +35,19 @@ function fits<R extends RouteName, P extends object>(
 
 /** A screen of the signed-in chunk, inside the session's providers. */
 const signedIn =
-  <K extends keyof SignedInChunk>(name: K) =>
-  async (): Promise<{ default: SignedInChunk[K] }> => {
-    const chunk = await loadSignedInChunk();
-    return { default: chunk.withSession(chunk[name] as ComponentType<never>) as SignedInChunk[K] };
-  };
+  <K extends keyof SignedInScreens>(name: K) =>
+  async (): Promise<{ default: ReturnType<SignedInScreens[K]> }> => ({ default: await loadSignedInScreen(name) });
 
 // Its hosts hand it the media flags; alone on a route it starts with nothing playing.
 const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProps<'LessonsContent'>> }> => {
-  const { LessonsContent, withSession } = await loadSignedInChunk();
-  return { default: withSession((props: ScreenProps<'LessonsContent'>) => <LessonsContent {...props} autoPlay={false} />) };
+  const LessonsContent = await loadSignedInScreen('LessonsContent');
+  return { default: (props) => <LessonsContent {...props} autoPlay={false} /> };
 };
 
 /**
  * The screens that exist, by route. The first load holds the splash with the carousel and the sign-in screens;
  * the rest arrive on demand from the signed-in chunk, with the launch look meanwhile. A route that is not listed
- * shows a plain placeholder. To add a screen: export it from `signedInScreens.ts` under its route name, and
+ * shows a plain placeholder. To add a screen: list it in `signedInScreens.ts` under its route name, and
  * list it here with `on(route, signedIn(route))`; its params go into `RootStackParamList`.
  */
 export const screens: { [R in RouteName]?: RouteScreen<R> } = {

@@ -1,79 +1,92 @@
 // The screens behind the sign-in, in one chunk: a module used by two chunks would move into a shared one that
 // the first load waits for. The route table loads this after a sign-in (and for a screen opened by a link), and
-// with it the store and the GraphQL clients that these screens run on.
-export { sessionRuntime, withSession } from '../store/runtime';
-export { default as DrawerRoutes } from './DrawerRoutes';
-export { default as HomeScreen } from '../../home/HomeScreen';
-export { default as SessionScreen } from '../../sessions/SessionScreen';
-export { default as PINCodeScreen } from '../../accounts/PINCodeScreen';
-export { default as SettingScreen } from '../../accounts/SettingScreen';
-export { default as ChangePasswordScreen } from '../../accounts/ChangePasswordScreen';
-export { default as LessonsCard } from '../../sessions/lesson/LessonCardScreen';
-export { default as ExploreTrackScreen } from '../../home/explore/ExplorePrograms';
-export { default as TrackDetailScreen } from '../../home/detail/ProgramDetail';
-export { default as ExpertScreen } from '../../home/expert/ExpertScreen';
-export { default as ActivityTaskScreen } from '../../sessions/task/ActivityTask';
-export { default as ActivityTaskEnjoyScreen } from '../../sessions/task/ActivityTaskEnjoy';
-export { default as MessagesScreen } from '../../messaging/MessagesScreen';
-export { default as Chat } from '../../messaging/ChatScreen';
-export { default as NotificationsPreferences } from '../../accounts/NotificationsPreferences';
-export { default as EditProfile } from '../../accounts/EditProfileScreen';
-export { default as ToolScreen } from '../../checkins/ToolScreen';
-export { default as MoodScreen } from '../../checkins/mood/MoodScreen';
-export { default as MoodEmotions } from '../../checkins/mood/MoodsEmotions';
-export { default as ActivityScreen } from '../../checkins/mood/ActivityScreen';
-export { default as CalendarScreen } from '../../checkins/calendar/CalendarScreen';
-export { default as FullCalendarScreen } from '../../checkins/calendar/FullCalendarScreen';
-export { default as HistoryScreen } from '../../checkins/history/HistoryScreen';
-export { default as CheckIn } from '../../checkins/hub/CheckIn';
-export { default as GratitudeScreen } from '../../checkins/gratitude/GratitudeScreen';
-export { default as ReflectionScreen } from '../../checkins/reflection/Reflection';
-export { default as DailyQuotes } from '../../checkins/quotes/DailyQuotes';
-export { default as ResourceView } from '../../checkins/views/ResourceView';
-export { default as DescriptionView } from '../../checkins/views/DescriptionView';
-export { default as DescriptionDetailView } from '../../checkins/views/DescriptionDetailView';
-export { default as AddDiaryEntry } from '../../diary/DiaryEntry';
-export { TargetsRoute as TargetsScreen } from '../../diary/TargetScreen';
-export { default as DiaryActivity } from '../../diary/ActivityListScreen';
-export { default as SkillsListScreen } from '../../diary/SkillsList';
-export { EditSkillScreen, EditActivityScreen, EditTargetScreen as EditTargetsScreen } from '../../diary/CustomItemLists';
-export { AddSkillScreen, AddTargetScreen, AddActivityScreen } from '../../diary/CustomItemEditor';
-export { default as ProgramsListHistory } from '../../sessions/history/ProgramsListHistory';
-export { default as UserSelectionScreen } from '../../accounts/UserSelectionScreen';
-export { default as SessionHistoryScreen } from '../../sessions/history/SessionHistoryScreen';
-export { default as ProgramHistoryScreen } from '../../sessions/history/ProgramHistoryScreen';
-export { default as PastSessionScreen } from '../../sessions/PastSession';
-export { default as RepeatedActivityResponse } from '../../sessions/responses/RepeatedActivityResponse';
-export { default as LessonsContent } from '../../sessions/lesson/LessonContentScreen';
-export { default as TakeATour } from '../../help/TakeATourLanding';
-export { default as TakeATourScreen } from '../../help/TakeATourScreen';
-export { default as HowToUseAppLanding } from '../../help/HowToUseAppLanding';
-export { default as HowToUseApp } from '../../help/HowToUseApp';
-export { default as FaqScreen } from '../../help/FaqScreen';
-export { default as HelpAboutApp } from '../../help/HelpAboutApp';
-export { default as DisplayScreen } from '../../help/DisplayScreen';
-export { default as BreathingScreen } from '../../mindfulness/breathing/BreathingScreen';
-export { default as MeditationScreen } from '../../mindfulness/meditation/MeditationScreen';
-export { default as MeditationPlay } from '../../mindfulness/meditation/MeditationPlay';
-export { default as ExerciseScreen } from '../../exercise/ExerciseIntroduction';
-export { default as Exercise } from '../../exercise/ExerciseItemScreen';
-export { default as ExerciseReviewScreen } from '../../exercise/review/ExerciseReviewScreen';
-export { default as ExerciseBenefit } from '../../exercise/ExerciseBenefits';
-export { default as ResearchPaper } from '../../exercise/papers/ResearchPaperScreen';
-export { default as EvidenceScreen } from '../../exercise/papers/EvidenceScreen';
-export { default as CommunityScreen } from '../../community/home/CommunityScreen';
-export { default as ExploreCommunity } from '../../community/home/ExploreCommunity';
-export { default as UserPosts } from '../../community/home/UserPosts';
-export { default as CommunityPostsScreen } from '../../community/feed/CommunityPostScreen';
-export { default as SavePosts } from '../../community/home/SavedPostsScreen';
-export { default as PostForum } from '../../community/compose/PostForum';
-export { default as PostDetailScreen } from '../../community/detail/PostDetailScreen';
-export { default as AssessmentsScreen } from '../../assessments/AssessmentsScreen';
-export { default as AssessmentResult } from '../../assessments/AssessmentResult';
-export { default as InsightScreen } from '../../assessments/InsightScreen';
-export { default as AssessmentChartScreen } from '../../assessments/ChartScreen';
-export { default as CrisisHomePage } from '../../crisis/CrisisHomePage';
-export { default as CrisisHelpScreen } from '../../crisis/CrisisHelpScreen';
-export { default as PhysicalSymptomsScreen } from '../../crisis/PhysicalSymptomsScreen';
-export { default as CrisisExerciseResult } from '../../crisis/CrisisExerciseResult';
-export { default as OrganizationsListScreen } from '../../crisis/OrganizationsListScreen';
+// with it the store and the GraphQL clients that these screens run on. What arrives is only registered: each
+// screen's modules, and the store's, run when first asked for, so that no single task runs them all.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module when called */
+type Runtime = typeof import('../store/runtime');
+
+/** The store, the clients and the session's providers. */
+export const loadRuntime = (): Runtime => require('../store/runtime');
+
+/** Each signed-in screen by route name. */
+export const signedInScreens = {
+  DrawerRoutes: (): typeof import('./DrawerRoutes').default => require('./DrawerRoutes').default,
+  HomeScreen: (): typeof import('../../home/HomeScreen').default => require('../../home/HomeScreen').default,
+  SessionScreen: (): typeof import('../../sessions/SessionScreen').default => require('../../sessions/SessionScreen').default,
+  PINCodeScreen: (): typeof import('../../accounts/PINCodeScreen').default => require('../../accounts/PINCodeScreen').default,
+  SettingScreen: (): typeof import('../../accounts/SettingScreen').default => require('../../accounts/SettingScreen').default,
+  ChangePasswordScreen: (): typeof import('../../accounts/ChangePasswordScreen').default => require('../../accounts/ChangePasswordScreen').default,
+  LessonsCard: (): typeof import('../../sessions/lesson/LessonCardScreen').default => require('../../sessions/lesson/LessonCardScreen').default,
+  ExploreTrackScreen: (): typeof import('../../home/explore/ExplorePrograms').default => require('../../home/explore/ExplorePrograms').default,
+  TrackDetailScreen: (): typeof import('../../home/detail/ProgramDetail').default => require('../../home/detail/ProgramDetail').default,
+  ExpertScreen: (): typeof import('../../home/expert/ExpertScreen').default => require('../../home/expert/ExpertScreen').default,
+  ActivityTaskScreen: (): typeof import('../../sessions/task/ActivityTask').default => require('../../sessions/task/ActivityTask').default,
+  ActivityTaskEnjoyScreen: (): typeof import('../../sessions/task/ActivityTaskEnjoy').default => require('../../sessions/task/ActivityTaskEnjoy').default,
+  MessagesScreen: (): typeof import('../../messaging/MessagesScreen').default => require('../../messaging/MessagesScreen').default,
+  Chat: (): typeof import('../../messaging/ChatScreen').default => require('../../messaging/ChatScreen').default,
+  NotificationsPreferences: (): typeof import('../../accounts/NotificationsPreferences').default => require('../../accounts/NotificationsPreferences').default,
+  EditProfile: (): typeof import('../../accounts/EditProfileScreen').default => require('../../accounts/EditProfileScreen').default,
+  ToolScreen: (): typeof import('../../checkins/ToolScreen').default => require('../../checkins/ToolScreen').default,
+  MoodScreen: (): typeof import('../../checkins/mood/MoodScreen').default => require('../../checkins/mood/MoodScreen').default,
+  MoodEmotions: (): typeof import('../../checkins/mood/MoodsEmotions').default => require('../../checkins/mood/MoodsEmotions').default,
+  ActivityScreen: (): typeof import('../../checkins/mood/ActivityScreen').default => require('../../checkins/mood/ActivityScreen').default,
+  CalendarScreen: (): typeof import('../../checkins/calendar/CalendarScreen').default => require('../../checkins/calendar/CalendarScreen').default,
+  FullCalendarScreen: (): typeof import('../../checkins/calendar/FullCalendarScreen').default => require('../../checkins/calendar/FullCalendarScreen').default,
+  HistoryScreen: (): typeof import('../../checkins/history/HistoryScreen').default => require('../../checkins/history/HistoryScreen').default,
+  CheckIn: (): typeof import('../../checkins/hub/CheckIn').default => require('../../checkins/hub/CheckIn').default,
+  GratitudeScreen: (): typeof import('../../checkins/gratitude/GratitudeScreen').default => require('../../checkins/gratitude/GratitudeScreen').default,
+  ReflectionScreen: (): typeof import('../../checkins/reflection/Reflection').default => require('../../checkins/reflection/Reflection').default,
+  DailyQuotes: (): typeof import('../../checkins/quotes/DailyQuotes').default => require('../../checkins/quotes/DailyQuotes').default,
+  ResourceView: (): typeof import('../../checkins/views/ResourceView').default => require('../../checkins/views/ResourceView').default,
+  DescriptionView: (): typeof import('../../checkins/views/DescriptionView').default => require('../../checkins/views/DescriptionView').default,
+  DescriptionDetailView: (): typeof import('../../checkins/views/DescriptionDetailView').default => require('../../checkins/views/DescriptionDetailView').default,
+  AddDiaryEntry: (): typeof import('../../diary/DiaryEntry').default => require('../../diary/DiaryEntry').default,
+  TargetsScreen: (): typeof import('../../diary/TargetScreen').TargetsRoute => require('../../diary/TargetScreen').TargetsRoute,
+  DiaryActivity: (): typeof import('../../diary/ActivityListScreen').default => require('../../diary/ActivityListScreen').default,
+  SkillsListScreen: (): typeof import('../../diary/SkillsList').default => require('../../diary/SkillsList').default,
+  EditSkillScreen: (): typeof import('../../diary/CustomItemLists').EditSkillScreen => require('../../diary/CustomItemLists').EditSkillScreen,
+  EditActivityScreen: (): typeof import('../../diary/CustomItemLists').EditActivityScreen => require('../../diary/CustomItemLists').EditActivityScreen,
+  EditTargetsScreen: (): typeof import('../../diary/CustomItemLists').EditTargetScreen => require('../../diary/CustomItemLists').EditTargetScreen,
+  AddSkillScreen: (): typeof import('../../diary/CustomItemEditor').AddSkillScreen => require('../../diary/CustomItemEditor').AddSkillScreen,
+  AddTargetScreen: (): typeof import('../../diary/CustomItemEditor').AddTargetScreen => require('../../diary/CustomItemEditor').AddTargetScreen,
+  AddActivityScreen: (): typeof import('../../diary/CustomItemEditor').AddActivityScreen => require('../../diary/CustomItemEditor').AddActivityScreen,
+  ProgramsListHistory: (): typeof import('../../sessions/history/ProgramsListHistory').default => require('../../sessions/history/ProgramsListHistory').default,
+  UserSelectionScreen: (): typeof import('../../accounts/UserSelectionScreen').default => require('../../accounts/UserSelectionScreen').default,
+  SessionHistoryScreen: (): typeof import('../../sessions/history/SessionHistoryScreen').default => require('../../sessions/history/SessionHistoryScreen').default,
+  ProgramHistoryScreen: (): typeof import('../../sessions/history/ProgramHistoryScreen').default => require('../../sessions/history/ProgramHistoryScreen').default,
+  PastSessionScreen: (): typeof import('../../sessions/PastSession').default => require('../../sessions/PastSession').default,
+  RepeatedActivityResponse: (): typeof import('../../sessions/responses/RepeatedActivityResponse').default => require('../../sessions/responses/RepeatedActivityResponse').default,
+  LessonsContent: (): typeof import('../../sessions/lesson/LessonContentScreen').default => require('../../sessions/lesson/LessonContentScreen').default,
+  TakeATour: (): typeof import('../../help/TakeATourLanding').default => require('../../help/TakeATourLanding').default,
+  TakeATourScreen: (): typeof import('../../help/TakeATourScreen').default => require('../../help/TakeATourScreen').default,
+  HowToUseAppLanding: (): typeof import('../../help/HowToUseAppLanding').default => require('../../help/HowToUseAppLanding').default,
+  HowToUseApp: (): typeof import('../../help/HowToUseApp').default => require('../../help/HowToUseApp').default,
+  FaqScreen: (): typeof import('../../help/FaqScreen').default => require('../../help/FaqScreen').default,
+  HelpAboutApp: (): typeof import('../../help/HelpAboutApp').default => require('../../help/HelpAboutApp').default,
+  DisplayScreen: (): typeof import('../../help/DisplayScreen').default => require('../../help/DisplayScreen').default,
+  BreathingScreen: (): typeof import('../../mindfulness/breathing/BreathingScreen').default => require('../../mindfulness/breathing/BreathingScreen').default,
+  MeditationScreen: (): typeof import('../../mindfulness/meditation/MeditationScreen').default => require('../../mindfulness/meditation/MeditationScreen').default,
+  MeditationPlay: (): typeof import('../../mindfulness/meditation/MeditationPlay').default => require('../../mindfulness/meditation/MeditationPlay').default,
+  ExerciseScreen: (): typeof import('../../exercise/ExerciseIntroduction').default => require('../../exercise/ExerciseIntroduction').default,
+  Exercise: (): typeof import('../../exercise/ExerciseItemScreen').default => require('../../exercise/ExerciseItemScreen').default,
+  ExerciseReviewScreen: (): typeof import('../../exercise/review/ExerciseReviewScreen').default => require('../../exercise/review/ExerciseReviewScreen').default,
+  ExerciseBenefit: (): typeof import('../../exercise/ExerciseBenefits').default => require('../../exercise/ExerciseBenefits').default,
+  ResearchPaper: (): typeof import('../../exercise/papers/ResearchPaperScreen').default => require('../../exercise/papers/ResearchPaperScreen').default,
+  EvidenceScreen: (): typeof import('../../exercise/papers/EvidenceScreen').default => require('../../exercise/papers/EvidenceScreen').default,
+  CommunityScreen: (): typeof import('../../community/home/CommunityScreen').default => require('../../community/home/CommunityScreen').default,
+  ExploreCommunity: (): typeof import('../../community/home/ExploreCommunity').default => require('../../community/home/ExploreCommunity').default,
+  UserPosts: (): typeof import('../../community/home/UserPosts').default => require('../../community/home/UserPosts').default,
+  CommunityPostsScreen: (): typeof import('../../community/feed/CommunityPostScreen').default => require('../../community/feed/CommunityPostScreen').default,
+  SavePosts: (): typeof import('../../community/home/SavedPostsScreen').default => require('../../community/home/SavedPostsScreen').default,
+  PostForum: (): typeof import('../../community/compose/PostForum').default => require('../../community/compose/PostForum').default,
+  PostDetailScreen: (): typeof import('../../community/detail/PostDetailScreen').default => require('../../community/detail/PostDetailScreen').default,
+  AssessmentsScreen: (): typeof import('../../assessments/AssessmentsScreen').default => require('../../assessments/AssessmentsScreen').default,
+  AssessmentResult: (): typeof import('../../assessments/AssessmentResult').default => require('../../assessments/AssessmentResult').default,
+  InsightScreen: (): typeof import('../../assessments/InsightScreen').default => require('../../assessments/InsightScreen').default,
+  AssessmentChartScreen: (): typeof import('../../assessments/ChartScreen').default => require('../../assessments/ChartScreen').default,
+  CrisisHomePage: (): typeof import('../../crisis/CrisisHomePage').default => require('../../crisis/CrisisHomePage').default,
+  CrisisHelpScreen: (): typeof import('../../crisis/CrisisHelpScreen').default => require('../../crisis/CrisisHelpScreen').default,
+  PhysicalSymptomsScreen: (): typeof import('../../crisis/PhysicalSymptomsScreen').default => require('../../crisis/PhysicalSymptomsScreen').default,
+  CrisisExerciseResult: (): typeof import('../../crisis/CrisisExerciseResult').default => require('../../crisis/CrisisExerciseResult').default,
+  OrganizationsListScreen: (): typeof import('../../crisis/OrganizationsListScreen').default => require('../../crisis/OrganizationsListScreen').default,
+};

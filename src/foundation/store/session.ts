@@ -1,18 +1,12 @@
 import { createElement, type ComponentType } from 'react';
-import { loadSignedInChunk } from '../navigation/signedInChunk';
-import type { SessionRuntime } from './runtime';
+import { loadSessionRuntime, type SessionRuntime } from '../navigation/signedInChunk';
 import { setLoadingShown } from './loadingFlag';
-
-export type { SessionRuntime } from './runtime';
-
-/** The store and the clients, loaded with the signed-in chunk. */
-export const loadSession = (): Promise<SessionRuntime> => loadSignedInChunk().then((chunk) => chunk.sessionRuntime);
 
 // Each runs once the session has loaded; calls keep their order, since they wait on the same load.
 const onSession =
   <R>(use: (session: SessionRuntime) => R) =>
   (): Promise<Awaited<R>> =>
-    loadSession().then(use) as Promise<Awaited<R>>;
+    loadSessionRuntime().then(use) as Promise<Awaited<R>>;
 
 const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 

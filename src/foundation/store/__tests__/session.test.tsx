@@ -14,7 +14,7 @@ jest.mock('../../navigation/signedInChunk', () => {
   const arrived = new Promise<void>((resolve) => {
     arrive = resolve;
   });
-  return { calls, arrive: () => arrive(), loadSignedInChunk: () => arrived.then(() => ({ sessionRuntime })) };
+  return { calls, arrive: () => arrive(), loadSessionRuntime: () => arrived.then(() => sessionRuntime) };
 });
 
 const chunk = jest.requireMock<{ calls: string[]; arrive: () => void }>('../../navigation/signedInChunk');
