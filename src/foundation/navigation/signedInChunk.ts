@@ -38,7 +38,7 @@ export const loadSessionRuntime = (): Promise<SessionRuntime> => loadRuntime().t
 
 /** A signed-in screen inside the session's providers; the store has started before it draws. */
 export async function loadSignedInScreen<K extends keyof SignedInScreens>(name: K): Promise<ReturnType<SignedInScreens[K]>> {
-  const { withSession } = await loadRuntime();
+  const { withSession } = await loadSessionRuntime();
   const chunk = await loadChunk();
   await nextTask();
   return withSession(chunk.signedInScreens[name]() as ComponentType<never>) as ReturnType<SignedInScreens[K]>;

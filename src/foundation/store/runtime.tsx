@@ -13,25 +13,11 @@ import { store } from './index';
 // Loaded with the signed-in screens: from here on the overlay's flag is the store's.
 followStore(store, (flag) => store.dispatch(setLoading(flag)));
 
-/** What a signed-in session runs on: the store with its sagas, the GraphQL clients and the loads of a sign-in. */
-export const sessionRuntime = {
-  store,
-  updateClient,
-  clearAccountData,
-  joinUsersGroup,
-  getUserDetails: () => store.dispatch(fetchUserDetails()),
-  getUserDetailsOutcome: () => store.dispatch(fetchUserDetailsOutcome()),
-  setResearchPapers: () => store.dispatch(setResearchPapers()),
-  getToolsAPI: () => store.dispatch(getToolsAPI()),
-};
-
-export type SessionRuntime = typeof sessionRuntime;
-
 /**
  * A signed-in screen inside the GraphQL and store providers. The GraphQL provider keeps the main client of the
  * moment the screen was first drawn; code that reads the client at call time gets the current one.
  */
-export function withSession<C extends ComponentType<never>>(screen: C): C {
+function withSession<C extends ComponentType<never>>(screen: C): C {
   const Screen = screen as unknown as ComponentType<object>;
   function SessionScreen(props: object) {
     const [client] = useState(getClient);
@@ -46,3 +32,16 @@ export function withSession<C extends ComponentType<never>>(screen: C): C {
   SessionScreen.displayName = `Session(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return SessionScreen as unknown as C;
 }
+
+/** What a signed-in session runs on: the store with its sagas, the GraphQL clients and the loads of a sign-in. */
+export const sessionRuntime = {
+  store,
+  updateClient,
+  clearAccountData,
+  joinUsersGroup,
+  getUserDetails: () => store.dispatch(fetchUserDetails()),
+  getUserDetailsOutcome: () => store.dispatch(fetchUserDetailsOutcome()),
+  setResearchPapers: () => store.dispatch(setResearchPapers()),
+  getToolsAPI: () => store.dispatch(getToolsAPI()),
+  withSession,
+};
