@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 // of any module they use would move that module into a chunk the first load waits for.
 type SignedInChunk = typeof import('./signedInScreens');
 export type SignedInScreens = SignedInChunk['signedInScreens'];
-export type SessionRuntime = ReturnType<SignedInChunk['loadRuntime']>['sessionRuntime'];
+export type SessionRuntime = ReturnType<SignedInChunk['loadRuntime']>;
 
 let pending: Promise<SignedInChunk> | null = null;
 
@@ -20,9 +20,10 @@ function loadChunk(): Promise<SignedInChunk> {
 // The chunk's arrival, the store's start and a screen's modules each run in a task of their own.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let runtime: Promise<ReturnType<SignedInChunk['loadRuntime']>> | null = null;
+let runtime: Promise<SessionRuntime> | null = null;
 
-const loadRuntime = () => {
+/** The store with its sagas and the GraphQL clients, started once. */
+export const loadSessionRuntime = (): Promise<SessionRuntime> => {
   runtime ??= loadChunk().then(async (chunk) => {
     await nextTask();
     return chunk.loadRuntime();
@@ -32,9 +33,6 @@ const loadRuntime = () => {
   });
   return runtime;
 };
-
-/** The store with its sagas and the GraphQL clients, started once. */
-export const loadSessionRuntime = (): Promise<SessionRuntime> => loadRuntime().then((loaded) => loaded.sessionRuntime);
 
 /** A signed-in screen inside the session's providers; the store has started before it draws. */
 export async function loadSignedInScreen<K extends keyof SignedInScreens>(name: K): Promise<ReturnType<SignedInScreens[K]>> {

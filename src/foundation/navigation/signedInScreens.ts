@@ -3,10 +3,8 @@
 // with it the store and the GraphQL clients that these screens run on. What arrives is only registered: each
 // screen's modules, and the store's, run when first asked for, so that no single task runs them all.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module when called */
-type Runtime = typeof import('../store/runtime');
-
 /** The store, the clients and the session's providers. */
-export const loadRuntime = (): Runtime => require('../store/runtime');
+export const loadRuntime = (): typeof import('../store/runtime').sessionRuntime => require('../store/runtime').sessionRuntime;
 
 /** Each signed-in screen by route name. */
 export const signedInScreens = {
