@@ -23,14 +23,14 @@ import { signInForIdToken } from './lib/backendApi';
 import { launchChromium, newAppContext } from './lib/browser';
 import { distDir, repoRoot } from './lib/paths';
 import { freePort } from './lib/ports';
-import { buildWeb, ensureWebBuild } from './lib/webBuild';
+import { buildWeb, ensureWebBuild, FIRST_LOAD_JS_BUDGET_BYTES, firstLoadJsGzipBytes } from './lib/webBuild';
 import { measureFeed } from './benchFeed';
 import { measureJournal, seedJournal, type JournalUser } from './benchJournal';
 import { GetEntriesFromToDocument } from '../src/checkins/entriesApi.generated';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
-const BUDGETS = { firstJsGzipBytes: 350 * 1024, firstTextRatio: 2, dashboardP99Ms: 15, journalP99Ratio: 4, monthAloneRatio: 3, chatDeliveryP99Ms: 200 };
+const BUDGETS = { firstJsGzipBytes: FIRST_LOAD_JS_BUDGET_BYTES, firstTextRatio: 2, dashboardP99Ms: 15, journalP99Ratio: 4, monthAloneRatio: 3, chatDeliveryP99Ms: 200 };
 // one request at a time: the month and getUser in turn, after a warm-up; medians
 const ALONE = { warmup: 50, requests: 300 };
 const CHAT_LOAD = { clients: 200, seconds: 30, channels: 10, sendEveryMs: 1000, settleMs: 10_000 };
@@ -88,12 +88,6 @@ AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') }
   );
   const result = await buildWeb(blankDist, { capture: true, projectDir: blankDir });
   if (result.code !== 0) throw new Error(`the blank app did not build:\n${result.output.slice(-2000)}`);
-}
-
-/** The scripts the page names, as the browser fetches them before anything draws: their gzip size. */
-function firstLoadJsGzip(dir: string): number {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].reduce((sum, [, src]) => sum + readFileSync(path.join(dir, `${src}.gz`)).length, 0);
 }
 
 function serve(dir: string): Promise<Server> {
@@ -338,7 +332,11 @@ async function measureChat(baseUrl: string): Promise<Row> {
   };
 }
 
+// `npm run bench -- first load` measures only the parts whose name starts with the words given.
+const ONLY = process.argv.slice(2).join(' ');
+
 async function measure(name: string, budget: string, body: () => Promise<Row[]> | Row[]): Promise<Row[]> {
+  if (ONLY && !name.startsWith(ONLY)) return [];
   process.stdout.write(`measuring: ${name} ...\n`);
   try {
     return await body();
@@ -352,8 +350,8 @@ async function firstLoadRows(appUrl: string): Promise<Row[]> {
   const blankServer = await serve(blankDist);
   try {
     const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
-    const appJs = firstLoadJsGzip(distDir);
-    const blankJs = firstLoadJsGzip(blankDist);
+    const appJs = firstLoadJsGzipBytes(distDir);
+    const blankJs = firstLoadJsGzipBytes(blankDist);
     const { app, blank } = await measureFirstText(appUrl, blankUrl);
     const appMs = median(app.map((load) => load.ms));
     const blankMs = median(blank.map((load) => load.ms));

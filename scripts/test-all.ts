@@ -10,7 +10,7 @@ import { checkSdkVersions, expoExport } from './lib/expo';
 import { distDir, localBin, resultsDir } from './lib/paths';
 import { freePort } from './lib/ports';
 import { run, seconds, type RunResult } from './lib/run';
-import { buildWeb } from './lib/webBuild';
+import { buildWeb, FIRST_LOAD_JS_BUDGET_BYTES, firstLoadJsGzipBytes } from './lib/webBuild';
 
 interface Tally {
   passed: number;
@@ -110,6 +110,15 @@ async function main(): Promise<void> {
     skip('browser tests', 'the web build failed');
     return;
   }
+
+  // What the first page loads before it draws must stay within its budget: the store and the GraphQL clients
+  // come with the signed-in chunk.
+  await step('first-load JavaScript within its budget', async () => {
+    const bytes = firstLoadJsGzipBytes(distDir);
+    const within = bytes <= FIRST_LOAD_JS_BUDGET_BYTES;
+    console.log(`${(bytes / 1024).toFixed(1)} kB gzip against ${(FIRST_LOAD_JS_BUDGET_BYTES / 1024).toFixed(0)} kB`);
+    return within ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  });
 
   let chromiumPath: string;
   try {

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 import { expoEnv, expoExport } from './expo';
 import { distDir, repoRoot } from './paths';
@@ -44,11 +44,11 @@ export function webBuildIsStale(outDir: string = distDir): boolean {
 }
 
 /**
- * The build's settings: those of every Expo command. Expo's tree shaking stays off: it dropped named exports that
- * the app uses (redux-saga's channels), so the watches behind the research papers failed in the browser.
+ * The build's settings: those of every Expo command, with modules' unused exports left out of the bundles
+ * (`metro.config.js` says how redux-saga's exports survive it).
  */
 export const webBuildEnv = (): NodeJS.ProcessEnv => {
-  const env: NodeJS.ProcessEnv = { ...expoEnv() };
+  const env: NodeJS.ProcessEnv = { ...expoEnv(), EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   // The build must talk to whichever origin serves it, not to a back end fixed at build time.
   delete env.EXPO_PUBLIC_MENDORA_BACKEND_URL;
   return env;
@@ -59,6 +59,15 @@ export async function buildWeb(outDir: string = distDir, options: { capture?: bo
   const result = await expoExport(['web'], outDir, { env: webBuildEnv(), capture: options.capture, cwd: options.projectDir });
   if (result.code === 0) precompress(outDir);
   return result;
+}
+
+/** What the first page may load of JavaScript before it draws, in gzip bytes. */
+export const FIRST_LOAD_JS_BUDGET_BYTES = 350 * 1024;
+
+/** The scripts the page names, as the browser fetches them before anything draws: their gzip size. */
+export function firstLoadJsGzipBytes(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].reduce((sum, [, src]) => sum + readFileSync(path.join(dir, `${src}.gz`)).length, 0);
 }
 
 /** Builds when needed; throws with the build's output when it fails. */

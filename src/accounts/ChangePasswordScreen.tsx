@@ -15,7 +15,7 @@ import { translate } from '../foundation/i18n';
 import { withStore } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
-import { storeUserInfo } from './LoginScreen';
+import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
 import { PASSWORD_TEXTS, passwordFailureText, passwordProblem, type PasswordEntries } from './settings/passwordChange';
 

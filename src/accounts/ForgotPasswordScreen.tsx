@@ -8,10 +8,10 @@ import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent'
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
 import { translate } from '../foundation/i18n';
-import { withStore } from '../foundation/store/wrappers';
+import { withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
-import { storeUserInfo } from './LoginScreen';
+import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
@@ -229,7 +229,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
   }
 }
 
-export const ForgotPasswordScreen = withStore(ForgotPasswordScreenBase);
+export const ForgotPasswordScreen = withSignInActions(ForgotPasswordScreenBase);
 
 export default ForgotPasswordScreen;
 

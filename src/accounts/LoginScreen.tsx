@@ -3,22 +3,19 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { showMessage } from '../foundation/banner';
 import { cloud } from '../platform/cloud';
 import type { CloudError, SignInResult } from '../platform/cloud/types';
-import { kvStorage } from '../platform/kvStorage';
 import { appLogo } from '../assets/images';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
-import { asyncStorageConstants } from '../foundation/config';
 import { translate } from '../foundation/i18n';
-import { withStore } from '../foundation/store/wrappers';
-import type { AppDispatch } from '../foundation/store';
+import { sessionActions, withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
+import { storeUserInfo } from './userInfo';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
-import { fetchUserDetails } from './userSlice';
 import type { RootNavigation } from '../foundation/navigation/types';
 
 interface Navigation {
@@ -39,14 +36,6 @@ interface LoginState extends BaseState {
   showNewPassword: boolean;
   showNewPasswordText: boolean;
   userId?: SignInResult;
-}
-
-/** Stores the signed-in user's details for offline use; never a token or a password. */
-export function storeUserInfo(): void {
-  cloud.auth
-    .currentUserInfo()
-    .then((info) => info && kvStorage.setItem(asyncStorageConstants.userInfo, JSON.stringify(info)))
-    .catch((error) => console.log('storing the user info failed', error));
 }
 
 export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
@@ -181,9 +170,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
   }
 }
 
-export const LoginScreen = withStore(LoginScreenBase, undefined, (dispatch: AppDispatch) => ({
-  getUserDetails: () => dispatch(fetchUserDetails()),
-}));
+export const LoginScreen = withSignInActions(LoginScreenBase, { getUserDetails: sessionActions.getUserDetails });
 
 export default LoginScreen;
 

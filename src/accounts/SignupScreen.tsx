@@ -12,10 +12,10 @@ import { ExternalLink } from '../foundation/components/ExternalLink';
 import { Icon } from '../foundation/components/Icon';
 import { APP } from '../foundation/config';
 import { translate } from '../foundation/i18n';
-import { withSafeAreaActions } from '../foundation/store/wrappers';
+import { withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
-import { storeUserInfo } from './LoginScreen';
+import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
 import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
@@ -298,7 +298,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
   }
 }
 
-export const SignupScreen = withSafeAreaActions(SignupScreenBase);
+export const SignupScreen = withSignInActions(SignupScreenBase);
 
 export default SignupScreen;
 

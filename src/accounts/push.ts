@@ -6,7 +6,7 @@ import { kvStorage } from '../platform/kvStorage';
 import { platform } from '../platform/os';
 import { push } from '../platform/push';
 import type { LocalNotification, PushNotification } from '../platform/push/types';
-import { updatePinpointEndpoint } from './userSlice';
+import { updatePinpointEndpoint } from './pushEndpoint';
 
 export type { PushNotification } from '../platform/push/types';
 

@@ -2,13 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getClient, watchResults, type Watch } from '../foundation/clients';
 import { isQueued } from '../foundation/clients/queued';
-import { asyncStorageConstants, getEnvVars } from '../foundation/config';
-import { isOnline } from '../foundation/network';
 import { cloud } from '../platform/cloud';
 import { isTransient } from '../platform/cloud/errors';
-import type { CloudUser, PushEndpoint } from '../platform/cloud/types';
-import { kvStorage } from '../platform/kvStorage';
-import { platform } from '../platform/os';
 import { editUser, getUser, type User, type UserInput } from './userApi';
 import type { GetUserQuery, GetUserQueryVariables } from './userApi.generated';
 
@@ -49,15 +44,6 @@ export function user(state: UserState = initialState, action: UnknownAction): Us
       return state;
   }
 }
-
-const parseJson = (text: string | null): unknown => {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-};
 
 // One getUser watch per client: a later call on the same client refreshes it instead of adding another.
 let profileWatch: { client: ApolloClient; watch: Watch<GetUserQuery, GetUserQueryVariables>; dispatch: ThunkDispatch } | undefined;
@@ -141,44 +127,4 @@ export const editUserProfile =
     }
   };
 
-const isCloudUser = (value: unknown): value is CloudUser =>
-  typeof value === 'object' && value !== null && typeof (value as CloudUser).username === 'string';
-
-function endpointFor(address: string, account: CloudUser): PushEndpoint {
-  const attributes = account.attributes ?? {};
-  const userAttributes: Record<string, string[]> = {};
-  for (const name of ['name', 'email', 'gender'] as const) {
-    if (typeof attributes[name] === 'string') userAttributes[name] = [attributes[name]];
-  }
-  return {
-    address,
-    userId: account.username,
-    userAttributes,
-    channelType: platform.isAndroid() ? 'GCM' : getEnvVars().pinpointChannelTypeIOS,
-    optOut: 'NONE',
-  };
-}
-
-/**
- * Registers the device's push address for the signed-in user, once per address and channel key.
- * Resolves without waiting for the registration; never rejects.
- */
-export async function updatePinpointEndpoint(address: string, channelKey: string): Promise<void> {
-  let account: CloudUser | null;
-  try {
-    if (parseJson(await kvStorage.getItem(channelKey)) === address) return;
-    // Offline the cloud client cannot answer; the record saved at sign-in stands in for it.
-    const found = isOnline()
-      ? await cloud.auth.currentUserInfo()
-      : parseJson(await kvStorage.getItem(asyncStorageConstants.userInfo));
-    account = isCloudUser(found) ? found : null;
-  } catch (error) {
-    console.log('push endpoint not registered', error);
-    return;
-  }
-  if (!account) return;
-  cloud.analytics
-    .updateEndpoint(endpointFor(address, account))
-    .then(() => kvStorage.setItem(channelKey, JSON.stringify(address)))
-    .catch((error: unknown) => console.warn('failed to update endpoint', error));
-}
+export { updatePinpointEndpoint } from './pushEndpoint';

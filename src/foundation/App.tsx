@@ -1,23 +1,28 @@
 import React, { Component } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { ApolloProvider } from '@apollo/client/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
 import { appFonts } from '../platform/fonts';
 import { gestures } from '../platform/gestures';
 import { localeEvents } from '../platform/locale';
-import { getClient, updateClient } from './clients';
 import { getAmplifyConfig, getEnvVars } from './config/environment';
 import { setI18nConfig } from './i18n';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
-import { store } from './store';
+import { sessionActions } from './store/session';
 
 /** Registration record of the app. */
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
+
+// Phones know the insets before the first frame; a browser measures them after it, so without a first guess
+// (the window, no insets) nothing inside the provider would draw until then.
+const firstMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 
 export default class App extends Component<object, object> {
   state = {};
@@ -28,7 +33,7 @@ export default class App extends Component<object, object> {
     setI18nConfig().catch((error: unknown) => console.error('loading the texts failed', error));
     cloud.auth.currentSession().then(
       (session) => {
-        if (typeof session.idToken.jwtToken === 'string' && session.idToken.jwtToken !== '') updateClient();
+        if (typeof session.idToken.jwtToken === 'string' && session.idToken.jwtToken !== '') sessionActions.updateClient();
       },
       () => undefined,
     );
@@ -55,16 +60,14 @@ export default class App extends Component<object, object> {
 
   render() {
     LogBox.ignoreAllLogs();
+    // The GraphQL and store providers come with each signed-in screen, so the screens before sign-in draw
+    // without loading the clients and the store.
     return (
-      <ApolloProvider client={getClient()}>
-        <Provider store={store}>
-          <gestures.Root style={styles.fill}>
-            <SafeAreaProvider>
-              <AppWithNavigationState updateClient={updateClient} />
-            </SafeAreaProvider>
-          </gestures.Root>
-        </Provider>
-      </ApolloProvider>
+      <gestures.Root style={styles.fill}>
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
+          <AppWithNavigationState updateClient={sessionActions.updateClient} />
+        </SafeAreaProvider>
+      </gestures.Root>
     );
   }
 }

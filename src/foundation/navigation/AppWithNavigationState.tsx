@@ -4,11 +4,8 @@ import BannerHost from '../banner';
 import { RefusedWrites } from '../banner/RefusedWrites';
 import { cloud } from '../../platform/cloud';
 import { configure, type PushNotification } from '../../accounts/notifications';
-import { fetchUserDetails } from '../../accounts/userSlice';
-import { setResearchPapers } from '../../exercise/researchPapers';
-import { getToolsAPI } from '../../checkins/tools';
-import { withStore } from '../store/wrappers';
-import type { AppDispatch, RootState } from '../store';
+import { setLoadingShown, useLoadingShown } from '../store/loadingFlag';
+import { sessionActions } from '../store/session';
 import { AppNavigator } from './AppNavigator';
 import { LoadingOverlay } from './LoadingOverlay';
 import { listenForLinks } from './linkRouting';
@@ -56,15 +53,25 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
   }
 }
 
-export const AppWithNavigationState = withStore(
-  AppWithNavigationStateBase,
-  (state: RootState) => ({ loading: state.app.isLoading }),
-  (dispatch: AppDispatch) => ({
-    getUserDetails: () => dispatch(fetchUserDetails()),
-    setResearchPapers: () => dispatch(setResearchPapers()),
-    getToolsAPI: () => dispatch(getToolsAPI()),
-  }),
-);
+/**
+ * The shell as the root draws it: the overlay follows the loading flag, and the session steps load the store
+ * and the clients only when a sign-in needs them.
+ */
+export function AppWithNavigationState({ updateClient }: Pick<SessionSteps, 'updateClient'>) {
+  const loading = useLoadingShown();
+  return (
+    <AppWithNavigationStateBase
+      loading={loading}
+      setLoading={setLoadingShown}
+      updateClient={updateClient}
+      getUserDetails={sessionActions.getUserDetails}
+      setResearchPapers={sessionActions.setResearchPapers}
+      getToolsAPI={sessionActions.getToolsAPI}
+      joinUsersGroup={sessionActions.joinUsersGroup}
+      clearAccountData={sessionActions.clearAccountData}
+    />
+  );
+}
 
 
 const styles = StyleSheet.create({

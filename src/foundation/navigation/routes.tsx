@@ -6,6 +6,7 @@ import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { routeComponentNames, type RouteName } from './routeNames';
+import { loadSignedInScreen, type SignedInScreens } from './signedInChunk';
 import type { ScreenProps } from './types';
 
 // A screen takes what the stack hands it (`navigation`, `route`) or less: each declares the part it uses.
@@ -32,23 +33,21 @@ function fits<R extends RouteName, P extends object>(
   return screen as unknown as ComponentType<ScreenProps<R>>;
 }
 
-type SignedInScreens = (typeof import('./signedInScreens'))['signedInScreens'];
-
-/** A screen of the signed-in chunk. */
+/** A screen of the signed-in chunk, inside the session's providers. */
 const signedIn =
   <K extends keyof SignedInScreens>(name: K) =>
-  async (): Promise<{ default: SignedInScreens[K] }> => ({ default: (await import('./signedInScreens')).signedInScreens[name] });
+  async (): Promise<{ default: ReturnType<SignedInScreens[K]> }> => ({ default: await loadSignedInScreen(name) });
 
 // Its hosts hand it the media flags; alone on a route it starts with nothing playing.
 const loadLessonsContent = async (): Promise<{ default: ComponentType<ScreenProps<'LessonsContent'>> }> => {
-  const { LessonsContent } = (await import('./signedInScreens')).signedInScreens;
+  const LessonsContent = await loadSignedInScreen('LessonsContent');
   return { default: (props) => <LessonsContent {...props} autoPlay={false} /> };
 };
 
 /**
  * The screens that exist, by route. The first load holds the splash with the carousel and the sign-in screens;
  * the rest arrive on demand from the signed-in chunk, with the launch look meanwhile. A route that is not listed
- * shows a plain placeholder. To add a screen: add it to `signedInScreens` under its route name, and
+ * shows a plain placeholder. To add a screen: list it in `signedInScreens.ts` under its route name, and
  * list it here with `on(route, signedIn(route))`; its params go into `RootStackParamList`.
  */
 export const screens: { [R in RouteName]?: RouteScreen<R> } = {

@@ -3,27 +3,26 @@ import type { HubCapsule } from '../../platform/cloud/types';
 import { kvStorage } from '../../platform/kvStorage';
 import { navigateToRoute } from '../../accounts/notifications';
 import { removePinRecord } from '../../accounts/pinRecord';
-import { clearAccountData } from '../clients';
 import { APP } from '../config';
-import { getAmplifyConfig, getEnvVars } from '../config/environment';
 import { isEmailExists, showEmailExistsBanner } from './authBanners';
 import { navigationRef } from './navigationRef';
 import { preloadHome } from './routes';
 import { routingGate } from './routingGate';
-import { addUserToGroup, cloudOperation } from './shellDocuments';
 
-/** What the shell hands the session steps: the overlay switch and the loads a signed-in user needs. */
+/**
+ * What the shell hands the session steps: the overlay switch and the loads a signed-in user needs. Those that
+ * need the store or the clients load them with the signed-in chunk when first called.
+ */
 export interface SessionSteps {
   setLoading: (flag: boolean) => void;
   updateClient: () => void;
   getUserDetails: () => Promise<unknown>;
   setResearchPapers: () => void;
   getToolsAPI: () => void;
-}
-
-function joinUsersGroup() {
-  cloud.configure(getAmplifyConfig(getEnvVars()!.TARNWELL_COMMONS_ENDPOINT_URL));
-  return cloud.graphql(cloudOperation(addUserToGroup, { groupName: APP.usersGroupName }));
+  /** Adds the user to the app's users group on the commons API. */
+  joinUsersGroup: () => Promise<unknown>;
+  /** Forgets the signed-in account on this device (caches, queued writes, the store). */
+  clearAccountData: () => Promise<void>;
 }
 
 function navigateHome() {
@@ -52,7 +51,7 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
     steps.getToolsAPI();
     if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
       try {
-        await joinUsersGroup();
+        await steps.joinUsersGroup();
       } catch (error) {
         console.log('adding the user to the users group failed', error);
         setLoading(false);
@@ -69,10 +68,13 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
 }
 
 /** Signed out: nothing of the previous account may reach the next one, its app lock included. */
-export async function endSession(steps: Pick<SessionSteps, 'setLoading'>): Promise<void> {
+export async function endSession(steps: Pick<SessionSteps, 'setLoading' | 'clearAccountData'>): Promise<void> {
   steps.setLoading(false);
   routingGate.lock();
-  await Promise.all([clearAccountData(), removePinRecord().catch(() => undefined)]);
+  await Promise.all([
+    steps.clearAccountData().catch((error: unknown) => console.log('the account was not cleared', error)),
+    removePinRecord().catch(() => undefined),
+  ]);
 }
 
 /** The auth events' handler; `steps` is read at each event so the shell's current props are used. */

@@ -4,17 +4,14 @@ import { launchScreen } from '../../platform/launchScreen';
 import { cloud } from '../../platform/cloud';
 import { kvStorage } from '../../platform/kvStorage';
 import { readPinRecord, removePinRecord } from '../../accounts/pinRecord';
-import { fetchUserDetailsOutcome, type UserDetailsOutcome } from '../../accounts/userSlice';
-import { setResearchPapers } from '../../exercise/researchPapers';
-import { getToolsAPI } from '../../checkins/tools';
+import type { UserDetailsOutcome } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../base/BaseComponent';
 import { asyncStorageConstants } from '../config';
 import { CustomButton } from '../components/CustomButton';
 import { navigateToRoute } from '../../accounts/notifications';
 import { LaunchLook } from '../navigation/LaunchLook';
 import { routingGate } from '../navigation/routingGate';
-import { withStore } from '../store/wrappers';
-import type { AppDispatch } from '../store';
+import { sessionActions, withSignInActions } from '../store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
 import { translate } from '../i18n';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -160,11 +157,12 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
   }
 }
 
-export const SplashScreen = withStore(SplashScreenBase, undefined, (dispatch: AppDispatch) => ({
-  getUserDetails: () => dispatch(fetchUserDetailsOutcome()),
-  setResearchPapers: () => dispatch(setResearchPapers()),
-  getToolsAPI: () => dispatch(getToolsAPI()),
-}));
+// With a session the splash loads the store and the clients; without one it shows the carousel without them.
+export const SplashScreen = withSignInActions(SplashScreenBase, {
+  getUserDetails: sessionActions.getUserDetailsOutcome,
+  setResearchPapers: sessionActions.setResearchPapers,
+  getToolsAPI: sessionActions.getToolsAPI,
+});
 
 export default SplashScreen;
 

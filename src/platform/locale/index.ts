@@ -1,8 +1,12 @@
-import { getLocales } from 'expo-localization';
 import type { LocaleEvents } from './types';
 
+// The browser's own list, as the localization module reads it, without the number and calendar formats that
+// module works out for every entry at start.
+const browserTag = (): string =>
+  typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? navigator.language ?? '');
+
 export const localeEvents = {
-  languageTag: () => getLocales()[0]?.languageTag ?? '',
+  languageTag: browserTag,
   onLocaleChange(listener) {
     if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
     window.addEventListener('languagechange', listener);

@@ -40,9 +40,21 @@ function memoryStorage(): SecureStorage {
   };
 }
 
+// Whether the database was ever created; a browser that cannot tell is taken to have it.
+async function databaseExists(factory: IDBFactory): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return true;
+  try {
+    return (await factory.databases()).some((database) => database.name === DATABASE);
+  } catch {
+    return true;
+  }
+}
+
 /**
  * Web protected storage over the given IndexedDB factory, opened on first use. Without IndexedDB
- * (some private windows) secrets are kept in memory for the life of the page.
+ * (some private windows) secrets are kept in memory for the life of the page. Until something is written, a
+ * database that does not exist yet is not created to be read from or removed from: creating one takes long
+ * on a first start, which reads the session and removes the app lock before it shows anything.
  */
 export function createWebSecureStorage(factory: () => IDBFactory | undefined): SecureStorage {
   let backend: Promise<SecureStorage> | null = null;
@@ -65,10 +77,19 @@ export function createWebSecureStorage(factory: () => IDBFactory | undefined): S
       }
     })());
 
+  // A write issued earlier has started the opening, so a later read finds what it wrote.
+  const absent = async (): Promise<boolean> => {
+    if (backend) return false;
+    const indexedDb = factory();
+    return indexedDb !== undefined && !(await databaseExists(indexedDb)) && !backend;
+  };
+
   return {
-    getItem: async (key) => (await open()).getItem(key),
+    getItem: async (key) => ((await absent()) ? null : (await open()).getItem(key)),
     setItem: async (key, value) => (await open()).setItem(key, value),
-    removeItem: async (key) => (await open()).removeItem(key),
+    removeItem: async (key) => {
+      if (!(await absent())) await (await open()).removeItem(key);
+    },
   };
 }
 

@@ -4,14 +4,13 @@ jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/f
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: require('../../../testing/fakes').createMemoryKvStorage() }));
 jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => false, dispatch: jest.fn() } }));
 jest.mock('../../../accounts/pinRecord', () => ({ removePinRecord: jest.fn(async () => { throw new Error('gone'); }) }));
-jest.mock('../../clients', () => ({ clearAccountData: jest.fn(async () => undefined) }));
 jest.mock('../../banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
 import { cloud } from '../../../platform/cloud';
 import { showMessage } from '../../banner';
-import { clearAccountData } from '../../clients';
 import { routingGate } from '../routingGate';
 import { authEventHandler, completeSignIn, endSession, type SessionSteps } from '../sessionGate';
+import { joinUsersGroup } from '../usersGroup';
 
 const fakeCloud = cloud as unknown as FakeCloud;
 const steps = (): SessionSteps => ({
@@ -22,6 +21,8 @@ const steps = (): SessionSteps => ({
   }),
   setResearchPapers: jest.fn(),
   getToolsAPI: jest.fn(),
+  joinUsersGroup,
+  clearAccountData: jest.fn(async () => undefined),
 });
 
 beforeEach(() => {
@@ -44,7 +45,7 @@ describe('the session gate', () => {
     const s = steps();
     await endSession(s);
     expect(routingGate.isOpen()).toBe(false);
-    expect(clearAccountData).toHaveBeenCalled();
+    expect(s.clearAccountData).toHaveBeenCalled();
     expect(s.setLoading).toHaveBeenCalledWith(false);
   });
 

@@ -11,7 +11,6 @@ jest.mock('../../../platform/authSession', () => ({ takeLaunchRedirect: async ()
 jest.mock('../navigationRef', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
 jest.mock('../AppNavigator', () => ({ AppNavigator: () => null }));
 jest.mock('../../../accounts/pinRecord', () => ({ removePinRecord: jest.fn(async () => undefined) }));
-jest.mock('../../clients', () => ({ clearAccountData: jest.fn(async () => undefined), updateClient: jest.fn() }));
 jest.mock('../../banner', () => {
   const showMessage = jest.fn();
   const Host = () => null;
@@ -22,11 +21,11 @@ import { showMessage } from '../../banner';
 import { cloud } from '../../../platform/cloud';
 import { kvStorage } from '../../../platform/kvStorage';
 import { incomingLinks } from '../../../platform/links';
-import { clearAccountData } from '../../clients';
 import { removePinRecord } from '../../../accounts/pinRecord';
 import { navigationRef } from '../navigationRef';
 import { routingGate } from '../routingGate';
 import { AppWithNavigationStateBase } from '../AppWithNavigationState';
+import { joinUsersGroup } from '../usersGroup';
 
 const fakeCloud = cloud as unknown as FakeCloud;
 const dispatched = navigationRef.dispatch as jest.Mock;
@@ -40,6 +39,8 @@ function mountShell() {
     setResearchPapers: jest.fn(),
     getToolsAPI: jest.fn(),
     updateClient: jest.fn(),
+    joinUsersGroup,
+    clearAccountData: jest.fn(async () => undefined),
   };
   const ref = React.createRef<AppWithNavigationStateBase>();
   render(<AppWithNavigationStateBase ref={ref} {...props} />);
@@ -182,7 +183,7 @@ describe('sign-in completion', () => {
     const { props } = mountShell();
     await act(async () => fakeCloud.emit({ event: 'signOut' }));
     expect(props.setLoading).toHaveBeenCalledWith(false);
-    expect(clearAccountData).toHaveBeenCalled();
+    expect(props.clearAccountData).toHaveBeenCalled();
     expect(removePinRecord).toHaveBeenCalled();
     expect(routingGate.isOpen()).toBe(false);
   });

@@ -35,3 +35,26 @@ test('web without IndexedDB: secrets are kept in memory for the page', async () 
   await storage.removeItem('@pin');
   await expect(storage.getItem('@pin')).resolves.toBeNull();
 });
+
+test('web: a database that was never created is neither created to be read nor to be removed from', async () => {
+  const opened: string[] = [];
+  const created = new Set<string>();
+  // A browser's factory that lists its databases; opening one fails here, so the storage falls back to memory.
+  const factory = {
+    databases: async () => [...created].map((name) => ({ name, version: 1 })),
+    open(name: string) {
+      opened.push(name);
+      created.add(name);
+      const request = {} as IDBOpenDBRequest;
+      setTimeout(() => request.onerror?.(new Event('error')), 0);
+      return request;
+    },
+  } as unknown as IDBFactory;
+  const storage = createWebSecureStorage(() => factory);
+  await expect(storage.getItem('@pin')).resolves.toBeNull();
+  await storage.removeItem('@pin');
+  expect(opened).toEqual([]);
+  await storage.setItem('@pin', '{"storedPin":"1234"}');
+  await expect(storage.getItem('@pin')).resolves.toBe('{"storedPin":"1234"}');
+  expect(opened).toEqual(['mendora-secure']);
+});
