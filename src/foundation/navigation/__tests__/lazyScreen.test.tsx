@@ -73,8 +73,8 @@ describe('the signed-in chunk', () => {
   test("runs a screen's code when its route first asks for it, and no other screen's", () => {
     const { signedInScreens } = jest.requireActual('../signedInScreens') as typeof import('../signedInScreens');
     expect(mockRan).toEqual([]);
-    expect(signedInScreens.HistoryScreen).toBeTruthy();
-    expect(signedInScreens.HistoryScreen).toBe(signedInScreens.HistoryScreen);
+    expect(signedInScreens.HistoryScreen()).toBeTruthy();
+    expect(signedInScreens.HistoryScreen()).toBe(signedInScreens.HistoryScreen());
     expect(mockRan).toEqual(['HistoryScreen']);
   });
 });
