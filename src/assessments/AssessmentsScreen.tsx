@@ -11,7 +11,7 @@ import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { References } from './References';
 import type { AssessmentResultParams } from './AssessmentResult';

@@ -8,7 +8,7 @@ import { translate } from '../foundation/i18n';
 import { withStore, type AppDispatch, type RootState, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { FETCH_ASSESSMENTS } from './assessmentsSlice';
 import { getUserAssessments, type Assessment } from './assessmentsApi';

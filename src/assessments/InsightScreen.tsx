@@ -15,7 +15,7 @@ import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, fontFamily, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
 import { isCurrentMonth } from '../home/dashboard/dashboardText';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentsPicture } from './AssessmentsPicture';
 import { MoodPie } from './charts/MoodPie';
 import { getEntriesFromTo } from './moodEntries';

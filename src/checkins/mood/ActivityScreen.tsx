@@ -13,7 +13,7 @@ import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { fontFamily, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { preferenceIconFor } from '../../diary/preferenceIcons';
 import { getLookupValuesQuery } from '../../exercise/documents';

@@ -11,7 +11,7 @@ import { translate } from '../../foundation/i18n';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getMessageById, type CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';

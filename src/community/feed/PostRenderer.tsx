@@ -5,7 +5,7 @@ import { NoData } from '../../foundation/components/NoData';
 import { translate } from '../../foundation/i18n';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { resetCommunityMessages, setCommunityMessages, type PostLists } from '../communitiesSlice';
 import { getCommunityMessages, getSearchedPosts, type CommunityMessage } from '../documents';
 import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, shownCount, windowOf, type MoreToCome, type SearchList } from '../paging';

@@ -13,7 +13,7 @@ import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wra
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
 import { LoadState } from '../../foundation/loading/LoadFailed';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { setCommunities, updateCommunities } from '../communitiesSlice';
 import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '../documents';
 import type { CommunityNavigation } from '../navigation';
@@ -34,7 +34,7 @@ type Leaving = { id: string; name: string } | null;
 /** Joins and leaves communities. */
 export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, { leaving: Leaving; loadFailed?: boolean; entryTime?: string }> {
   state: { leaving: Leaving; loadFailed?: boolean } = { leaving: null };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     void recordScreenEvent(screenNames.communities_list);
@@ -42,19 +42,10 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   }
 
   loadCommunities() {
-    this.setState({ loadFailed: false });
-    this.watches.showLoading();
-    this.watches.watch('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
-      next: (data) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: false });
-        this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []);
-      },
-      error: (error) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: true });
-        console.log('communities not loaded', error);
-      },
+    this.watches.load('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
+      what: 'COMMUNITIES',
+      overlay: true,
+      next: (data) => this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []),
     });
   }
 
@@ -106,7 +97,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>
           {userCommunities.length === 0 ? <NoData message="You haven't joined any community yet." /> : userCommunities.map((community) => this.row(community, true))}
-          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
+          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={this.watches.retry} testID="communities-load-failed">
           {communities.length > 0 ? (
             <>
               <Text style={[textStyles.SubHeaderBold, styles.title, styles.gap]}>All Communities</Text>

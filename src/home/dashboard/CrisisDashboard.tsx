@@ -7,7 +7,7 @@ import { getClient } from '../../foundation/clients';
 import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getCrisisByProgram, type CrisisRecord } from '../dashboardDocuments';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 

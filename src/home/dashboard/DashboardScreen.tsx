@@ -20,7 +20,7 @@ import { kvStorage } from '../../platform/kvStorage';
 import { sessionParamsOf } from '../../sessions/sessionParams';
 import type { TabNavigation } from '../homeNavigation';
 import { getCurrentTrackDetails, type CurrentTrackDetails } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { AssessmentStrip } from './AssessmentStrip';
 import { CrisisDashboard } from './CrisisDashboard';
 import { DailyCheckIn } from './DailyCheckIn';

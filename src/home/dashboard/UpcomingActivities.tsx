@@ -19,7 +19,7 @@ import {
 import { ScaleModal } from '../../sessions/ScaleModal';
 import { adminGetScaleList, type ScaleDefinition } from '../../sessions/scales';
 import { getPendingActivityGroups, type ActivityGroup, type PendingProgramActivity } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { kindPictures, typeTitle } from './activityKinds';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';

@@ -9,7 +9,7 @@ import { getClient } from '../../foundation/clients';
 import { uploadTypes } from '../../foundation/config';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLastMessageByUser, type CommunityMessage } from '../dashboardDocuments';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 

@@ -25,7 +25,7 @@ import {
   type CurrentTrackDetails,
   type PendingProgramActivity,
 } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import {
   activityLaunch,
   launchToolsOf,

@@ -14,7 +14,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import { getPastPrograms, type PastProgram, type RetakeDate } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, ProgramHistoryParams, SessionHistoryParams } from './params';
 import { PROGRAM_PICTURE, historyStyles as styles } from './styles';

@@ -15,7 +15,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import type { RetakeDate } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getAllPastPrograms, type TakenProgram } from './historyApi';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, SessionHistoryParams } from './params';

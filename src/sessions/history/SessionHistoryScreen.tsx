@@ -10,7 +10,7 @@ import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getPastSessions, type ProgramSession } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, PastSessionParams, SessionHistoryParams } from './params';
 import { historyStyles as styles } from './styles';

@@ -1,7 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { getClient } from '../../foundation/clients';
 import { reportLoadFailure } from '../../foundation/loading/LoadFailed';
-import type { ScreenWatches } from '../../home/screenWatches';
+import type { ScreenWatches } from '../../foundation/clients/screenWatches';
 
 /**
  * Starts a history screen's watch on the main client under the loading overlay: every result (from the cache,

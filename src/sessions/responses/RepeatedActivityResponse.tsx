@@ -13,7 +13,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import { getRepeatedActivityResponse, type ActivityResponse } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from '../history/historyWatch';
 import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from './responseRows';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
