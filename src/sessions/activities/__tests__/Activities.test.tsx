@@ -340,10 +340,10 @@ describe('the loading overlay', () => {
     const { setLoading } = mount();
     await settle();
     expect(setLoading.mock.calls).toEqual([[true]]);
-    await act(async () => mockMain.release(first, first === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer));
+    await act(async () => mockMain.release(first, (first === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer) as Record<string, unknown>));
     await settle();
     expect(setLoading.mock.calls).toEqual([[true]]);
-    await act(async () => mockMain.release(second, second === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer));
+    await act(async () => mockMain.release(second, (second === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer) as Record<string, unknown>));
     await settle();
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
   });
