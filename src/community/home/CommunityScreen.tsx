@@ -59,7 +59,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
   loadCommunities() {
     this.watches.load('communities', getClient(), { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
       what: 'COMMUNITIES',
-      failure: 'Failed to fetch communities. Please try after some time.',
+      banner: 'Failed to fetch communities. Please try after some time.',
       overlay: true,
       next: (data) => this.props.setUserCommunities(data?.getCommunitiesByUser ?? []),
     });

@@ -44,6 +44,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   loadCommunities() {
     this.watches.load('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
       what: 'COMMUNITIES',
+      banner: false,
       overlay: true,
       next: (data) => this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []),
     });

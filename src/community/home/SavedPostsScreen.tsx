@@ -27,7 +27,7 @@ export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigatio
   loadSaved() {
     this.watches.load('saved', getClient(), { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
       what: 'SAVED POSTS',
-      failure: 'Failed to fetch messages. Please try after some time.',
+      banner: 'Failed to fetch messages. Please try after some time.',
       overlay: true,
       next: (data) => this.setState({ posts: data?.getSavedPosts ?? [] }),
     });

@@ -6,8 +6,8 @@ import { watchResults, type WatchObserver } from './watch';
 export interface LoadObserver<TData> {
   /** named in the failure report, as "ERROR LOADING <what>" */
   what: string;
-  /** the banner's text, where the screen names what failed */
-  failure?: string;
+  /** the failure banner's text; false where the screen alone says that it failed */
+  banner?: string | false;
   /** holds the loading overlay until this load's first answer */
   overlay?: boolean;
   next(data: TData | undefined): void;
@@ -68,17 +68,20 @@ export class ScreenWatches {
     if (this.stopped) return false;
     this.end(name);
     let live = true;
+    let subscription: { unsubscribe(): void } | undefined;
     const guarded: WatchObserver<TData> = {
       next: (data) => live && observer.next(data),
       error: (error) => live && observer.error(error),
     };
+    // Registered first: a result from the cache may arrive, and stop the watch, before it is handed back.
+    this.running.set(name, () => {
+      live = false;
+      subscription?.unsubscribe();
+    });
     try {
       if (!client) throw new Error(`no client for ${name}`);
-      const { subscription } = watchResults(client, options, guarded);
-      this.running.set(name, () => {
-        live = false;
-        subscription.unsubscribe();
-      });
+      subscription = watchResults(client, options, guarded).subscription;
+      if (!live) subscription.unsubscribe();
       return true;
     } catch (error) {
       guarded.error(error);
@@ -104,7 +107,8 @@ export class ScreenWatches {
       },
       error: (error) => {
         this.answered(name);
-        reportLoadFailure(observer.what, error, observer.failure);
+        if (observer.banner === false) console.log(`ERROR LOADING ${observer.what}`, error);
+        else reportLoadFailure(observer.what, error, observer.banner);
         this.markFailed(name, () => this.load(name, client, options, observer));
         observer.error?.(error);
       },
