@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
-import { getClient, watchResults } from '../../foundation/clients';
+import { getClient } from '../../foundation/clients';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { exerciseIcons } from '../../foundation/config';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
@@ -109,7 +110,9 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
   useEffect(() => {
     if (!source) return undefined;
     let filled = false;
-    const { subscription } = watchResults(
+    const watches = new ScreenWatches(() => undefined);
+    watches.watch(
+      'lookup',
       getClient(),
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
@@ -125,7 +128,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
         },
       },
     );
-    return () => subscription.unsubscribe();
+    return () => watches.stopAll();
     // The cards are taken when the item is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
