@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { showMessage } from '../foundation/banner';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient, QUEUED_TEXT } from '../foundation/clients';
+import { QUEUED_TEXT } from '../foundation/clients';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
 import { translate } from '../foundation/i18n';
@@ -50,7 +50,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     const id = this.props.route.params?.selectedAssessment ?? null;
     this.watches.watch(
       'assessment',
-      getClient(),
+      'main',
       { query: getAssessment, variables: { id: id as string }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient } from '../foundation/clients';
 import { Card } from '../foundation/components/Card';
 import { Entrance } from '../foundation/components/Entrance';
 import { Header } from '../foundation/components/Header';
@@ -53,7 +52,7 @@ export class InsightScreenBase extends BaseComponent<InsightScreenProps, Insight
     this.watches.showLoading();
     this.watches.watch(
       'month',
-      getClient(),
+      'main',
       {
         query: getEntriesFromTo,
         variables: { startDate: month.startOf('month').format('YYYY-MM-DD'), endDate: month.endOf('month').format('YYYY-MM-DD') },

@@ -8,7 +8,6 @@ import { Card } from '../foundation/components/Card';
 import { Entrance } from '../foundation/components/Entrance';
 import { Header } from '../foundation/components/Header';
 import { CLImage } from '../foundation/components/media/CLImage';
-import { getClient } from '../foundation/clients';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { cloudinaryAppName } from '../foundation/config';
 import { getCloudIDFromImageName } from '../foundation/media/paths';
@@ -68,7 +67,7 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   private watchPastPrograms() {
     this.watches.watch(
       'pastPrograms',
-      getClient(),
+      'main',
       { query: getPastProgramsId, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { recordScreenEvent, screenNames, timeSpentAttributes } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient } from '../foundation/clients';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
@@ -89,7 +88,7 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
     const { exerciseId, source, instructions } = this.params;
     this.watches.watch(
       'exercise',
-      getClient(),
+      'main',
       { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { showMessage } from '../foundation/banner';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient } from '../foundation/clients';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
@@ -107,7 +106,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
     const { exerciseId, source } = this.params;
     this.watches.load(
       'exercise',
-      getClient(),
+      'main',
       { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
       {
         what: 'EXERCISE',

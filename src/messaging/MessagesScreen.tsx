@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
-import { getClient } from '../foundation/clients';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { Header } from '../foundation/components/Header';
 import { NoData } from '../foundation/components/NoData';
@@ -48,7 +47,7 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
   fetchChannels() {
     this.watches.load(
       'channels',
-      getClient(),
+      'main',
       { query: getAllChannels, fetchPolicy: 'cache-and-network' },
       {
         what: 'CHANNELS',

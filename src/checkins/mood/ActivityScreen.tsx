@@ -4,7 +4,7 @@ import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, Te
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { showMessage } from '../../foundation/banner';
-import { getClient, savedText } from '../../foundation/clients';
+import { savedText } from '../../foundation/clients';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Moods } from '../../foundation/config';
@@ -54,7 +54,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
     this.watches.showLoading();
     this.watches.watch(
       'activities',
-      getClient(),
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: ACTIVITY_LIST_KEY }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

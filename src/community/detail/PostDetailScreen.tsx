@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Header } from '../../foundation/components/Header';
 import { NoData } from '../../foundation/components/NoData';
 import { LoadState } from '../../foundation/loading/LoadFailed';
@@ -55,7 +54,7 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
     this.watches.showLoading();
     this.watches.watch(
       'post',
-      getClient(),
+      'main',
       { query: getMessageById, variables: { messageId: this.props.route.params.messageId }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
@@ -57,7 +56,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
   }
 
   loadCommunities() {
-    this.watches.load('communities', getClient(), { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
+    this.watches.load('communities', 'main', { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
       what: 'COMMUNITIES',
       banner: 'Failed to fetch communities. Please try after some time.',
       overlay: true,

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
@@ -15,9 +14,8 @@ import { errorMessage } from '../../foundation/utils';
 import { LoadState } from '../../foundation/loading/LoadFailed';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { setCommunities, updateCommunities } from '../communitiesSlice';
-import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '../documents';
+import { getCommunitiesWithoutUser, joinOrLeaveCommunity, type Community } from '../documents';
 import type { CommunityNavigation } from '../navigation';
-import { mutateRoot } from '../posts';
 import { communityCloudId } from './CommunityScreen';
 import { windowBound } from '../components/offscreen';
 
@@ -42,7 +40,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   }
 
   loadCommunities() {
-    this.watches.load('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
+    this.watches.load('others', 'main', { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
       what: 'COMMUNITIES',
       banner: false,
       overlay: true,
@@ -58,7 +56,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
     const { setLoading } = this.props;
     setLoading(true);
     try {
-      await mutateRoot(getClient(), joinRemoveCommunity, { communityId: id, isJoin }, 'joinRemoveCommunity');
+      await joinOrLeaveCommunity({ communityId: id, isJoin });
       showMessage({ message: isJoin ? `You have joined to ${name} community.` : `You leave the ${name} community`, type: 'success' });
       setLoading(false);
       this.props.updateCommunities(id, isJoin);

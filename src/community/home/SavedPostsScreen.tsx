@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Header } from '../../foundation/components/Header';
 import { NoData } from '../../foundation/components/NoData';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
@@ -25,7 +24,7 @@ export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigatio
   }
 
   loadSaved() {
-    this.watches.load('saved', getClient(), { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
+    this.watches.load('saved', 'main', { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
       what: 'SAVED POSTS',
       banner: 'Failed to fetch messages. Please try after some time.',
       overlay: true,

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
-import { getClient } from '../../foundation/clients';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { exerciseIcons } from '../../foundation/config';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
@@ -113,7 +112,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
     const watches = new ScreenWatches(() => undefined);
     watches.watch(
       'lookup',
-      getClient(),
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
         next(data) {

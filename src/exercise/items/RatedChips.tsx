@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Entrance } from '../../foundation/components/Entrance';
-import { getClient } from '../../foundation/clients';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { translate } from '../../foundation/i18n';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
@@ -60,7 +59,7 @@ function useRatedOptions(source: string | null | undefined, options: ChipOption[
     const watches = new ScreenWatches(() => undefined);
     watches.load(
       'lookup',
-      getClient(),
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
         what: 'LOOKUP VALUES',

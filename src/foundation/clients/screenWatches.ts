@@ -1,6 +1,13 @@
 import type { ApolloClient, OperationVariables } from '@apollo/client';
 import { reportLoadFailure } from '../loading/report';
+import { getClient, getCommonsClient } from './index';
 import { watchResults, type WatchObserver } from './watch';
+
+/** The client a watch runs on: a screen names it, and the current one is taken at each start. */
+export type WatchClient = 'main' | 'commons' | ApolloClient | undefined;
+
+const clientOf = (client: WatchClient): ApolloClient | undefined =>
+  client === 'main' ? getClient() : client === 'commons' ? getCommonsClient() : client;
 
 /** A load of a screen: its results, and what the failure report names. */
 export interface LoadObserver<TData> {
@@ -61,7 +68,7 @@ export class ScreenWatches {
   /** Starts (or restarts) the named watch; false when it could not start, which also reaches `observer.error`. */
   watch<TData, TVariables extends OperationVariables = OperationVariables>(
     name: string,
-    client: ApolloClient | undefined,
+    client: WatchClient,
     options: ApolloClient.WatchQueryOptions<TData, TVariables>,
     observer: WatchObserver<TData>,
   ): boolean {
@@ -79,8 +86,9 @@ export class ScreenWatches {
       subscription?.unsubscribe();
     });
     try {
-      if (!client) throw new Error(`no client for ${name}`);
-      subscription = watchResults(client, options, guarded).subscription;
+      const current = clientOf(client);
+      if (!current) throw new Error(`no client for ${name}`);
+      subscription = watchResults(current, options, guarded).subscription;
       if (!live) subscription.unsubscribe();
       return true;
     } catch (error) {
@@ -92,7 +100,7 @@ export class ScreenWatches {
   /** A watch with the screen's load state: overlay, failure report, failed flag and retry. */
   load<TData, TVariables extends OperationVariables = OperationVariables>(
     name: string,
-    client: ApolloClient | undefined,
+    client: WatchClient,
     options: ApolloClient.WatchQueryOptions<TData, TVariables>,
     observer: LoadObserver<TData>,
   ): boolean {

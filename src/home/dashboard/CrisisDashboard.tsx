@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { homeImages } from '../../assets/images/home';
 import { Card } from '../../foundation/components/Card';
 import { CLImage } from '../../foundation/components/media/CLImage';
-import { getClient } from '../../foundation/clients';
 import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getCrisisByProgram, type CrisisRecord } from '../dashboardDocuments';
@@ -25,7 +24,7 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
   componentDidMount() {
     this.watches.watch(
       'crisis',
-      getClient(),
+      'main',
       { query: getCrisisByProgram, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }),

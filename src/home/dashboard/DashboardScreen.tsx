@@ -4,7 +4,6 @@ import { DrawerActions } from '@react-navigation/native';
 import { homeImages } from '../../assets/images/home';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Card } from '../../foundation/components/Card';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Header } from '../../foundation/components/Header';
@@ -104,7 +103,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
     this.watches.showLoading();
     this.watches.watch(
       'currentTrack',
-      getClient(),
+      'main',
       { query: getCurrentTrackDetails, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

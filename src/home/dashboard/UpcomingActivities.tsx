@@ -3,7 +3,6 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { Card } from '../../foundation/components/Card';
 import { NoData } from '../../foundation/components/NoData';
 import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
-import { getClient, getCommonsClient } from '../../foundation/clients';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
@@ -85,7 +84,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   fetchPendingActivities() {
     this.watches.watch(
       'pending',
-      getClient(),
+      'main',
       { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
@@ -104,7 +103,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   getScaleListAPI() {
     this.watches.watch(
       'scales',
-      getCommonsClient(),
+      'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
@@ -119,7 +118,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   fetchTools() {
     const started = this.watches.watch(
       'tools',
-      getClient(),
+      'main',
       { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {

@@ -6,7 +6,6 @@ import { navigateToRoute } from '../../accounts/notifications';
 import { getUser } from '../../accounts/userApi';
 import { fetchUserProfile } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { savedText } from '../../foundation/clients/queued';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
@@ -99,7 +98,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
   private getUserRecord() {
     this.loads.load(
       'getUser',
-      getClient(),
+      'main',
       { query: getUser, fetchPolicy: 'cache-and-network' },
       { what: 'USER', next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null }) },
     );
@@ -115,7 +114,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     if (!trackId) return;
     this.loads.load(
       'getTrackFullDetails',
-      getClient(),
+      'main',
       { query: getTrackFullDetails, variables: { trackId }, fetchPolicy: 'cache-and-network' },
       {
         what: 'PROGRAM DETAIL',
@@ -135,7 +134,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     this.expertId = id;
     this.loads.watch(
       'getExpertById',
-      getClient(),
+      'main',
       { query: getExpertById, variables: { id }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ expert: data?.getExpertById ?? null }),

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { Icon } from '../../foundation/components/Icon';
 import { getImageFromCloudurl } from '../../foundation/config';
 import { CachedImage } from '../../foundation/media/CachedImage';
@@ -59,7 +58,7 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
   fetchProgramsByExpert() {
     this.loads.load(
       'getProgramsByExpert',
-      getClient(),
+      'main',
       { query: getProgramsByExpert, variables: { expertId: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
       { what: 'EXPERT PROGRAMS', overlay: true, next: (data) => this.setState({ programs: bySequence(data?.getProgramsByExpert) }) },
     );
@@ -68,7 +67,7 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
   fetchExpertDetails() {
     this.loads.load(
       'getExpertById',
-      getClient(),
+      'main',
       { query: getExpertById, variables: { id: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
       { what: 'EXPERT', next: (data) => this.setState({ expert: data?.getExpertById ?? null }) },
     );

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
@@ -60,7 +59,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   getTracksAPI() {
     this.loads.load(
       'getTracks',
-      getClient(),
+      'main',
       { query: getTracks, fetchPolicy: 'cache-and-network' },
       { what: 'PROGRAMS', overlay: true, next: (data) => this.setState({ programs: bySequence(data?.getTracks) }) },
     );
@@ -69,7 +68,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   getTopicsList() {
     this.loads.watch(
       'getTopicsQuery',
-      getClient(),
+      'main',
       { query: getTopicsQuery, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ categories: data?.getTopics ?? [] }),

@@ -1,7 +1,6 @@
 import React, { Component, type ComponentType } from 'react';
 import type { TypedDocumentNode } from '@apollo/client';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getCommonsClient } from '../../foundation/clients';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { showApiError } from '../../foundation/utils';
@@ -64,7 +63,7 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       onData: (data: TData | undefined) => void,
       onFailure?: () => void,
     ): void {
-      this.watches.watch(name, getCommonsClient(), { query, variables, fetchPolicy: 'cache-and-network' }, {
+      this.watches.watch(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, {
         next: onData,
         error: (error) => {
           console.log('meditations failed to load', error);

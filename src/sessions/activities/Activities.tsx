@@ -6,7 +6,6 @@ import { moveOnFromSession } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient, getCommonsClient } from '../../foundation/clients';
 import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
 import { isQueued } from '../../foundation/clients/queued';
 import { CustomButton } from '../../foundation/components/CustomButton';
@@ -190,7 +189,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   fetchPendingActivities() {
     this.watches.load(
       'pending',
-      getClient(),
+      'main',
       { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId } },
       {
         what: 'PENDING ACTIVITIES',
@@ -212,7 +211,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   getScaleListAPI() {
     this.watches.watch(
       'scales',
-      getCommonsClient(),
+      'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
@@ -230,7 +229,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     const { sessionId, reTakeId, trackId } = this.props;
     this.watches.load(
       'completed',
-      getClient(),
+      'main',
       { query: getCSCompletedActivities, variables: { sessionId, responseId: reTakeId, trackId }, fetchPolicy: 'cache-and-network' },
       {
         what: 'COMPLETED ACTIVITIES',

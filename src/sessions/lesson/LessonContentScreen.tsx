@@ -1,6 +1,5 @@
 import React, { Component, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getClient } from '../../foundation/clients';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { Card } from '../../foundation/components/Card';
 import { Desc } from '../../foundation/components/html/Desc';
@@ -108,7 +107,7 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
   private loadLesson(reference: LessonReference): void {
     this.watches.load(
       'lesson',
-      getClient(),
+      'main',
       { query: getLessonByIdQuery, variables: reference, fetchPolicy: 'cache-first' },
       {
         what: 'LESSON',
