@@ -4,7 +4,7 @@ import { themeImages } from '../assets/images/help';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Card } from '../foundation/components/Card';
 import { Header } from '../foundation/components/Header';
-import { getClient } from '../foundation/clients';
+import { resetClientCache } from '../foundation/clients/cache';
 import { translate } from '../foundation/i18n';
 import { isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { appRestart } from '../platform/appRestart';
@@ -62,7 +62,7 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
 
   restartApp = async () => {
     try {
-      await getClient().resetStore();
+      await resetClientCache();
     } catch (error) {
       // Without an emptied cache the app is not restarted; what was stored stays.
       console.warn('display settings: the cache could not be reset', error);
