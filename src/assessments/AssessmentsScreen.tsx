@@ -46,13 +46,15 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
   private sending = false;
 
   componentDidMount() {
-    this.watches.showLoading();
     const id = this.props.route.params?.selectedAssessment ?? null;
-    this.watches.watch(
+    this.watches.load(
       'assessment',
       'main',
       { query: getAssessment, variables: { id: id as string }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'ASSESSMENT',
+        banner: false,
+        overlay: true,
         next: (data) => {
           const found = data?.getAssessment;
           if (found) {
@@ -63,11 +65,6 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
               currentQuestion: state.currentAssessment ? Math.min(state.currentQuestion, Math.max(0, (found.items?.length ?? 1) - 1)) : 0,
             }));
           }
-          this.watches.hideLoading();
-        },
-        error: (error) => {
-          console.log('ERROR FETCHING ASSESSMENT', error);
-          this.watches.hideLoading();
         },
       },
     );

@@ -49,8 +49,7 @@ export class InsightScreenBase extends BaseComponent<InsightScreenProps, Insight
 
   /** Restarting the named watch stops the last month's, so a late answer for it never shows. */
   fetchEntry(month: dayjs.Dayjs) {
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'month',
       'main',
       {
@@ -58,16 +57,7 @@ export class InsightScreenBase extends BaseComponent<InsightScreenProps, Insight
         variables: { startDate: month.startOf('month').format('YYYY-MM-DD'), endDate: month.endOf('month').format('YYYY-MM-DD') },
         fetchPolicy: 'cache-and-network',
       },
-      {
-        next: (data) => {
-          this.setState(monthGroups(data?.getEntriesFromTo, isDark));
-          this.watches.hideLoading();
-        },
-        error: (error) => {
-          console.log('ERROR FETCHING MONTH ENTRIES', error);
-          this.watches.hideLoading();
-        },
-      },
+      { what: 'MONTH ENTRIES', banner: false, overlay: true, next: (data) => this.setState(monthGroups(data?.getEntriesFromTo, isDark)) },
     );
   }
 
