@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Card } from '../../foundation/components/Card';
 import { NoData } from '../../foundation/components/NoData';
-import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
@@ -51,7 +51,7 @@ const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 /** The first pending activity of each group of the current session, each opened by its type. */
 export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, UpcomingState> {
   state: UpcomingState = { pendingActivity: [], tools: [] };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (pendingFailed) => this.setState({ pendingFailed }));
 
   private stopWaiting?: () => void;
 
@@ -82,19 +82,16 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   fetchPendingActivities() {
-    this.watches.watch(
+    this.watches.load(
       'pending',
       'main',
       { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'PENDING ACTIVITIES',
         next: (data) => {
           const result = data?.getCSPendingActivityGroups;
           // A refused request leaves the list as it was.
-          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []), pendingFailed: false });
-        },
-        error: (error) => {
-          reportLoadFailure('PENDING ACTIVITIES', error);
-          this.setState({ pendingFailed: true });
+          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []) });
         },
       },
     );
@@ -186,7 +183,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         <LoadState
           failed={!!this.state.pendingFailed}
           hasData={firsts.length > 0}
-          onRetry={() => this.fetchPendingActivities()}
+          onRetry={this.watches.retry}
           testID="upcoming-load-failed"
         >
           {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}
