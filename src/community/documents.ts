@@ -1,6 +1,3 @@
-import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { getClient } from '../foundation/clients';
-import { mutateRoot } from './posts';
 import {
   GetMessagesByUserDocument,
   GetLastMessageByUserDocument,
@@ -138,24 +135,3 @@ export const saveUnsaveCommunityMessage = SaveUnsaveCommunityMessageDocument;
 export const SAVE_REFETCH = ['getMessagesByUser', 'getCommunityMessages', 'getMessageById', 'getSavedPosts'];
 /** The queries an edit or deletion of a post or comment asks to run again. */
 export const POST_REFETCH = ['getSavedPosts', 'getMessageById'];
-
-// Each write sends its mutation on the main client and gives its root field's result (see `mutateRoot`).
-function write<TData extends Record<string, unknown>, TVariables extends OperationVariables, K extends keyof TData & string>(
-  mutation: TypedDocumentNode<TData, TVariables>,
-  field: K,
-  refetchQueries?: string[],
-) {
-  return (variables: TVariables) => mutateRoot(getClient(), mutation, variables, field, refetchQueries);
-}
-
-export const joinOrLeaveCommunity = write(joinRemoveCommunity, 'joinRemoveCommunity');
-export const sendPost = write(sendMessageToCommunity, 'sendMessageToCommunity');
-export const editPost = write(updateMessage, 'updateMessage', POST_REFETCH);
-export const deletePost = write(deleteCommunityMessage, 'deleteCommunityMessage', POST_REFETCH);
-export const sendComment = write(commentOnCommunityMessage, 'commentOnCommunityMessage', POST_REFETCH);
-export const editComment = write(updateMessageComment, 'updateMessageComment', POST_REFETCH);
-export const deleteComment = write(deleteMessageComment, 'deleteMessageComment', POST_REFETCH);
-export const reactToPost = write(likeUnlikeCommunityMessage, 'likeUnlikeCommunityMessage');
-export const reactToComment = write(likeUnlikeCommunityPostComment, 'likeUnlikeCommunityPostComment');
-export const reactToReply = write(likeUnlikeCommunityPostCommentReply, 'likeUnlikeCommunityPostCommentReply');
-export const savePost = write(saveUnsaveCommunityMessage, 'saveUnsaveCommunityMessage', SAVE_REFETCH);

@@ -9,7 +9,8 @@ import { translate } from '../../foundation/i18n';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
 import { platform } from '../../platform/os';
-import { deleteComment, deletePost, type CommunityMessage, type MessageReply } from '../documents';
+import { type CommunityMessage, type MessageReply } from '../documents';
+import { deleteComment, deletePost } from '../posts';
 
 /** A comment or reply as the comments hand it to the sheet. */
 export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };

@@ -6,14 +6,11 @@ import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wra
 import { ThemeStyle, isDark, textStyles } from '../../foundation/theme';
 import { updateMessage } from '../communitiesSlice';
 import {
-  reactToComment,
-  reactToPost,
-  reactToReply,
   type CommunityMessage,
   type MessageComment,
   type MessageReply,
 } from '../documents';
-import { ownReaction } from '../posts';
+import { ownReaction, reactToComment, reactToPost, reactToReply } from '../posts';
 import { ReactionsList } from './ReactionsList';
 
 /** A post, or a comment or reply given allowLike by its caller. */

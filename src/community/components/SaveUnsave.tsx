@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { isQueued } from '../../foundation/clients/queued';
 import { Icon } from '../../foundation/components/Icon';
 import { ThemeStyle } from '../../foundation/theme';
-import { savePost, type CommunityMessage } from '../documents';
+import { type CommunityMessage } from '../documents';
+import { savePost } from '../posts';
 
 export interface SaveUnsaveProps {
   post: CommunityMessage;

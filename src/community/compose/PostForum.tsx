@@ -15,17 +15,13 @@ import { richText } from '../../platform/richText';
 import type { RichTextAction, RichTextHandle } from '../../platform/richText/types';
 import { addMessage, updateMessage } from '../communitiesSlice';
 import {
-  editComment,
-  editPost,
-  sendComment,
-  sendPost,
   type CommunityMessage,
   type MediasInput,
   type MessageReply,
 } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
-import { htmlToPlainText } from '../posts';
+import { editComment, editPost, htmlToPlainText, sendComment, sendPost } from '../posts';
 import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
