@@ -17,6 +17,27 @@ const PHONE_MODULES = [
 // View libraries and the packages the app's own files are built from, which every platform has.
 const PHONE_MODULE_EXCEPTIONS = ['!expo-linear-gradient', '!expo-status-bar', '!expo-image', '!lottie-react-native'];
 
+const FACILITY_PATTERN = {
+  group: [...PHONE_MODULES, ...PHONE_MODULE_EXCEPTIONS],
+  message: 'Phone and Expo facilities are reached through their adapter in src/platform/.',
+  allowTypeImports: true,
+};
+const SCREEN_WATCHES_PATTERN = {
+  group: ['**/screenWatches', '!**/foundation/clients/screenWatches'],
+  message: 'Screens read through ScreenWatches of src/foundation/clients/screenWatches.',
+};
+const GQL_PATH = {
+  name: '@apollo/client',
+  importNames: ['gql'],
+  message: 'Documents live in a .graphql file beside their module; `npm run schemas` types them.',
+};
+// A screen names the client a watch runs on ('main', 'commons'); reads and writes run in the documents modules.
+const CLIENT_PATTERN = {
+  group: ['**/foundation/clients', '**/foundation/clients/index'],
+  importNames: ['getClient', 'getCommonsClient'],
+  message: "A screen reads through ScreenWatches and writes through its area's documents module or a thunk.",
+};
+
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**', 'server/data/**', 'public/**'] },
   ...expoConfig,
@@ -42,24 +63,17 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN], paths: [GQL_PATH] }],
+    },
+  },
+  {
+    // The app's root hands the client to the provider; every other component goes through the clients' modules.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**', 'src/foundation/clients/**', 'src/foundation/App.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: [...PHONE_MODULES, ...PHONE_MODULE_EXCEPTIONS],
-              message: 'Phone and Expo facilities are reached through their adapter in src/platform/.',
-              allowTypeImports: true,
-            },
-          ],
-          paths: [
-            {
-              name: '@apollo/client',
-              importNames: ['gql'],
-              message: 'Documents live in a .graphql file beside their module; `npm run schemas` types them.',
-            },
-          ],
-        },
+        { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN, CLIENT_PATTERN], paths: [GQL_PATH] },
       ],
     },
   },

@@ -1,3 +1,5 @@
+import { getClient } from '../foundation/clients';
+import { CURRENT_TRACK_REFETCH_QUERIES } from '../home/programsApi';
 import { DeleteUserAccountDocument } from './userApi.commons.generated';
 import { EditUserDocument, GetUserDocument, UpdateSessionOfCurrentProgramDocument } from './userApi.generated';
 
@@ -49,3 +51,13 @@ export const deleteUserAccount = DeleteUserAccountDocument;
 
 /** `index`: the position of the current session in the current program, from 1. */
 export const updateSessionOfCurrentProgram = UpdateSessionOfCurrentProgramDocument;
+
+/** Moves the current program on from the session at `index`; the back end's answer, or throws (queued too). */
+export async function moveOnFromSession(index: number) {
+  const { data } = await getClient().mutate({
+    mutation: updateSessionOfCurrentProgram,
+    variables: { index },
+    refetchQueries: [...CURRENT_TRACK_REFETCH_QUERIES],
+  });
+  return data?.updateSessionOfCurrentProgram;
+}

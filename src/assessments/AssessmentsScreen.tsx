@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { showMessage } from '../foundation/banner';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient, QUEUED_TEXT } from '../foundation/clients';
+import { QUEUED_TEXT } from '../foundation/clients';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
 import { translate } from '../foundation/i18n';
@@ -11,7 +11,7 @@ import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { References } from './References';
 import type { AssessmentResultParams } from './AssessmentResult';
@@ -46,13 +46,15 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
   private sending = false;
 
   componentDidMount() {
-    this.watches.showLoading();
     const id = this.props.route.params?.selectedAssessment ?? null;
-    this.watches.watch(
+    this.watches.load(
       'assessment',
-      getClient(),
+      'main',
       { query: getAssessment, variables: { id: id as string }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'ASSESSMENT',
+        banner: false,
+        overlay: true,
         next: (data) => {
           const found = data?.getAssessment;
           if (found) {
@@ -63,11 +65,6 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
               currentQuestion: state.currentAssessment ? Math.min(state.currentQuestion, Math.max(0, (found.items?.length ?? 1) - 1)) : 0,
             }));
           }
-          this.watches.hideLoading();
-        },
-        error: (error) => {
-          console.log('ERROR FETCHING ASSESSMENT', error);
-          this.watches.hideLoading();
         },
       },
     );

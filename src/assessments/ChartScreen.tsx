@@ -1,14 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient } from '../foundation/clients';
 import { Header } from '../foundation/components/Header';
 import { NoData } from '../foundation/components/NoData';
 import { translate } from '../foundation/i18n';
 import { withStore, type AppDispatch, type RootState, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { FETCH_ASSESSMENTS } from './assessmentsSlice';
 import { getUserAssessments, type Assessment } from './assessmentsApi';
@@ -50,7 +49,7 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
     // Restarting the watch by name stops the previous span's, so a late answer for it never shows.
     this.watches.watch(
       'taken',
-      getClient(),
+      'main',
       { query: getUserAssessments, variables: spanDates(months), fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ assessmentSummary: groupTaken(data?.getUserAssessments) }),

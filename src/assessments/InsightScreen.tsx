@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient } from '../foundation/clients';
 import { Card } from '../foundation/components/Card';
 import { Entrance } from '../foundation/components/Entrance';
 import { Header } from '../foundation/components/Header';
@@ -15,7 +14,7 @@ import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, fontFamily, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
 import { isCurrentMonth } from '../home/dashboard/dashboardText';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentsPicture } from './AssessmentsPicture';
 import { MoodPie } from './charts/MoodPie';
 import { getEntriesFromTo } from './moodEntries';
@@ -50,25 +49,15 @@ export class InsightScreenBase extends BaseComponent<InsightScreenProps, Insight
 
   /** Restarting the named watch stops the last month's, so a late answer for it never shows. */
   fetchEntry(month: dayjs.Dayjs) {
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'month',
-      getClient(),
+      'main',
       {
         query: getEntriesFromTo,
         variables: { startDate: month.startOf('month').format('YYYY-MM-DD'), endDate: month.endOf('month').format('YYYY-MM-DD') },
         fetchPolicy: 'cache-and-network',
       },
-      {
-        next: (data) => {
-          this.setState(monthGroups(data?.getEntriesFromTo, isDark));
-          this.watches.hideLoading();
-        },
-        error: (error) => {
-          console.log('ERROR FETCHING MONTH ENTRIES', error);
-          this.watches.hideLoading();
-        },
-      },
+      { what: 'MONTH ENTRIES', banner: false, overlay: true, next: (data) => this.setState(monthGroups(data?.getEntriesFromTo, isDark)) },
     );
   }
 

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getClient } from '../foundation/clients';
 import { Icon } from '../foundation/components/Icon';
 import { Moods, toolTypes } from '../foundation/config';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type RootState } from '../foundation/store/wrappers';
 import { ThemeStyle, fontFamily, responsiveSizes as r, windowDimensions } from '../foundation/theme';
 import { checkInItemOf } from '../home/dashboard/checkInItems';
-import { ScreenWatches } from '../home/screenWatches';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import type { CheckInParams } from '../sessions/activityLaunch';
 import type { Tool } from '../checkins/tools';
 import { getEntryByType } from './moodEntries';
@@ -71,7 +70,7 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
   fetchWeeklyMoodEntry(week: dayjs.Dayjs) {
     this.watches.watch(
       'week',
-      getClient(),
+      'main',
       { query: getEntryByType, variables: { ...getWeekRange(week), checkInType: toolTypes.MOOD_CHECKIN }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ moodEntries: groupByWeekday(data?.getEntryByType) }),

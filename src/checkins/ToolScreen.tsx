@@ -8,7 +8,7 @@ import { Card } from '../foundation/components/Card';
 import { Entrance } from '../foundation/components/Entrance';
 import { Header } from '../foundation/components/Header';
 import { CLImage } from '../foundation/components/media/CLImage';
-import { getClient, watchResults } from '../foundation/clients';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { cloudinaryAppName } from '../foundation/config';
 import { getCloudIDFromImageName } from '../foundation/media/paths';
 import { navigateTo } from '../foundation/navigation/routeTarget';
@@ -44,15 +44,14 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   /** Worked out once: the rows keep the program the hub was opened with. */
   private readonly program: string | undefined = this.props.trackId ?? this.props.user?.currentTrack ?? undefined;
 
-  private pastProgramsWatches: { unsubscribe(): void }[] = [];
+  private readonly watches = new ScreenWatches(() => undefined);
 
   componentDidMount() {
     this.mountSteps();
   }
 
   componentWillUnmount() {
-    for (const watch of this.pastProgramsWatches) watch.unsubscribe();
-    this.pastProgramsWatches = [];
+    this.watches.stopAll();
   }
 
   componentDidUpdate(prev: ToolScreenProps) {
@@ -66,20 +65,16 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   }
 
   private watchPastPrograms() {
-    try {
-      const { subscription } = watchResults(
-        getClient(),
-        { query: getPastProgramsId, fetchPolicy: 'cache-and-network' },
-        {
-          next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
-          // The hub goes on without the past programs' row.
-          error: (error) => console.log('ERROR FETCHING PAST PROGRAMS', error),
-        },
-      );
-      this.pastProgramsWatches.push(subscription);
-    } catch (error) {
-      console.log('ERROR FETCHING PAST PROGRAMS', error);
-    }
+    this.watches.watch(
+      'pastPrograms',
+      'main',
+      { query: getPastProgramsId, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
+        // The hub goes on without the past programs' row.
+        error: (error) => console.log('ERROR FETCHING PAST PROGRAMS', error),
+      },
+    );
   }
 
   private open(tool: Tool) {

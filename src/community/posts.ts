@@ -1,6 +1,23 @@
 import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
+import { getClient } from '../foundation/clients';
 import { postReactions, type PostReaction } from '../foundation/utils';
-import type { MessageMedias, Reaction } from './documents';
+import {
+  commentOnCommunityMessage,
+  deleteCommunityMessage,
+  deleteMessageComment,
+  joinRemoveCommunity,
+  likeUnlikeCommunityMessage,
+  likeUnlikeCommunityPostComment,
+  likeUnlikeCommunityPostCommentReply,
+  POST_REFETCH,
+  SAVE_REFETCH,
+  saveUnsaveCommunityMessage,
+  sendMessageToCommunity,
+  updateMessage,
+  updateMessageComment,
+  type MessageMedias,
+  type Reaction,
+} from './documents';
 
 /** The first reaction of the user, when its id is one of the seven; any other id counts as none. */
 export function ownReaction(reactions: readonly Reaction[] | null | undefined, username: string | undefined): PostReaction | undefined {
@@ -71,3 +88,24 @@ export async function mutateRoot<TData extends Record<string, unknown>, TVariabl
   if (value === null || value === undefined) throw new NoResultError(field);
   return value as NonNullable<TData[K]>;
 }
+
+// Each write sends its mutation on the main client and gives its root field's result (see `mutateRoot`).
+function write<TData extends Record<string, unknown>, TVariables extends OperationVariables, K extends keyof TData & string>(
+  mutation: TypedDocumentNode<TData, TVariables>,
+  field: K,
+  refetchQueries?: string[],
+) {
+  return (variables: TVariables) => mutateRoot(getClient(), mutation, variables, field, refetchQueries);
+}
+
+export const joinOrLeaveCommunity = write(joinRemoveCommunity, 'joinRemoveCommunity');
+export const sendPost = write(sendMessageToCommunity, 'sendMessageToCommunity');
+export const editPost = write(updateMessage, 'updateMessage', POST_REFETCH);
+export const deletePost = write(deleteCommunityMessage, 'deleteCommunityMessage', POST_REFETCH);
+export const sendComment = write(commentOnCommunityMessage, 'commentOnCommunityMessage', POST_REFETCH);
+export const editComment = write(updateMessageComment, 'updateMessageComment', POST_REFETCH);
+export const deleteComment = write(deleteMessageComment, 'deleteMessageComment', POST_REFETCH);
+export const reactToPost = write(likeUnlikeCommunityMessage, 'likeUnlikeCommunityMessage');
+export const reactToComment = write(likeUnlikeCommunityPostComment, 'likeUnlikeCommunityPostComment');
+export const reactToReply = write(likeUnlikeCommunityPostCommentReply, 'likeUnlikeCommunityPostCommentReply');
+export const savePost = write(saveUnsaveCommunityMessage, 'saveUnsaveCommunityMessage', SAVE_REFETCH);

@@ -17,7 +17,8 @@ import { errorMessage } from '../foundation/utils';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { NO_CHOICE, toggleActivity, type ActivityChoice, type PreferenceItem } from './diaryRules';
 import { ACTIVITY_TITLE_WIDTH, ItemTile } from './ItemTile';
-import { watchToolItems, type ToolItemsWatch } from './toolItems';
+import { watchToolItems } from './toolItems';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 
 export const ACTIVITY_LIST_TEXTS = {
   saved: 'Activities recorded successfully.',
@@ -48,30 +49,25 @@ interface ActivityListState extends BaseState {
 /** The activity list: tap what you have been doing, and save it as a journal entry. */
 export class ActivityListScreen extends BaseComponent<ActivityListProps, ActivityListState> {
   state: ActivityListState = { choice: NO_CHOICE };
-  private watch?: ToolItemsWatch;
+  private readonly watches = new ScreenWatches(() => this.props.setLoading);
   private mounted = false;
   // Two taps in one frame both come before the overlay: only the first saves.
   private saving = false;
 
   componentDidMount() {
     this.mounted = true;
-    const { setLoading, route } = this.props;
+    const { route } = this.props;
     this.props.getAllCustomPreferencesRequest();
     const toolId = route.params?.toolId;
     if (!toolId) return;
-    setLoading(true);
-    this.watch = watchToolItems(toolId, {
-      next: (items) => {
-        setLoading(false);
-        if (items) this.setState({ items });
-      },
-      error: () => setLoading(false),
+    watchToolItems(this.watches, toolId, (items) => {
+      if (items) this.setState({ items });
     });
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.watch?.stop();
+    this.watches.stopAll();
   }
 
   onSelect = (activity: PreferenceItem) => this.setState(({ choice }) => ({ choice: toggleActivity(choice, activity) }));

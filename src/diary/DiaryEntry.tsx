@@ -15,7 +15,8 @@ import { savedText } from '../foundation/clients';
 import type { DiaryEntryParams } from '../sessions/activityLaunch';
 import type { DiaryCard, SkillRating, TargetRating } from './diaryRules';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
-import { watchToolItems, type ToolItemsWatch } from './toolItems';
+import { watchToolItems } from './toolItems';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { SkillScreen, type ItemsByModule } from './SkillScreen';
 import { TargetScreen } from './TargetScreen';
 
@@ -43,7 +44,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   state: DiaryEntryState = { step: 0, defaultItems: {} };
   /** the card being built, each step's list once the user moved on from it */
   private dataObj: DiaryCard = {};
-  private watch?: ToolItemsWatch;
+  private readonly watches = new ScreenWatches(() => this.props.setLoading);
   // A retry after a failed activity link only sends the link again, for as long as the card is unchanged.
   private writer = entryWriter();
   private writtenResponses?: string | null;
@@ -53,24 +54,19 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
 
   componentDidMount() {
     this.mounted = true;
-    const { setLoading, route } = this.props;
+    const { route } = this.props;
     this.props.getAllCustomPreferencesRequest();
     void recordScreenEvent(screenNames.diary_entry);
     const toolId = route.params?.toolId;
     if (!toolId) return;
-    setLoading(true);
-    this.watch = watchToolItems(toolId, {
-      next: (defaultItems) => {
-        setLoading(false);
-        if (defaultItems) this.setState({ defaultItems });
-      },
-      error: () => setLoading(false),
+    watchToolItems(this.watches, toolId, (defaultItems) => {
+      if (defaultItems) this.setState({ defaultItems });
     });
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.watch?.stop();
+    this.watches.stopAll();
   }
 
   onNext = async (key: 'skills' | 'targets', list: SkillRating[] | TargetRating[]) => {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Subscription } from 'rxjs';
 import { recordScreenEvent, screenNames, timeSpentAttributes } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient, watchResults } from '../foundation/clients';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
 import { HTMLRenderer } from '../foundation/components/html/HTMLRenderer';
@@ -68,50 +67,43 @@ const PICTURE_WIDTH = windowDimensions.width - r.r32;
 export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProps, IntroductionState> {
   state: IntroductionState = { exercise: {}, loading: true, isBenefitModalVisible: false };
 
-  private watch: Subscription | undefined;
+  // The overlay is the launcher's: this screen only ends it once the exercise is here.
+  private readonly watches = new ScreenWatches(() => undefined);
   private forwarded = false;
-  private mounted = false;
 
   private get params(): ExerciseParams {
     return this.props.route.params ?? {};
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void recordScreenEvent(screenNames.exerciseIntroduction);
     this.getExerciseData();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.watch?.unsubscribe();
+    this.watches.stopAll();
   }
 
   getExerciseData(): void {
     const { exerciseId, source, instructions } = this.params;
-    try {
-      this.watch = watchResults(
-        getClient(),
-        { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
-        {
-          next: (data) => {
-            if (!this.mounted) return;
-            const exercise = withIntroduction(data?.getExercise, instructions);
-            this.setState({ exercise, loading: false });
-            this.forwardWithoutText(exercise);
-            this.props.setLoading(false);
-          },
-          error: (error) => {
-            console.log('getExercise failed', error);
-            if (this.mounted) this.setState({ loading: false });
-            this.props.setLoading(false);
-          },
+    this.watches.watch(
+      'exercise',
+      'main',
+      { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
+      {
+        next: (data) => {
+          const exercise = withIntroduction(data?.getExercise, instructions);
+          this.setState({ exercise, loading: false });
+          this.forwardWithoutText(exercise);
+          this.props.setLoading(false);
         },
-      ).subscription;
-    } catch (error) {
-      console.log('getExercise not started', error);
-      this.setState({ loading: false });
-    }
+        error: (error) => {
+          console.log('getExercise failed', error);
+          this.setState({ loading: false });
+          this.props.setLoading(false);
+        },
+      },
+    );
   }
 
   // Once, and only while the user is here: a later result must not jump the user back into the walk.

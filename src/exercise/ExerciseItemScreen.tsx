@@ -2,10 +2,9 @@ import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { showMessage } from '../foundation/banner';
-import type { Subscription } from 'rxjs';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
-import { getClient, watchResults } from '../foundation/clients';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
 import { Icon } from '../foundation/components/Icon';
@@ -63,8 +62,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
   private ownsWalk = false;
   private store: WalkStore | undefined;
   private unsubscribeWalk: (() => void) | undefined;
-  private watch: Subscription | undefined;
-  private holdingOverlay = false;
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (failed) => this.setState({ failed }));
   private mounted = false;
   private audioPlayer: AudioHandle | null = null;
 
@@ -86,8 +84,7 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopWatching();
-    this.releaseOverlay();
+    this.watches.stopAll();
     this.unsubscribeWalk?.();
     if (this.ownsWalk) endWalk(this.walkId);
   }
@@ -107,50 +104,23 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
   /** Starts the walk from the exercise as the back end gives it, taken once: later results change nothing. */
   getExerciseData = (): void => {
     const { exerciseId, source } = this.params;
-    this.holdingOverlay = true;
-    this.props.setLoading(true);
-    this.setState({ failed: false });
-    let taken = false;
-    try {
-      this.watch = watchResults(
-        getClient(),
-        { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
-        {
-          next: (data) => {
-            if (taken || !this.mounted) return;
-            taken = true;
-            this.releaseOverlay();
-            const id = beginWalk(data?.getExercise);
-            this.attach(id, walkById(id) as WalkStore, true);
-            // A result from the cache can arrive before the handle exists; it is stopped just after.
-            queueMicrotask(() => this.stopWatching());
-          },
-          error: (error) => {
-            console.log('getExercise failed', error);
-            this.releaseOverlay();
-            this.stopWatching();
-            if (this.mounted && !taken) this.setState({ failed: true });
-          },
+    this.watches.load(
+      'exercise',
+      'main',
+      { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
+      {
+        what: 'EXERCISE',
+        banner: false,
+        overlay: true,
+        next: (data) => {
+          this.watches.stop('exercise');
+          const id = beginWalk(data?.getExercise);
+          this.attach(id, walkById(id) as WalkStore, true);
         },
-      ).subscription;
-      if (taken) this.stopWatching();
-    } catch (error) {
-      console.log('getExercise not started', error);
-      this.releaseOverlay();
-      this.setState({ failed: true });
-    }
+        error: () => this.watches.stop('exercise'),
+      },
+    );
   };
-
-  private stopWatching(): void {
-    this.watch?.unsubscribe();
-    this.watch = undefined;
-  }
-
-  private releaseOverlay(): void {
-    if (!this.holdingOverlay) return;
-    this.holdingOverlay = false;
-    this.props.setLoading(false);
-  }
 
   private get item(): ExerciseItem {
     return this.state.walk?.exercise.details[this.index] ?? EMPTY_ITEM;

@@ -4,7 +4,7 @@ import { themeImages } from '../assets/images/help';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Card } from '../foundation/components/Card';
 import { Header } from '../foundation/components/Header';
-import { getClient } from '../foundation/clients';
+import { clearClientCache } from '../foundation/clients/cache';
 import { translate } from '../foundation/i18n';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { appRestart } from '../platform/appRestart';
@@ -65,7 +65,7 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
   restartApp = async (look: ThemeChoice | null) => {
     try {
       // Emptied, not refetched: the restart loads everything again, and refetches cut off by it would fail the reset.
-      await getClient().clearStore();
+      await clearClientCache();
     } catch (error) {
       // Without an emptied cache the app is not restarted; what was stored stays.
       console.warn('display settings: the cache could not be reset', error);

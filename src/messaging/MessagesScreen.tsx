@@ -2,13 +2,12 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import type { Subscription } from 'rxjs';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
-import { getClient, watchResults } from '../foundation/clients';
+import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { Header } from '../foundation/components/Header';
 import { NoData } from '../foundation/components/NoData';
-import { LoadState, reportLoadFailure } from '../foundation/loading/LoadFailed';
+import { LoadState } from '../foundation/loading/LoadFailed';
 import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { responsiveSizes, ThemeStyle } from '../foundation/theme';
 import { getAllChannels, type ChatChannel } from './chatDocuments';
@@ -29,7 +28,7 @@ const countOf = (channels?: ChatChannel[]) => (channels ? channels.length : -1);
 /** The Messages tab: the user's chat channels, each with its newest message and unread count. */
 export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, MessagesScreenState> {
   state: MessagesScreenState = {};
-  private channelsQuery?: Subscription;
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     void recordScreenEvent(screenNames.messages);
@@ -37,7 +36,7 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
   }
 
   componentWillUnmount() {
-    this.channelsQuery?.unsubscribe();
+    this.watches.stopAll();
   }
 
   // Rows read their channel once when they mount: only a change in the number of channels redraws the list.
@@ -46,25 +45,19 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
   }
 
   fetchChannels() {
-    const { setLoading } = this.props;
-    setLoading(true);
-    this.channelsQuery?.unsubscribe();
-    this.channelsQuery = watchResults(
-      getClient(),
+    this.watches.load(
+      'channels',
+      'main',
       { query: getAllChannels, fetchPolicy: 'cache-and-network' },
       {
+        what: 'CHANNELS',
+        overlay: true,
         next: (data) => {
-          setLoading(false);
           const list = data?.getAllChannels;
-          if (list) this.setState({ channels: list.filter((channel): channel is ChatChannel => !!channel?.channelId), loadFailed: false });
-        },
-        error: (error) => {
-          reportLoadFailure('CHANNELS', error);
-          this.setState({ loadFailed: true });
-          setLoading(false);
+          if (list) this.setState({ channels: list.filter((channel): channel is ChatChannel => !!channel?.channelId) });
         },
       },
-    ).subscription;
+    );
   }
 
   render() {
@@ -77,7 +70,7 @@ export class MessagesScreenBase extends BaseComponent<MessagesScreenProps, Messa
         <LoadState
           failed={!!this.state.loadFailed}
           hasData={!!channels?.length}
-          onRetry={() => this.fetchChannels()}
+          onRetry={this.watches.retry}
           testID="channels-load-failed"
         >
           {channels && channels.length > 0 ? (

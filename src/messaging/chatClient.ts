@@ -1,11 +1,10 @@
-import { getClient } from '../foundation/clients';
 import { store } from '../foundation/store';
 import { cloud } from '../platform/cloud';
 import type { HubCapsule } from '../platform/cloud/types';
 import { chat } from '../platform/chat';
 import { platform } from '../platform/os';
 import type { ChannelEvent, ChatChannelHandle, ChatClient, ChatMediaForm, ChatMessage, ChatMessagePage, ClientEvent, PushKind } from '../platform/chat/types';
-import { getTwilioToken } from './chatDocuments';
+import { fetchChatToken } from './chatDocuments';
 import { Log } from './log';
 import { ApnsSupport, FirebaseSupport } from './pushRegistration';
 
@@ -121,12 +120,7 @@ export class ChatClientHelperImpl {
 
   async getToken(): Promise<string | undefined> {
     try {
-      const { data } = await getClient().query({
-        query: getTwilioToken,
-        variables: { device: platform.isAndroid() ? 'ANDROID' : 'IOS' },
-        fetchPolicy: 'no-cache',
-      });
-      return data?.getTwilioToken?.token ?? undefined;
+      return await fetchChatToken(platform.isAndroid() ? 'ANDROID' : 'IOS');
     } catch (error) {
       console.log('ERROR FETCHING TWILIO TOKEN', error);
       return undefined;

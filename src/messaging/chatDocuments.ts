@@ -1,4 +1,5 @@
 /** The chat's documents on the app's API: the chat-service token and the user's channels. */
+import { getClient } from '../foundation/clients';
 import type { DeviceType as ApiDeviceType } from '../foundation/graphql/appTypes.generated';
 import { GetAllChannelsDocument, GetTwilioTokenDocument, type GetAllChannelsQuery } from './chatDocuments.generated';
 
@@ -13,5 +14,11 @@ export type ChatChannel = NonNullable<NonNullable<GetAllChannelsQuery['getAllCha
 export type ChatMember = NonNullable<NonNullable<ChatChannel['members']>[number]>;
 
 export const getTwilioToken = GetTwilioTokenDocument;
+
+/** A chat-service token for this device, asked of the back end each time: a cached one may have run out. */
+export async function fetchChatToken(device: DeviceType): Promise<string | undefined> {
+  const { data } = await getClient().query({ query: getTwilioToken, variables: { device }, fetchPolicy: 'no-cache' });
+  return data?.getTwilioToken?.token ?? undefined;
+}
 
 export const getAllChannels = GetAllChannelsDocument;

@@ -7,7 +7,7 @@ import { Header } from '../../foundation/components/Header';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, fontFamily } from '../../foundation/theme';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { monthCalendar, type DayMark } from '../../platform/monthCalendar';
 import { CHIP_COLOR } from '../cards/cardParts';
 import type { EntryRecord } from '../cards/entryRecord';

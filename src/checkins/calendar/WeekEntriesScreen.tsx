@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import type { RootNavigation, RootStackParamList } from '../../foundation/navigation/types';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';
 import { CalendarView } from './CalendarView';

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import type { ScreenWatches } from '../../home/screenWatches';
+import type { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from '../../sessions/history/historyWatch';
 import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';

@@ -4,7 +4,7 @@ import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, Te
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { showMessage } from '../../foundation/banner';
-import { getClient, savedText } from '../../foundation/clients';
+import { savedText } from '../../foundation/clients';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Moods } from '../../foundation/config';
@@ -12,8 +12,7 @@ import { translate } from '../../foundation/i18n';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { fontFamily, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import { showApiError } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { PreferenceIcon } from '../../diary/PreferenceIcon';
 import { preferenceIconFor } from '../../diary/preferenceIcons';
 import { getLookupValuesQuery } from '../../exercise/documents';
@@ -51,22 +50,15 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
 
   componentDidMount() {
     void recordScreenEvent(screenNames.mood_activity_check_in);
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'activities',
-      getClient(),
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: ACTIVITY_LIST_KEY }, fetchPolicy: 'cache-and-network' },
       {
-        next: (data) => {
-          this.watches.hideLoading();
-          // A copy: the cached result is never written to.
-          this.setState({ elements: deepCopy(data?.getLookupValues?.value ?? []) });
-        },
-        error: (error) => {
-          console.log('getLookupValues failed', error);
-          this.watches.hideLoading();
-          showApiError(true);
-        },
+        what: 'ACTIVITY LIST',
+        overlay: true,
+        // A copy: the cached result is never written to.
+        next: (data) => this.setState({ elements: deepCopy(data?.getLookupValues?.value ?? []) }),
       },
     );
   }

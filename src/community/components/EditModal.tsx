@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { showMessage } from '../../foundation/banner';
-import { getClient } from '../../foundation/clients';
 import { isQueued, savedText } from '../../foundation/clients/queued';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Icon } from '../../foundation/components/Icon';
@@ -9,8 +8,8 @@ import { translate } from '../../foundation/i18n';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
 import { platform } from '../../platform/os';
-import { deleteCommunityMessage, deleteMessageComment, POST_REFETCH, type CommunityMessage, type MessageReply } from '../documents';
-import { mutateRoot } from '../posts';
+import { type CommunityMessage, type MessageReply } from '../documents';
+import { deleteComment, deletePost } from '../posts';
 
 /** A comment or reply as the comments hand it to the sheet. */
 export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
@@ -84,7 +83,7 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
     this.setState({ visible: false });
     if (!isComment) {
       try {
-        await mutateRoot(getClient(), deleteCommunityMessage, { messageId }, 'deleteCommunityMessage', POST_REFETCH);
+        await deletePost({ messageId });
         showMessage({ message: EDIT_TEXTS.deleted, type: 'success' });
         this.props.deleteMessage?.(postType, messageId);
       } catch (error) {
@@ -107,13 +106,7 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
     }
     const parent = comment.parentCommentId && comment.parentCommentId !== comment.commentId ? comment.parentCommentId : undefined;
     try {
-      const post = await mutateRoot(
-        getClient(),
-        deleteMessageComment,
-        { messageId, commentId: comment.commentId, ...(parent ? { parentCommentId: parent } : {}) },
-        'deleteMessageComment',
-        POST_REFETCH,
-      );
+      const post = await deleteComment({ messageId, commentId: comment.commentId, ...(parent ? { parentCommentId: parent } : {}) });
       setLoading(false);
       this.props.updateMessage?.(postType, post);
       if (this.mounted) this.setState({ data: undefined });

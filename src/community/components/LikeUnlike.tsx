@@ -1,20 +1,16 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getClient } from '../../foundation/clients';
 import { Icon } from '../../foundation/components/Icon';
 import { CachedImage } from '../../foundation/media/CachedImage';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, textStyles } from '../../foundation/theme';
 import { updateMessage } from '../communitiesSlice';
 import {
-  likeUnlikeCommunityMessage,
-  likeUnlikeCommunityPostComment,
-  likeUnlikeCommunityPostCommentReply,
   type CommunityMessage,
   type MessageComment,
   type MessageReply,
 } from '../documents';
-import { mutateRoot, ownReaction } from '../posts';
+import { ownReaction, reactToComment, reactToPost, reactToReply } from '../posts';
 import { ReactionsList } from './ReactionsList';
 
 /** A post, or a comment or reply given allowLike by its caller. */
@@ -53,16 +49,11 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
     try {
       let answered: CommunityMessage;
       if (!isComment) {
-        answered = await mutateRoot(getClient(), likeUnlikeCommunityMessage, { messageId: item.id, likeId }, 'likeUnlikeCommunityMessage');
+        answered = await reactToPost({ messageId: item.id, likeId });
       } else if (isChild) {
-        answered = await mutateRoot(
-          getClient(),
-          likeUnlikeCommunityPostCommentReply,
-          { messageId: messageId ?? '', commentId: parentCommentId ?? '', replyId: item.id, likeId },
-          'likeUnlikeCommunityPostCommentReply',
-        );
+        answered = await reactToReply({ messageId: messageId ?? '', commentId: parentCommentId ?? '', replyId: item.id, likeId });
       } else {
-        answered = await mutateRoot(getClient(), likeUnlikeCommunityPostComment, { messageId: messageId ?? '', commentId: item.id, likeId }, 'likeUnlikeCommunityPostComment');
+        answered = await reactToComment({ messageId: messageId ?? '', commentId: item.id, likeId });
       }
       this.props.updateMessage(isComment ? answered.postType : (post.postType ?? answered.postType), answered);
       if (!this.mounted) return;

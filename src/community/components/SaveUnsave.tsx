@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { getClient } from '../../foundation/clients';
 import { isQueued } from '../../foundation/clients/queued';
 import { Icon } from '../../foundation/components/Icon';
 import { ThemeStyle } from '../../foundation/theme';
-import { SAVE_REFETCH, saveUnsaveCommunityMessage, type CommunityMessage } from '../documents';
-import { mutateRoot } from '../posts';
+import { type CommunityMessage } from '../documents';
+import { savePost } from '../posts';
 
 export interface SaveUnsaveProps {
   post: CommunityMessage;
@@ -28,7 +27,7 @@ export function SaveUnsave({ post, username }: SaveUnsaveProps) {
   const handleSaveUnsaveClick = async () => {
     try {
       try {
-        await mutateRoot(getClient(), saveUnsaveCommunityMessage, { messageId: item.id, save: !saved }, 'saveUnsaveCommunityMessage', SAVE_REFETCH);
+        await savePost({ messageId: item.id, save: !saved });
       } catch (error) {
         // Kept on the device to be sent later: the bookmark shows what will be saved.
         if (!isQueued(error)) throw error;

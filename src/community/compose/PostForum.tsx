@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, 
 import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { isQueued, savedText } from '../../foundation/clients/queued';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
@@ -16,18 +15,13 @@ import { richText } from '../../platform/richText';
 import type { RichTextAction, RichTextHandle } from '../../platform/richText/types';
 import { addMessage, updateMessage } from '../communitiesSlice';
 import {
-  commentOnCommunityMessage,
-  POST_REFETCH,
-  sendMessageToCommunity,
-  updateMessage as updateMessageMutation,
-  updateMessageComment,
   type CommunityMessage,
   type MediasInput,
   type MessageReply,
 } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
-import { htmlToPlainText, mutateRoot, refusalText } from '../posts';
+import { editComment, editPost, htmlToPlainText, refusalText, sendComment, sendPost } from '../posts';
 import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
@@ -202,7 +196,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   addPost = ({ description, title }: { description: string; title: string }) =>
     this.run(
-      () => mutateRoot(getClient(), sendMessageToCommunity, { communityId: this.params.communityId ?? '', message: this.message(description, title) }, 'sendMessageToCommunity'),
+      () => sendPost({ communityId: this.params.communityId ?? '', message: this.message(description, title) }),
       FORUM_TEXTS.added,
       FORUM_TEXTS.addFailed,
       (post) => this.props.addMessage(this.state.postType, { ...post, reactions: post.reactions ?? post.likes ?? [] }),
@@ -211,14 +205,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   updatePost = ({ description, title }: { description: string; title: string }) =>
     this.run(
-      () =>
-        mutateRoot(
-          getClient(),
-          updateMessageMutation,
-          { message: omitDeep(this.message(description, title), '__typename'), messageId: this.params.data?.id ?? '' },
-          'updateMessage',
-          POST_REFETCH,
-        ),
+      () => editPost({ message: omitDeep(this.message(description, title), '__typename'), messageId: this.params.data?.id ?? '' }),
       FORUM_TEXTS.updated,
       FORUM_TEXTS.updateFailed,
       (post) => this.props.updateMessage(this.state.postType, post),
@@ -226,14 +213,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   addComment = ({ description }: { description: string }) =>
     this.run(
-      () =>
-        mutateRoot(
-          getClient(),
-          commentOnCommunityMessage,
-          { comment: { description, medias: this.state.material }, messageId: this.params.messageId ?? '', ...this.parentId() },
-          'commentOnCommunityMessage',
-          POST_REFETCH,
-        ),
+      () => sendComment({ comment: { description, medias: this.state.material }, messageId: this.params.messageId ?? '', ...this.parentId() }),
       FORUM_TEXTS.commentAdded,
       FORUM_TEXTS.commentFailed,
       (post) => {
@@ -244,17 +224,11 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
   updateComment = ({ description }: { description: string }) =>
     this.run(
       () =>
-        mutateRoot(
-          getClient(),
-          updateMessageComment,
-          {
-            comment: omitDeep({ id: this.params.data?.id ?? '', medias: this.state.material, description }, '__typename'),
-            messageId: this.params.messageId ?? '',
-            ...this.parentId(),
-          },
-          'updateMessageComment',
-          POST_REFETCH,
-        ),
+        editComment({
+          comment: omitDeep({ id: this.params.data?.id ?? '', medias: this.state.material, description }, '__typename'),
+          messageId: this.params.messageId ?? '',
+          ...this.parentId(),
+        }),
       FORUM_TEXTS.commentUpdated,
       FORUM_TEXTS.commentUpdateFailed,
       (post) => this.props.updateMessage(this.state.postType, post),

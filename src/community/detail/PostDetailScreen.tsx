@@ -1,17 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Header } from '../../foundation/components/Header';
 import { NoData } from '../../foundation/components/NoData';
 import { LoadState } from '../../foundation/loading/LoadFailed';
 import { translate } from '../../foundation/i18n';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import { errorMessage } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getMessageById, type CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';
@@ -44,31 +41,25 @@ interface PostDetailState {
 /** One post in full, with its comments and their replies; it follows every change of the cached post. */
 export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, PostDetailState> {
   state: PostDetailState = { revision: 0 };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.loadPost();
   }
 
   loadPost() {
-    this.setState({ loadFailed: false });
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'post',
-      getClient(),
+      'main',
       { query: getMessageById, variables: { messageId: this.props.route.params.messageId }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'POST',
+        banner: DETAIL_TEXTS.failed,
+        overlay: true,
         next: (data) => {
-          this.watches.hideLoading();
           const post = data?.getMessageById ?? null;
-          this.setState((state) => ({ post, revision: state.revision + 1, loadFailed: false }));
+          this.setState((state) => ({ post, revision: state.revision + 1 }));
           if (post) void recordScreenEvent(screenNames.post_detail, { post_title: post.title, tags: (post.tags ?? []).join(','), post_type: post.postType });
-        },
-        error: (error) => {
-          this.watches.hideLoading();
-          this.setState({ loadFailed: true });
-          console.log('post not loaded', error);
-          showMessage(errorMessage(DETAIL_TEXTS.failed));
         },
       },
     );
@@ -84,7 +75,7 @@ export class PostDetailScreenBase extends BaseComponent<PostDetailScreenProps, P
     return this.renderWithSafeArea(
       <GradientPage route="PostDetailScreen" colors={ThemeStyle.commonGradient}>
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Post" />
-        <LoadState failed={!!this.state.loadFailed} hasData={!!post} onRetry={() => this.loadPost()} testID="post-load-failed">
+        <LoadState failed={!!this.state.loadFailed} hasData={!!post} onRetry={this.watches.retry} testID="post-load-failed">
         {post === null ? (
           <NoData message={DETAIL_TEXTS.gone} />
         ) : post === undefined && this.state.loadFailed ? null : (

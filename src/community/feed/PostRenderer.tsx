@@ -1,11 +1,10 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { getClient } from '../../foundation/clients';
 import { NoData } from '../../foundation/components/NoData';
 import { translate } from '../../foundation/i18n';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { resetCommunityMessages, setCommunityMessages, type PostLists } from '../communitiesSlice';
 import { getCommunityMessages, getSearchedPosts, type CommunityMessage } from '../documents';
 import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, shownCount, windowOf, type MoreToCome, type SearchList } from '../paging';
@@ -54,7 +53,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
     // Each page keeps its watch, so a refetch of the feed merges into the list of the tab that asked.
     this.watches.watch(
       `feed-${type}-${fromIndex}`,
-      getClient(),
+      'main',
       { query: getCommunityMessages, variables: { communityId: this.props.communityId, type, fromIndex }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
@@ -79,7 +78,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
     this.setState({ search, loading: true });
     this.watches.watch(
       'search',
-      getClient(),
+      'main',
       { query: getSearchedPosts, variables: { search: text, type, communityId: this.props.communityId, fromIndex }, fetchPolicy: 'no-cache' },
       {
         next: (data) => {

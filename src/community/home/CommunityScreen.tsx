@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
@@ -14,8 +12,7 @@ import { cloudinaryAppName } from '../../foundation/config';
 import { getCloudIDFromImageURL } from '../../foundation/media/paths';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import { errorMessage } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { resetUserMessages, setUserCommunities } from '../communitiesSlice';
 import { getCommunitiesByUser, type Community } from '../documents';
 import { GradientPage } from '../components/GradientPage';
@@ -46,7 +43,7 @@ interface CommunityState {
 export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, CommunityState> {
   state: CommunityState = { focused: true };
   private listeners: (() => void)[] = [];
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     const { navigation } = this.props;
@@ -59,20 +56,11 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
   }
 
   loadCommunities() {
-    this.setState({ loadFailed: false });
-    this.watches.showLoading();
-    this.watches.watch('communities', getClient(), { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
-      next: (data) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: false });
-        this.props.setUserCommunities(data?.getCommunitiesByUser ?? []);
-      },
-      error: (error) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: true });
-        console.log('communities not loaded', error);
-        showMessage(errorMessage('Failed to fetch communities. Please try after some time.'));
-      },
+    this.watches.load('communities', 'main', { query: getCommunitiesByUser, fetchPolicy: 'cache-and-network' }, {
+      what: 'COMMUNITIES',
+      banner: 'Failed to fetch communities. Please try after some time.',
+      overlay: true,
+      next: (data) => this.props.setUserCommunities(data?.getCommunitiesByUser ?? []),
     });
   }
 
@@ -116,7 +104,7 @@ export class CommunityScreenBase extends BaseComponent<CommunityScreenProps, Com
               <Icon name="arrow-forward" size={18} color={ThemeStyle.mainColor} />
             </Pressable>
           </View>
-          <LoadState failed={!!this.state.loadFailed} hasData={userCommunities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
+          <LoadState failed={!!this.state.loadFailed} hasData={userCommunities.length > 0} onRetry={this.watches.retry} testID="communities-load-failed">
           {userCommunities.length === 0 ? (
             <NoData message="You haven't joined any community." />
           ) : (

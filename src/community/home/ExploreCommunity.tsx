@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
@@ -13,11 +12,11 @@ import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wra
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
 import { LoadState } from '../../foundation/loading/LoadFailed';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { setCommunities, updateCommunities } from '../communitiesSlice';
-import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '../documents';
+import { getCommunitiesWithoutUser, type Community } from '../documents';
+import { joinOrLeaveCommunity } from '../posts';
 import type { CommunityNavigation } from '../navigation';
-import { mutateRoot } from '../posts';
 import { communityCloudId } from './CommunityScreen';
 import { windowBound } from '../components/offscreen';
 
@@ -34,7 +33,7 @@ type Leaving = { id: string; name: string } | null;
 /** Joins and leaves communities. */
 export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, { leaving: Leaving; loadFailed?: boolean; entryTime?: string }> {
   state: { leaving: Leaving; loadFailed?: boolean } = { leaving: null };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     void recordScreenEvent(screenNames.communities_list);
@@ -42,19 +41,11 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   }
 
   loadCommunities() {
-    this.setState({ loadFailed: false });
-    this.watches.showLoading();
-    this.watches.watch('others', getClient(), { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
-      next: (data) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: false });
-        this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []);
-      },
-      error: (error) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: true });
-        console.log('communities not loaded', error);
-      },
+    this.watches.load('others', 'main', { query: getCommunitiesWithoutUser, fetchPolicy: 'cache-and-network' }, {
+      what: 'COMMUNITIES',
+      banner: false,
+      overlay: true,
+      next: (data) => this.props.setCommunities(data?.getCommunitiesWithoutUser ?? []),
     });
   }
 
@@ -66,7 +57,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
     const { setLoading } = this.props;
     setLoading(true);
     try {
-      await mutateRoot(getClient(), joinRemoveCommunity, { communityId: id, isJoin }, 'joinRemoveCommunity');
+      await joinOrLeaveCommunity({ communityId: id, isJoin });
       showMessage({ message: isJoin ? `You have joined to ${name} community.` : `You leave the ${name} community`, type: 'success' });
       setLoading(false);
       this.props.updateCommunities(id, isJoin);
@@ -106,7 +97,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>
           {userCommunities.length === 0 ? <NoData message="You haven't joined any community yet." /> : userCommunities.map((community) => this.row(community, true))}
-          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={() => this.loadCommunities()} testID="communities-load-failed">
+          <LoadState failed={!!this.state.loadFailed} hasData={communities.length > 0} onRetry={this.watches.retry} testID="communities-load-failed">
           {communities.length > 0 ? (
             <>
               <Text style={[textStyles.SubHeaderBold, styles.title, styles.gap]}>All Communities</Text>

@@ -1,16 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { showMessage } from '../../foundation/banner';
 import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Header } from '../../foundation/components/Header';
 import { NoData } from '../../foundation/components/NoData';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
-import { errorMessage } from '../../foundation/utils';
 import { LoadState } from '../../foundation/loading/LoadFailed';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getSavedPosts, type CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';
@@ -19,7 +16,7 @@ import type { CommunityNavigation } from '../navigation';
 /** The posts the user saved; it follows the saved list as saves change. */
 export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigation: CommunityNavigation }, { posts: CommunityMessage[]; loadFailed?: boolean; entryTime?: string }> {
   state: { posts: CommunityMessage[]; loadFailed?: boolean } = { posts: [] };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     void recordScreenEvent(screenNames.saved_posts);
@@ -27,19 +24,11 @@ export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigatio
   }
 
   loadSaved() {
-    this.setState({ loadFailed: false });
-    this.watches.showLoading();
-    this.watches.watch('saved', getClient(), { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
-      next: (data) => {
-        this.watches.hideLoading();
-        this.setState({ posts: data?.getSavedPosts ?? [], loadFailed: false });
-      },
-      error: (error) => {
-        this.watches.hideLoading();
-        this.setState({ loadFailed: true });
-        console.log('saved posts not loaded', error);
-        showMessage(errorMessage('Failed to fetch messages. Please try after some time.'));
-      },
+    this.watches.load('saved', 'main', { query: getSavedPosts, fetchPolicy: 'cache-and-network' }, {
+      what: 'SAVED POSTS',
+      banner: 'Failed to fetch messages. Please try after some time.',
+      overlay: true,
+      next: (data) => this.setState({ posts: data?.getSavedPosts ?? [] }),
     });
   }
 
@@ -53,7 +42,7 @@ export class SavedPostsScreenBase extends BaseComponent<StoreProps & { navigatio
       <GradientPage route="SavePosts">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Saved Posts" />
         <ScrollView contentContainerStyle={styles.content}>
-          <LoadState failed={!!this.state.loadFailed} hasData={this.state.posts.length > 0} onRetry={() => this.loadSaved()} testID="saved-load-failed">
+          <LoadState failed={!!this.state.loadFailed} hasData={this.state.posts.length > 0} onRetry={this.watches.retry} testID="saved-load-failed">
             {this.state.posts.length === 0 ? <NoData message="No saved messages." /> : this.state.posts.map((post) => <PostMessage key={post.id} post={post} navigation={this.props.navigation} />)}
           </LoadState>
         </ScrollView>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NoData } from '../../foundation/components/NoData';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle } from '../../foundation/theme';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { setUserMessages, type PostLists } from '../communitiesSlice';
 import type { CommunityMessage, PostListKey } from '../documents';
 import { PostMessage, type CardNavigation } from '../components/PostMessage';

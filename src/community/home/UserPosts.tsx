@@ -8,7 +8,7 @@ import { NoData } from '../../foundation/components/NoData';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { setUserMessages } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
 import { GradientPage } from '../components/GradientPage';

@@ -1,4 +1,4 @@
-import type { ScreenWatches } from '../../home/screenWatches';
+import type { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getClient } from '../../foundation/clients';
 import { getMessagesByUser, type CommunityMessage, type PostListKey } from '../documents';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
-import { getClient, watchResults } from '../../foundation/clients';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
 import { getLookupValuesQuery } from '../documents';
@@ -109,8 +109,10 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
   useEffect(() => {
     if (!source) return undefined;
     let filled = false;
-    const { subscription } = watchResults(
-      getClient(),
+    const watches = new ScreenWatches(() => undefined);
+    watches.watch(
+      'lookup',
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
         next(data) {
@@ -125,7 +127,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
         },
       },
     );
-    return () => subscription.unsubscribe();
+    return () => watches.stopAll();
     // The cards are taken when the item is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

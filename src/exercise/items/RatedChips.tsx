@@ -2,10 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Entrance } from '../../foundation/components/Entrance';
-import { getClient, watchResults } from '../../foundation/clients';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { translate } from '../../foundation/i18n';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
-import { showApiError } from '../../foundation/utils';
 import { alertDialog } from '../../platform/alert';
 import { platform } from '../../platform/os';
 import { getLookupValuesQuery } from '../documents';
@@ -57,24 +56,23 @@ function useRatedOptions(source: string | null | undefined, options: ChipOption[
   const [loading, setLoadingList] = useState(!!source);
   useEffect(() => {
     if (!source) return undefined;
-    const { subscription } = watchResults(
-      getClient(),
+    const watches = new ScreenWatches(() => undefined);
+    watches.load(
+      'lookup',
+      'main',
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'LOOKUP VALUES',
         next(data) {
           setLoadingList(false);
           const values = data?.getLookupValues?.value;
           // A later list replaces the chips again, with their ratings cleared.
           if (values) setList((current) => withHeld(deepCopy(values.filter((entry): entry is NonNullable<typeof entry> => !!entry)), current.length === 0 ? value : null));
         },
-        error(error) {
-          setLoadingList(false);
-          console.log('getLookupValues failed', error);
-          showApiError(true);
-        },
+        error: () => setLoadingList(false),
       },
     );
-    return () => subscription.unsubscribe();
+    return () => watches.stopAll();
     // The list is taken when the item is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

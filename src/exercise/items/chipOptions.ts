@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getClient, watchResults } from '../../foundation/clients';
-import { showApiError } from '../../foundation/utils';
+import { getClient } from '../../foundation/clients';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getLookupValuesQuery } from '../documents';
 import type { ItemValue } from '../records';
 import { deepCopy } from '../walk/walk';
@@ -14,36 +14,25 @@ export function useChipOptions(source: string | null | undefined, options: ChipO
   const [list, setList] = useState<ChipOption[]>(() => (source ? [] : deepCopy(options ?? [])));
   useEffect(() => {
     if (!source) return undefined;
-    let holding = true;
-    const release = () => {
-      if (holding) setLoading?.(false);
-      holding = false;
-    };
-    setLoading?.(true);
+    const watches = new ScreenWatches(() => setLoading);
     let filled = false;
-    const { subscription } = watchResults(
+    watches.load(
+      'lookup',
       getClient(),
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'LOOKUP VALUES',
+        overlay: true,
         next(data) {
-          release();
           const values = data?.getLookupValues?.value;
           if (filled || !values?.length) return;
           filled = true;
           setList(deepCopy(values.filter((entry): entry is NonNullable<typeof entry> => !!entry)));
         },
-        error(error) {
-          release();
-          console.log('getLookupValues failed', error);
-          showApiError(true);
-        },
       },
     );
-    return () => {
-      subscription.unsubscribe();
-      // A screen left while its list loads must not leave the overlay up.
-      release();
-    };
+    // A screen left while its list loads must not leave the overlay up.
+    return () => watches.stopAll();
     // The list is taken once, when the item is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

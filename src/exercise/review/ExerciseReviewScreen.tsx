@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Entrance } from '../../foundation/components/Entrance';
 import { Header } from '../../foundation/components/Header';
@@ -19,7 +18,7 @@ import { translate } from '../../foundation/i18n';
 import { withStore, type AppDispatch, type RootState } from '../../foundation/store/wrappers';
 import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
-import { getUserExerciseQuery } from '../documents';
+import { fetchUserExercise } from '../documents';
 import { itemPictureId } from '../items/ComponentImage';
 import type { ExerciseParams } from '../params';
 import type { ExerciseInput, ExerciseItem, ExerciseRecord } from '../records';
@@ -336,8 +335,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
   private async loadResponse(): Promise<void> {
     this.props.setLoading(true);
     try {
-      const { data } = await getClient().query({ query: getUserExerciseQuery, variables: { id: this.params.id ?? '' }, fetchPolicy: 'no-cache' });
-      const response = data?.getUserExercise ?? undefined;
+      const response = await fetchUserExercise(this.params.id ?? '');
       if (this.mounted) this.setState({ data: removeEmptyData(response), imageSource: response?.image ?? this.state.imageSource, title: response?.title, summary: response?.summary });
     } catch (error) {
       console.log('getUserExercise failed', error);

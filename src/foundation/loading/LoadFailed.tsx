@@ -3,16 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { CustomButton } from '../components/CustomButton';
 import { translate } from '../i18n';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
-import { showApiError } from '../utils';
+
+export { reportLoadFailure } from './report';
 
 export const LOAD_FAILED_TEXT = 'Could not load this. Check your connection and try again.';
 export const TRY_AGAIN = 'Try again';
-
-/** A failed load: the failure banner (or the offline one), and the screen shows `LoadFailed` with its retry. */
-export function reportLoadFailure(what: string, error: unknown): void {
-  console.log(`ERROR LOADING ${what}`, error);
-  showApiError(true);
-}
 
 export interface LoadFailedProps {
   onRetry: () => void;

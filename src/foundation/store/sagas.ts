@@ -3,23 +3,39 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, put, spawn, take, takeLatest } from 'redux-saga/effects';
 import { FETCH_ASSESSMENTS, getAssessments, setAssessmentsData } from '../../assessments/assessmentsSlice';
 import { FETCH_RESEARCH_PAPERS, getResearchPapers, setResearchPapersAction } from '../../exercise/researchPapers';
-import { getClient, watchResults } from '../clients';
+import { getClient, onAccountCleared, watchResults } from '../clients';
 import { flatMappedPapers, getParseDetails } from '../utils';
 import { setLoading } from './appSlice';
 
 type Emit = (action: UnknownAction) => void;
 
-/** Runs a watch whose results become actions; the watch stays for the run, whatever later actions do. */
-function watchChannel(start: (emit: Emit) => void): EventChannel<UnknownAction> {
+type Stop = { unsubscribe(): void };
+
+/** Runs a watch whose results become actions; closing the channel stops the watch. */
+function watchChannel(start: (emit: Emit) => Stop | undefined): EventChannel<UnknownAction> {
   return eventChannel<UnknownAction>((emit) => {
+    let watch: Stop | undefined;
     try {
-      start(emit);
+      watch = start(emit);
     } catch (error) {
       console.log('watch not started', error);
     }
-    // The watch is never stopped: later results keep the slice current.
-    return () => undefined;
+    return () => watch?.unsubscribe();
   }, buffers.expanding());
+}
+
+// The latest channel of each background load: a later request replaces it, and signing out ends them all.
+const channels = new Map<string, EventChannel<UnknownAction>>();
+onAccountCleared(() => {
+  channels.forEach((channel) => channel.close());
+  channels.clear();
+});
+
+function openChannel(name: string, start: (emit: Emit) => Stop | undefined): EventChannel<UnknownAction> {
+  channels.get(name)?.close();
+  const channel = watchChannel(start);
+  channels.set(name, channel);
+  return channel;
 }
 
 function* dispatchAll(channel: EventChannel<UnknownAction>) {
@@ -30,7 +46,7 @@ function* dispatchAll(channel: EventChannel<UnknownAction>) {
 }
 
 function* loadResearchPapers() {
-  const channel = watchChannel((emit) =>
+  const channel = openChannel('researchPapers', (emit) =>
     watchResults(
       getClient(),
       { query: getResearchPapers, fetchPolicy: 'cache-and-network' },
@@ -45,21 +61,16 @@ function* loadResearchPapers() {
         },
         error: (error) => console.log('ERROR FETCHING RESEARCH PAPERS', error),
       },
-    ),
+    ).subscription,
   );
   // Detached, so that the next action's answer does not end this watch.
   yield spawn(dispatchAll, channel);
 }
 
-// The definitions' latest watch; a later request replaces it, so one watch at a time keeps the list.
-let assessmentsWatch: { unsubscribe(): void } | undefined;
-
 function* loadAssessments() {
   yield put(setLoading(true));
-  assessmentsWatch?.unsubscribe();
-  assessmentsWatch = undefined;
-  const channel = watchChannel((emit) => {
-    assessmentsWatch = watchResults(
+  const channel = openChannel('assessments', (emit) =>
+    watchResults(
       getClient(),
       { query: getAssessments, fetchPolicy: 'cache-and-network' },
       {
@@ -72,8 +83,8 @@ function* loadAssessments() {
           emit(setLoading(false));
         },
       },
-    ).subscription;
-  });
+    ).subscription,
+  );
   yield spawn(dispatchAll, channel);
 }
 

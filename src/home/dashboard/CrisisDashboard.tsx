@@ -3,11 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { homeImages } from '../../assets/images/home';
 import { Card } from '../../foundation/components/Card';
 import { CLImage } from '../../foundation/components/media/CLImage';
-import { getClient } from '../../foundation/clients';
 import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getCrisisByProgram, type CrisisRecord } from '../dashboardDocuments';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 
@@ -25,7 +24,7 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
   componentDidMount() {
     this.watches.watch(
       'crisis',
-      getClient(),
+      'main',
       { query: getCrisisByProgram, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }),

@@ -4,7 +4,6 @@ import { DrawerActions } from '@react-navigation/native';
 import { homeImages } from '../../assets/images/home';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getClient } from '../../foundation/clients';
 import { Card } from '../../foundation/components/Card';
 import { CustomButton } from '../../foundation/components/CustomButton';
 import { Header } from '../../foundation/components/Header';
@@ -20,7 +19,7 @@ import { kvStorage } from '../../platform/kvStorage';
 import { sessionParamsOf } from '../../sessions/sessionParams';
 import type { TabNavigation } from '../homeNavigation';
 import { getCurrentTrackDetails, type CurrentTrackDetails } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { AssessmentStrip } from './AssessmentStrip';
 import { CrisisDashboard } from './CrisisDashboard';
 import { DailyCheckIn } from './DailyCheckIn';
@@ -30,7 +29,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { dashboardStyles } from './styles';
 import { UpcomingActivities } from './UpcomingActivities';
 import { UserLastPost } from './UserLastPost';
-import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 /** Written "true" by the first sign-in, "false" once the user closes the new-user card. */
 export const NEW_USER_KEY = 'showNewToMendora';
@@ -58,7 +57,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
   /** true when the new-user card is not to be shown */
   private isExpired = false;
   private mounted = false;
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   async componentDidMount() {
     this.mounted = true;
@@ -101,23 +100,18 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
 
   /** Watches the current program; a reload replaces the earlier watch. */
   getTrackDetail() {
-    this.watches.showLoading();
-    this.watches.watch(
+    // What was shown stays on a failure; without it the user must not be invited to choose a program they follow.
+    this.watches.load(
       'currentTrack',
-      getClient(),
+      'main',
       { query: getCurrentTrackDetails, fetchPolicy: 'cache-and-network' },
       {
+        what: 'CURRENT PROGRAM',
+        overlay: true,
         next: (data) => {
           const record = data?.getCurrentTrackDetails ?? null;
-          this.setState({ trackDetails: record, loadFailed: false });
-          this.watches.hideLoading();
+          this.setState({ trackDetails: record });
           this.props.onTrack?.(record?.id ?? undefined);
-        },
-        error: (error) => {
-          this.watches.hideLoading();
-          // What was shown stays; without it the user must not be invited to choose a program they follow.
-          reportLoadFailure('CURRENT PROGRAM', error);
-          this.setState({ loadFailed: true });
         },
       },
     );
@@ -221,7 +215,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
   private renderContent() {
     const { navigation } = this.props;
     const { trackDetails: details, loadFailed } = this.state;
-    const retry = () => this.getTrackDetail();
+    const retry = this.watches.retry;
     if (loadFailed && details === undefined) {
       return (
         <View style={styles.content}>

@@ -2,8 +2,7 @@ import React, { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Card } from '../../foundation/components/Card';
 import { NoData } from '../../foundation/components/NoData';
-import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
-import { getClient, getCommonsClient } from '../../foundation/clients';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
@@ -19,7 +18,7 @@ import {
 import { ScaleModal } from '../../sessions/ScaleModal';
 import { adminGetScaleList, type ScaleDefinition } from '../../sessions/scales';
 import { getPendingActivityGroups, type ActivityGroup, type PendingProgramActivity } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { kindPictures, typeTitle } from './activityKinds';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
@@ -52,7 +51,7 @@ const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 /** The first pending activity of each group of the current session, each opened by its type. */
 export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, UpcomingState> {
   state: UpcomingState = { pendingActivity: [], tools: [] };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (pendingFailed) => this.setState({ pendingFailed }));
 
   private stopWaiting?: () => void;
 
@@ -83,19 +82,16 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   fetchPendingActivities() {
-    this.watches.watch(
+    this.watches.load(
       'pending',
-      getClient(),
+      'main',
       { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'PENDING ACTIVITIES',
         next: (data) => {
           const result = data?.getCSPendingActivityGroups;
           // A refused request leaves the list as it was.
-          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []), pendingFailed: false });
-        },
-        error: (error) => {
-          reportLoadFailure('PENDING ACTIVITIES', error);
-          this.setState({ pendingFailed: true });
+          if (result?.success) this.setState({ pendingActivity: deepCopy(result.activityGroups ?? []) });
         },
       },
     );
@@ -104,7 +100,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   getScaleListAPI() {
     this.watches.watch(
       'scales',
-      getCommonsClient(),
+      'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
@@ -119,7 +115,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   fetchTools() {
     const started = this.watches.watch(
       'tools',
-      getClient(),
+      'main',
       { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
@@ -187,7 +183,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         <LoadState
           failed={!!this.state.pendingFailed}
           hasData={firsts.length > 0}
-          onRetry={() => this.fetchPendingActivities()}
+          onRetry={this.watches.retry}
           testID="upcoming-load-failed"
         >
           {firsts.length > 0 ? firsts.map((activity) => this.renderCard(activity)) : <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} />}

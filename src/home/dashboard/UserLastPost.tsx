@@ -5,11 +5,10 @@ import { CustomButton } from '../../foundation/components/CustomButton';
 import { Desc } from '../../foundation/components/html/Desc';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { S3Video } from '../../foundation/components/video/S3Video';
-import { getClient } from '../../foundation/clients';
 import { uploadTypes } from '../../foundation/config';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLastMessageByUser, type CommunityMessage } from '../dashboardDocuments';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 
@@ -37,7 +36,7 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
   getUserLastMessage() {
     this.watches.watch(
       'lastPost',
-      getClient(),
+      'main',
       { query: getLastMessageByUser, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ lastMessage: data?.getLastMessageByUser ?? null }),

@@ -6,7 +6,6 @@ import { navigateToRoute } from '../../accounts/notifications';
 import { getUser } from '../../accounts/userApi';
 import { fetchUserProfile } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { savedText } from '../../foundation/clients/queued';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { ConfirmationModal } from '../../foundation/components/ConfirmationModal';
@@ -25,9 +24,9 @@ import { ThemeStyle, fontFamily, isDark, responsiveSizes as r, textStyles, windo
 import { errorMessage } from '../../foundation/utils';
 import { PICTURE_REQUEST } from '../explore/ProgramCard';
 import { getExpertById, getTrackFullDetails, type ExpertProfile, type ProgramSession, type TrackFullDetails } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { programIdOf, type ProgramDetailParams } from './params';
-import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
 import type { RootNavigation } from '../../foundation/navigation/types';
@@ -57,9 +56,8 @@ interface ProgramDetailState extends BaseState {
   sessions: ProgramSession[];
   /** absent until the user record has arrived: until then no choice is offered */
   currentTrackId?: string | null;
-  /** loads that failed last time: the user record, the program's detail */
-  userFailed?: boolean;
-  detailFailed?: boolean;
+  /** a load failed last time: the user record or the program's detail */
+  loadFailed?: boolean;
   expert: ExpertProfile | null;
   selectedTab: DetailTab;
   showRestart: boolean;
@@ -72,7 +70,7 @@ const PICTURE_AREA = { width: windowDimensions.width, height: Math.round(windowD
 
 /** The page of one program, where the user makes it the current one or starts the current one again. */
 export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, ProgramDetailState> {
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private readonly sheet = createRef<ConfirmationSheetRef>();
   private expertId: string | undefined;
   private mounted = false;
@@ -93,31 +91,18 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
   componentDidMount() {
     this.mounted = true;
     void recordScreenEvent(screenNames.track_detail);
-    this.loads.showLoading();
     this.getUserRecord();
     this.getTrackDetail();
   }
 
   private getUserRecord() {
-    this.loads.watch(
+    this.loads.load(
       'getUser',
-      getClient(),
+      'main',
       { query: getUser, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null, userFailed: false }),
-        error: (error) => {
-          this.loads.hideLoading();
-          reportLoadFailure('USER', error);
-          this.setState({ userFailed: true });
-        },
-      },
+      { what: 'USER', next: (data) => this.setState({ currentTrackId: data?.getUser?.currentTrack ?? null }) },
     );
   }
-
-  private retry = () => {
-    if (this.state.userFailed) this.getUserRecord();
-    if (this.state.detailFailed) this.getTrackDetail();
-  };
 
   componentWillUnmount() {
     this.mounted = false;
@@ -126,26 +111,18 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
 
   getTrackDetail() {
     const trackId = programIdOf(this.props.route.params);
-    if (!trackId) {
-      this.loads.hideLoading();
-      return;
-    }
-    this.loads.showLoading();
-    this.loads.watch(
+    if (!trackId) return;
+    this.loads.load(
       'getTrackFullDetails',
-      getClient(),
+      'main',
       { query: getTrackFullDetails, variables: { trackId }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'PROGRAM DETAIL',
+        overlay: true,
         next: (data) => {
-          this.loads.hideLoading();
           const record: ProgramRecord = data?.getTrackFullDetails ? deepCopy(data.getTrackFullDetails) : {};
           if (record.isExpert && record.expertId) this.getExpert(record.expertId);
-          this.setState({ program: record, sessions: record.sessions ?? [], detailFailed: false });
-        },
-        error: (error) => {
-          reportLoadFailure('PROGRAM DETAIL', error);
-          this.setState({ detailFailed: true });
-          this.loads.hideLoading();
+          this.setState({ program: record, sessions: record.sessions ?? [] });
         },
       },
     );
@@ -157,7 +134,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     this.expertId = id;
     this.loads.watch(
       'getExpertById',
-      getClient(),
+      'main',
       { query: getExpertById, variables: { id }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ expert: data?.getExpertById ?? null }),
@@ -289,7 +266,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
   }
 
   render() {
-    const { program, sessions, currentTrackId, showRestart, userFailed, detailFailed } = this.state;
+    const { program, sessions, currentTrackId, showRestart, loadFailed } = this.state;
     const isCurrent = Boolean(program.id) && program.id === currentTrackId;
     // Whether the user follows it already is known only from the user record.
     const canChoose = Boolean(program.id) && !program.coming_up && !isCurrent && currentTrackId !== undefined;
@@ -306,7 +283,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
             />
           </View>
           <View style={styles.panel}>
-            {userFailed || detailFailed ? <LoadFailed compact onRetry={this.retry} testID="program-load-failed" /> : null}
+            {loadFailed ? <LoadFailed compact onRetry={this.loads.retry} testID="program-load-failed" /> : null}
             <Text style={[textStyles.HeaderExtraBold, styles.name]}>{program.name}</Text>
             <View style={styles.sizeLine}>
               <Icon family="SimpleLineIcons" name="note" size={r.r16} color={ThemeStyle.textLight} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { Icon } from '../../foundation/components/Icon';
 import { getImageFromCloudurl } from '../../foundation/config';
 import { CachedImage } from '../../foundation/media/CachedImage';
@@ -11,9 +10,9 @@ import type { ProgramDetailParams } from '../detail/params';
 import { ProgramCard } from '../explore/ProgramCard';
 import { bySequence } from '../explore/programList';
 import { getExpertById, getProgramsByExpert, type ExpertProfile, type TrackSummary } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -34,9 +33,8 @@ export interface ExpertScreenProps {
 interface ExpertState extends BaseState {
   expert: ExpertProfile | null;
   programs: TrackSummary[];
-  /** loads that failed last time */
-  programsFailed?: boolean;
-  expertFailed?: boolean;
+  /** a load failed last time */
+  loadFailed?: boolean;
 }
 
 const PHOTO = r.r96;
@@ -46,7 +44,7 @@ const PICTURE_HEIGHT = CARD_WIDTH * 0.67;
 /** One expert: photo, name, biography and tags, and every program the expert offers. */
 export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertState> {
   state: ExpertState = { expert: null, programs: [] };
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.fetchProgramsByExpert();
@@ -58,37 +56,20 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
   }
 
   fetchProgramsByExpert() {
-    this.loads.showLoading();
-    this.loads.watch(
+    this.loads.load(
       'getProgramsByExpert',
-      getClient(),
+      'main',
       { query: getProgramsByExpert, variables: { expertId: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => {
-          this.setState({ programs: bySequence(data?.getProgramsByExpert), programsFailed: false });
-          this.loads.hideLoading();
-        },
-        error: (error) => {
-          reportLoadFailure('EXPERT PROGRAMS', error);
-          this.setState({ programsFailed: true });
-          this.loads.hideLoading();
-        },
-      },
+      { what: 'EXPERT PROGRAMS', overlay: true, next: (data) => this.setState({ programs: bySequence(data?.getProgramsByExpert) }) },
     );
   }
 
   fetchExpertDetails() {
-    this.loads.watch(
+    this.loads.load(
       'getExpertById',
-      getClient(),
+      'main',
       { query: getExpertById, variables: { id: this.props.route.params.id }, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ expert: data?.getExpertById ?? null, expertFailed: false }),
-        error: (error) => {
-          reportLoadFailure('EXPERT', error);
-          this.setState({ expertFailed: true });
-        },
-      },
+      { what: 'EXPERT', next: (data) => this.setState({ expert: data?.getExpertById ?? null }) },
     );
   }
 
@@ -125,17 +106,11 @@ export class ExpertScreenBase extends BaseComponent<ExpertScreenProps, ExpertSta
     );
   }
 
-  private retry = () => {
-    if (this.state.programsFailed) this.fetchProgramsByExpert();
-    if (this.state.expertFailed) this.fetchExpertDetails();
-  };
-
   render() {
-    const { programsFailed, expertFailed } = this.state;
     return this.renderWithSafeArea(
       <View style={ThemeStyle.pageContainer} testID="route-ExpertScreen">
         <ScrollView contentContainerStyle={styles.scroll}>
-          {programsFailed || expertFailed ? <LoadFailed compact onRetry={this.retry} testID="expert-load-failed" /> : null}
+          {this.state.loadFailed ? <LoadFailed compact onRetry={this.loads.retry} testID="expert-load-failed" /> : null}
           {this.renderExpert()}
           <Text style={[textStyles.Header2, styles.heading]}>Programs</Text>
           <View style={styles.grid}>

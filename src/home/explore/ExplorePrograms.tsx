@@ -2,17 +2,16 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient } from '../../foundation/clients';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
-import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
 import type { ProgramDetailParams } from '../detail/params';
 import { getTopicsQuery, getTracks, type ProgramTopic, type TrackSummary } from '../programsApi';
-import { ScreenWatches } from '../screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { FilterSheet } from './FilterSheet';
 import { ProgramCard } from './ProgramCard';
 import { PROGRAM_TABS, bySequence, programsOfTab, sectionsFor, toggleCategory, type ProgramTab } from './programList';
@@ -45,7 +44,7 @@ const PICTURE_HEIGHT = Math.round(0.6 * (windowDimensions.width / 2));
 /** The catalogue: the programs a user can choose, in two tabs, optionally grouped by category. */
 export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, ExploreState> {
   state: ExploreState = { programs: [], categories: [], selectedCategories: [], selectedTab: 'All Programs', filterOpen: false };
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     void recordScreenEvent(screenNames.explore_tracks);
@@ -58,39 +57,22 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   }
 
   getTracksAPI() {
-    this.loads.showLoading();
-    this.loads.watch(
+    this.loads.load(
       'getTracks',
-      getClient(),
+      'main',
       { query: getTracks, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => {
-          this.setState({ programs: bySequence(data?.getTracks), loadFailed: false });
-          this.loads.hideLoading();
-        },
-        error: (error) => {
-          reportLoadFailure('PROGRAMS', error);
-          this.setState({ loadFailed: true });
-          this.loads.hideLoading();
-        },
-      },
+      { what: 'PROGRAMS', overlay: true, next: (data) => this.setState({ programs: bySequence(data?.getTracks) }) },
     );
   }
 
   getTopicsList() {
     this.loads.watch(
       'getTopicsQuery',
-      getClient(),
+      'main',
       { query: getTopicsQuery, fetchPolicy: 'cache-and-network' },
       {
-        next: (data) => {
-          this.loads.hideLoading();
-          this.setState({ categories: data?.getTopics ?? [] });
-        },
-        error: (error) => {
-          this.loads.hideLoading();
-          console.log('ERROR FETCHING TOPICS', error);
-        },
+        next: (data) => this.setState({ categories: data?.getTopics ?? [] }),
+        error: (error) => console.log('ERROR FETCHING TOPICS', error),
       },
     );
   }
@@ -138,7 +120,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   renderTrackByTab() {
     const { programs, loadFailed } = this.state;
     return (
-      <LoadState failed={!!loadFailed} hasData={programs.length > 0} onRetry={() => this.getTracksAPI()} testID="programs-load-failed">
+      <LoadState failed={!!loadFailed} hasData={programs.length > 0} onRetry={this.loads.retry} testID="programs-load-failed">
         {this.showPrograms(programsOfTab(programs, this.state.selectedTab))}
       </LoadState>
     );

@@ -1,9 +1,8 @@
 import React, { Component, type ComponentType } from 'react';
 import type { TypedDocumentNode } from '@apollo/client';
-import type { Subscription } from 'rxjs';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
-import { getCommonsClient, watchResults } from '../../foundation/clients';
-import { setLoading, store } from '../../foundation/store';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
+import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { showApiError } from '../../foundation/utils';
 import { getAuthors, getMeditationById, getMeditations, getMeditationsThemes, type Meditation, type MeditationTheme } from '../documents';
 
@@ -34,14 +33,12 @@ const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined)
  * changed there arrive; they end when the screen goes.
  */
 export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
-  type OuterProps = Omit<P, keyof MeditationData> & WrapperProps;
-  return class WithMeditationData extends Component<OuterProps, MeditationData> {
+  type OuterProps = Omit<P, keyof MeditationData> & WrapperProps & Pick<StoreProps, 'setLoading'>;
+  class WithMeditationData extends Component<OuterProps, MeditationData> {
     state: MeditationData = { authors: { data: [] }, meditations: { data: [] }, meditationThemes: [] };
 
-    private subscriptions: Subscription[] = [];
-    private unmounted = false;
     // The overlay takes all input: a screen left before its meditations arrived must not leave it on.
-    private loadingShown = false;
+    private readonly watches = new ScreenWatches(() => this.props.setLoading);
 
     componentDidMount(): void {
       const meditationId = this.props.route?.params?.meditationId;
@@ -56,58 +53,41 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
     }
 
     componentWillUnmount(): void {
-      this.unmounted = true;
-      if (this.loadingShown) this.setLoadingShown(false);
-      this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.subscriptions = [];
+      this.watches.stopAll();
     }
 
     private watch<TData>(
+      name: string,
       query: TypedDocumentNode<TData, any>,
       variables: Record<string, unknown> | undefined,
       onData: (data: TData | undefined) => void,
       onFailure?: () => void,
     ): void {
-      const client = getCommonsClient();
-      if (!client) {
-        console.log('meditations: no commons client');
-        onFailure?.();
-        showApiError();
-        return;
-      }
-      const { subscription } = watchResults<TData>(
-        client,
-        { query, variables, fetchPolicy: 'cache-and-network' },
-        {
-          next: (data) => {
-            if (!this.unmounted) onData(data);
-          },
-          error: (error) => {
-            console.log('meditations failed to load', error);
-            onFailure?.();
-            if (!this.unmounted) showApiError();
-          },
+      this.watches.watch(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, {
+        next: onData,
+        error: (error) => {
+          console.log('meditations failed to load', error);
+          onFailure?.();
+          showApiError();
         },
-      );
-      this.subscriptions.push(subscription);
+      });
     }
 
     getAuthors(): void {
-      this.watch(getAuthors, undefined, (data) => {
+      this.watch('authors', getAuthors, undefined, (data) => {
         if (data?.getAuthors) this.setState({ authors: { data: present(data.getAuthors) } });
       });
     }
 
     getThemes(): void {
-      this.watch(getMeditationsThemes, undefined, (data) => this.setState({ meditationThemes: present(data?.getMeditationsThemes) }));
+      this.watch('themes', getMeditationsThemes, undefined, (data) => this.setState({ meditationThemes: present(data?.getMeditationsThemes) }));
     }
 
     getMeditations(): void {
-      this.setLoadingShown(true);
-      const done = () => {
-        if (this.loadingShown) this.setLoadingShown(false);
-      };
+      this.watches.showLoading();
+      const done = () => this.watches.hideLoading();
       this.watch(
+        'meditations',
         getMeditations,
         undefined,
         (data) => {
@@ -119,13 +99,8 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       );
     }
 
-    private setLoadingShown(flag: boolean): void {
-      this.loadingShown = flag;
-      store.dispatch(setLoading(flag));
-    }
-
     getMeditationById(id: string): void {
-      this.watch(getMeditationById, { id }, (data) =>
+      this.watch('meditation', getMeditationById, { id }, (data) =>
         this.setState({ meditations: { data: data?.getMeditation ? [data.getMeditation] : [] } }),
       );
     }
@@ -135,5 +110,6 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       const props = { authors, meditations, meditationThemes, ...this.props } as unknown as P;
       return <Screen {...props} />;
     }
-  };
+  }
+  return withStore(WithMeditationData);
 }

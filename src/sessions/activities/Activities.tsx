@@ -2,11 +2,10 @@ import React, { type ComponentProps } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { showMessage } from '../../foundation/banner';
-import { updateSessionOfCurrentProgram } from '../../accounts/userApi';
+import { moveOnFromSession } from '../../accounts/userApi';
 import { getToolsAPI, type Tool } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
-import { getClient, getCommonsClient } from '../../foundation/clients';
 import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
 import { isQueued } from '../../foundation/clients/queued';
 import { CustomButton } from '../../foundation/components/CustomButton';
@@ -17,7 +16,6 @@ import { withSafeAreaActions, type AppDispatch, type RootState } from '../../fou
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage, showApiError, type ResearchPaperItem } from '../../foundation/utils';
 import {
-  CURRENT_TRACK_REFETCH_QUERIES,
   getCSCompletedActivities,
   getPendingActivityGroups,
   type ActivityGroup,
@@ -25,7 +23,7 @@ import {
   type CurrentTrackDetails,
   type PendingProgramActivity,
 } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import {
   activityLaunch,
   launchToolsOf,
@@ -60,7 +58,7 @@ import { NoteModal } from './NoteModal';
 import { ProgressRing } from './ProgressRing';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { LoadState, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadState } from '../../foundation/loading/LoadFailed';
 
 type Maybe<T> = T | null | undefined;
 
@@ -123,8 +121,7 @@ interface ActivitiesState extends BaseState {
   /** activities whose answer waits on the device to be sent */
   waitingIds: string[];
   /** lists whose last load failed: not the same as empty lists */
-  pendingFailed?: boolean;
-  completedFailed?: boolean;
+  loadFailed?: boolean;
 }
 
 const FLAG_OF_KIND: Record<SheetKind, keyof SheetFlags> = {
@@ -151,7 +148,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   };
   private stopWaiting?: () => void;
 
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private toolSource: Tool[] | undefined;
   private toolList: LaunchTool[] = [];
 
@@ -190,35 +187,31 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   }
 
   fetchPendingActivities() {
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'pending',
-      getClient(),
+      'main',
       { query: getPendingActivityGroups, variables: { sessionId: this.props.sessionId } },
       {
+        what: 'PENDING ACTIVITIES',
+        overlay: true,
         next: (data) => {
           const result = data?.getCSPendingActivityGroups;
           if (!result) return;
           if (result.success) {
             const groups = result.activityGroups ?? [];
-            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups), pendingFailed: false });
+            this.setState({ pendingActivity: groups, pendingActivityLen: pendingCountOf(groups) });
           } else {
             showApiError(true, result.message);
           }
         },
-        error: (error) => {
-          reportLoadFailure('PENDING ACTIVITIES', error);
-          this.setState({ pendingFailed: true });
-        },
       },
     );
-    this.watches.hideLoading();
   }
 
   getScaleListAPI() {
     this.watches.watch(
       'scales',
-      getCommonsClient(),
+      'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => {
@@ -234,24 +227,20 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   fetchCompletedActivities() {
     const { sessionId, reTakeId, trackId } = this.props;
-    this.watches.showLoading();
-    this.watches.watch(
+    this.watches.load(
       'completed',
-      getClient(),
+      'main',
       { query: getCSCompletedActivities, variables: { sessionId, responseId: reTakeId, trackId }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'COMPLETED ACTIVITIES',
+        overlay: true,
         next: (data) => {
           if (!data) return;
           const groups = completedGroupsOf(data.getCSCompletedActivities?.activityGroups);
-          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups), completedFailed: false });
-        },
-        error: (error) => {
-          reportLoadFailure('COMPLETED ACTIVITIES', error);
-          this.setState({ completedFailed: true });
+          this.setState({ completedActivity: groups, completedActivityLen: completedCountOf(groups) });
         },
       },
     );
-    this.watches.hideLoading();
   }
 
   /** The program id of a launch: the holding screen's `trackId`, else that of its `trackDetails`. */
@@ -302,12 +291,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     }
     setLoading(true);
     try {
-      const { data } = await getClient().mutate({
-        mutation: updateSessionOfCurrentProgram,
-        variables: { index },
-        refetchQueries: [...CURRENT_TRACK_REFETCH_QUERIES],
-      });
-      const result = data?.updateSessionOfCurrentProgram;
+      const result = await moveOnFromSession(index);
       setLoading(false);
       // The back end moves on only once every activity is done; a refusal says why, and the user stays.
       if (result?.success) navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
@@ -405,18 +389,11 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
-  private retryLists = () => {
-    if (this.state.pendingFailed) this.fetchPendingActivities();
-    if (this.state.completedFailed) this.fetchCompletedActivities();
-  };
-
   private renderList() {
-    const { isPast } = this.props;
-    const { pendingActivity, completedActivity, pendingFailed, completedFailed } = this.state;
-    const failed = (!isPast && !!pendingFailed) || !!completedFailed;
+    const { pendingActivity, completedActivity, loadFailed } = this.state;
     const empty = pendingActivity.length === 0 && completedActivity.length === 0;
     return (
-      <LoadState failed={failed} hasData={!empty} onRetry={this.retryLists} testID="activities-load-failed">
+      <LoadState failed={!!loadFailed} hasData={!empty} onRetry={this.watches.retry} testID="activities-load-failed">
         {empty ? <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} /> : this.renderLists()}
       </LoadState>
     );

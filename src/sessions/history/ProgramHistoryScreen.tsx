@@ -14,7 +14,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import { getPastPrograms, type PastProgram, type RetakeDate } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, ProgramHistoryParams, SessionHistoryParams } from './params';
 import { PROGRAM_PICTURE, historyStyles as styles } from './styles';
@@ -36,7 +36,7 @@ interface ProgramHistoryState extends BaseState {
 /** The earlier runs of one program, each opening its sessions. */
 export class ProgramHistoryScreenBase extends BaseComponent<ProgramHistoryScreenProps, ProgramHistoryState> {
   state: ProgramHistoryState = {};
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private load: () => void = () => undefined;
 
   componentDidMount() {
@@ -48,7 +48,6 @@ export class ProgramHistoryScreenBase extends BaseComponent<ProgramHistoryScreen
         getPastPrograms,
         { trackId: trackDetails.trackId, fetchActualProgram: fetchActualProgram ?? false },
         (data) => this.setState({ program: data?.getPastPrograms }),
-        (failed) => this.setState({ loadFailed: failed }),
       );
     this.load();
   }
@@ -91,7 +90,7 @@ export class ProgramHistoryScreenBase extends BaseComponent<ProgramHistoryScreen
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-ProgramHistoryScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Program History" />
-        <LoadState failed={!!this.state.loadFailed} hasData={runs.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+        <LoadState failed={!!this.state.loadFailed} hasData={runs.length > 0} onRetry={this.loads.retry} testID="history-load-failed">
           {runs.length === 0 ? (
             <NoData message={NO_PAST_RUNS} />
           ) : (

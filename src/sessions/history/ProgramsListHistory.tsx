@@ -15,7 +15,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import type { RetakeDate } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getAllPastPrograms, type TakenProgram } from './historyApi';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, SessionHistoryParams } from './params';
@@ -39,7 +39,7 @@ interface ProgramsListHistoryState extends BaseState {
 /** Every program the user has taken before, each card opening onto the dates of its runs. */
 export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryProps, ProgramsListHistoryState> {
   state: ProgramsListHistoryState = { programs: [] };
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private load: () => void = () => undefined;
 
   componentDidMount() {
@@ -50,7 +50,6 @@ export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryPr
         getAllPastPrograms,
         {},
         (data) => this.setState({ programs: data?.getAllPastPrograms ?? [] }),
-        (failed) => this.setState({ loadFailed: failed }),
       );
     this.load();
   }
@@ -119,7 +118,7 @@ export class ProgramsListHistoryBase extends BaseComponent<ProgramsListHistoryPr
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-ProgramsListHistory">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="My Past Programs" />
-        <LoadState failed={!!this.state.loadFailed} hasData={programs.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+        <LoadState failed={!!this.state.loadFailed} hasData={programs.length > 0} onRetry={this.loads.retry} testID="history-load-failed">
           {programs.length === 0 ? (
             <NoData message={NO_PAST_PROGRAMS} />
           ) : (

@@ -10,7 +10,7 @@ import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getPastSessions, type ProgramSession } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
 import type { HistoryNavigation, PastSessionParams, SessionHistoryParams } from './params';
 import { historyStyles as styles } from './styles';
@@ -32,7 +32,7 @@ interface SessionHistoryState extends BaseState {
 /** The sessions a run of a program reached (the current run without a run id), each opening that session. */
 export class SessionHistoryScreenBase extends BaseComponent<SessionHistoryScreenProps, SessionHistoryState> {
   state: SessionHistoryState = { sessions: [] };
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private load: () => void = () => undefined;
 
   componentDidMount() {
@@ -45,7 +45,6 @@ export class SessionHistoryScreenBase extends BaseComponent<SessionHistoryScreen
         getPastSessions,
         variables,
         (data) => this.setState({ sessions: data?.getPastSessions ?? [] }),
-        (failed) => this.setState({ loadFailed: failed }),
       );
     this.load();
   }
@@ -75,7 +74,7 @@ export class SessionHistoryScreenBase extends BaseComponent<SessionHistoryScreen
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-SessionHistoryScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title={title} />
-        <LoadState failed={!!this.state.loadFailed} hasData={sessions.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+        <LoadState failed={!!this.state.loadFailed} hasData={sessions.length > 0} onRetry={this.loads.retry} testID="history-load-failed">
           {sessions.length === 0 ? (
             <NoData message={NO_PAST_SESSIONS} />
           ) : (

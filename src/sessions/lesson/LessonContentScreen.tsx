@@ -1,7 +1,6 @@
 import React, { Component, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Subscription } from 'rxjs';
-import { getClient, watchResults } from '../../foundation/clients';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { Card } from '../../foundation/components/Card';
 import { Desc } from '../../foundation/components/html/Desc';
 import { Icon } from '../../foundation/components/Icon';
@@ -16,7 +15,7 @@ import { LessonVideoStrip } from './LessonVideoStrip';
 import { getLessonByIdQuery, type LessonCardItem, type LessonRecord, type LessonReference } from './lessonApi';
 import { cardListOf, lessonCardParamsOf, lessonReferenceOf, videoStripOf } from './lessonContent';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { LoadFailed, reportLoadFailure } from '../../foundation/loading/LoadFailed';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 /** What the host may ask of the Lesson tab at any moment, beside flipping `playing` and `autoPlay`. */
 export interface LessonContentHandle {
@@ -79,8 +78,7 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
   state: LessonContentState = { lesson: null, loaded: false, hideWebViews: false };
 
   private reference: LessonReference | null = null;
-  private watch: Subscription | undefined;
-  private holdingOverlay = false;
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly handle: LessonContentHandle = {
     stopMedia: () => {
@@ -101,44 +99,25 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
 
   componentWillUnmount(): void {
     assignRef(this.props.mediaRef, null);
-    this.watch?.unsubscribe();
-    clearTimeout(this.reloadTimer);
     // A tab closed before its lesson came must not leave the overlay up.
-    this.releaseOverlay();
+    this.watches.stopAll();
+    clearTimeout(this.reloadTimer);
   }
 
   private loadLesson(reference: LessonReference): void {
-    this.watch?.unsubscribe();
-    this.holdingOverlay = true;
-    this.props.setLoading(true);
-    try {
-      this.watch = watchResults(
-        getClient(),
-        { query: getLessonByIdQuery, variables: reference, fetchPolicy: 'cache-first' },
-        {
-          next: (data) => {
-            this.releaseOverlay();
-            const lesson = data?.getLessonById ?? null;
-            this.setState((state) => ({ lesson, loadFailed: false, loaded: state.lesson?.audio === lesson?.audio && state.loaded }));
-          },
-          error: (error) => {
-            reportLoadFailure('LESSON', error);
-            this.setState({ loadFailed: true });
-            this.releaseOverlay();
-          },
+    this.watches.load(
+      'lesson',
+      'main',
+      { query: getLessonByIdQuery, variables: reference, fetchPolicy: 'cache-first' },
+      {
+        what: 'LESSON',
+        overlay: true,
+        next: (data) => {
+          const lesson = data?.getLessonById ?? null;
+          this.setState((state) => ({ lesson, loaded: state.lesson?.audio === lesson?.audio && state.loaded }));
         },
-      ).subscription;
-    } catch (error) {
-      reportLoadFailure('LESSON', error);
-      this.setState({ loadFailed: true });
-      this.releaseOverlay();
-    }
-  }
-
-  private releaseOverlay(): void {
-    if (!this.holdingOverlay) return;
-    this.holdingOverlay = false;
-    this.props.setLoading(false);
+      },
+    );
   }
 
   onAudioToggle = (stop = false): void => {
@@ -169,11 +148,10 @@ export class LessonContent extends Component<LessonContentProps, LessonContentSt
 
   render() {
     const { lesson, hideWebViews, loadFailed } = this.state;
-    const retry = () => this.reference && this.loadLesson(this.reference);
     if (!lesson) {
       return (
         <View style={styles.fill} testID="lesson-content-empty">
-          {loadFailed ? <LoadFailed onRetry={retry} testID="lesson-load-failed" /> : null}
+          {loadFailed ? <LoadFailed onRetry={this.watches.retry} testID="lesson-load-failed" /> : null}
         </View>
       );
     }

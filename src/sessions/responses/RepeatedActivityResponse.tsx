@@ -13,7 +13,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLocalTime } from '../../foundation/utils';
 import { getRepeatedActivityResponse, type ActivityResponse } from '../../home/programsApi';
-import { ScreenWatches } from '../../home/screenWatches';
+import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from '../history/historyWatch';
 import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from './responseRows';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
@@ -47,7 +47,7 @@ function variablesOf({ activityId, reTakeId, trackId }: RepeatedResponseParams) 
 /** Every stored answer of one activity in one run of a program, newest first. */
 export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivityResponseProps, RepeatedActivityResponseState> {
   state: RepeatedActivityResponseState = { responses: [] };
-  private readonly loads = new ScreenWatches(() => this.props.setLoading);
+  private readonly loads = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private load: () => void = () => undefined;
 
   componentDidMount() {
@@ -59,7 +59,6 @@ export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivity
         getRepeatedActivityResponse,
         variablesOf(params),
         (data) => this.setState({ responses: newestFirst(data?.getRepeatedActivityResponse ?? []) }),
-        (failed) => this.setState({ loadFailed: failed }),
       );
     this.load();
   }
@@ -128,7 +127,7 @@ export class RepeatedActivityResponseBase extends BaseComponent<RepeatedActivity
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-RepeatedActivityResponse">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Activity History" />
-        <LoadState failed={!!this.state.loadFailed} hasData={responses.length > 0} onRetry={() => this.load()} testID="history-load-failed">
+        <LoadState failed={!!this.state.loadFailed} hasData={responses.length > 0} onRetry={this.loads.retry} testID="history-load-failed">
           {responses.length === 0 ? (
             <NoData message={NO_RESPONSES} />
           ) : (

@@ -80,6 +80,20 @@ describe('background loads', () => {
     expect(server.sent.map((request) => request.operationName)).toEqual(['getResearchPapers']);
   });
 
+  test('one watch of the research papers, however often they are fetched, and none once signed out', async () => {
+    const store = createAppStore();
+    const watching = () => [...getClient().getObservableQueries('active')].filter((query) => query.queryName === 'getResearchPapers');
+    server.answer = () => ({ data: { getResearchPapers: null } });
+    // Each screen that finds the list empty asks again.
+    store.dispatch(setResearchPapers());
+    store.dispatch(setResearchPapers());
+    store.dispatch(setResearchPapers());
+    await until(() => server.sent.length > 0, 'the papers asked for');
+    expect(watching()).toHaveLength(1);
+    await clearAccountData();
+    expect(watching()).toHaveLength(0);
+  });
+
   test('FETCH_ASSESSMENTS shows the loading flag until the first result', async () => {
     const store = createAppStore();
     const list = [{ __typename: 'Assessment', id: 'a1', name: 'PHQ9', title: 'Depression' }];

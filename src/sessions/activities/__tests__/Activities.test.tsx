@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createFakeApollo, type Answer, type FakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type Answer, type FakeApollo } from '../../../home/__tests__/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;
@@ -328,6 +328,35 @@ test('a completed check-in opens that check-in\'s history at the day it was done
   expect(card('completed-card-act-mood').queryByText('Retake')).toBeNull();
   fireEvent.press(card('completed-card-act-mood').getByText('Mood'));
   expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'MOOD_CHECKIN', date: '2024-05-01T10:00:00.000Z', hideAdd: true });
+});
+
+describe('the loading overlay', () => {
+  test.each([
+    ['the pending list answers first', 'getCSPendingActivityGroups', 'getCSCompletedActivities'],
+    ['the completed list answers first', 'getCSCompletedActivities', 'getCSPendingActivityGroups'],
+  ])('covers the load until both lists have answered: %s', async (_case, first, second) => {
+    mockMain.answers.getCSPendingActivityGroups = () => HOLD;
+    mockMain.answers.getCSCompletedActivities = () => HOLD;
+    const { setLoading } = mount();
+    await settle();
+    expect(setLoading.mock.calls).toEqual([[true]]);
+    await act(async () => mockMain.release(first, (first === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer) as Record<string, unknown>));
+    await settle();
+    expect(setLoading.mock.calls).toEqual([[true]]);
+    await act(async () => mockMain.release(second, (second === 'getCSPendingActivityGroups' ? pendingAnswer : completedAnswer) as Record<string, unknown>));
+    await settle();
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('a failed list releases it too, and leaving the screen releases what is still held', async () => {
+    mockMain.answers.getCSPendingActivityGroups = () => new Error('Network request failed');
+    mockMain.answers.getCSCompletedActivities = () => HOLD;
+    const { setLoading, view } = mount();
+    await settle();
+    expect(setLoading.mock.calls).toEqual([[true]]);
+    view.unmount();
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
 });
 
 describe('lists that cannot be loaded', () => {

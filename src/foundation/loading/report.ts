@@ -1,0 +1,7 @@
+import { showApiError } from '../utils';
+
+/** A failed load: the failure banner (or the offline one), and the screen shows `LoadFailed` with its retry. */
+export function reportLoadFailure(what: string, error: unknown, text?: string): void {
+  console.log(`ERROR LOADING ${what}`, error);
+  showApiError(true, text);
+}
