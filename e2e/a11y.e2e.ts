@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
 import { resultsDir } from '../scripts/lib/paths';
-import { openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
@@ -217,14 +217,18 @@ e2e.test('the assessment and insight screens have no critical or serious finding
   const questionnaire = route(page, 'AssessmentsScreen');
   await check.screen('assessment, single choice', () => questionnaire.getByText('1/4', { exact: true }).waitFor());
   await questionnaire.getByRole('radio', { name: 'Not at all' }).click();
+  await readTheStep(page);
   await questionnaire.getByRole('button', { name: 'Continue' }).click();
   await check.screen('assessment, slider', () => questionnaire.getByText('2/4', { exact: true }).waitFor());
+  await readTheStep(page);
   await questionnaire.getByRole('button', { name: 'Continue' }).click();
   await check.screen('assessment, several choices', () => questionnaire.getByText('3/4', { exact: true }).waitFor(), 1200);
   await questionnaire.getByRole('checkbox', { name: 'Poor sleep' }).click();
+  await readTheStep(page);
   await questionnaire.getByRole('button', { name: 'Continue' }).click();
   await questionnaire.getByRole('radio', { name: 'A little' }).click();
   await check.screen('assessment, choice with text', () => questionnaire.getByPlaceholder('What was it?').waitFor());
+  await readTheStep(page);
   await questionnaire.getByRole('button', { name: 'Continue' }).click();
   await check.screen('assessment result', () => route(page, 'AssessmentResult').getByText('Steady', { exact: true }).waitFor());
   await route(page, 'AssessmentResult').getByRole('button', { name: 'Close' }).click();
@@ -249,6 +253,7 @@ e2e.test('the diary card, its rating sheet and the activity list have no critica
   await visible(page.getByRole('button', { name: 'Observe', exact: true })).click();
   await check.screen('skill rating sheet', () => visible(page.getByTestId('rate-skill-sheet')).waitFor(), 800);
   await visible(page.getByTestId('rate-skill-sheet')).getByText('Okay', { exact: true }).click();
+  await readTheStep(page);
   await route(page, 'AddDiaryEntry').getByText('Next', { exact: true }).click();
   await check.screen('diary card targets', () => visible(page.getByTestId('targets-step')).getByText('Anger', { exact: true }).waitFor(), 1500);
   await load(page, '/diary-activity?toolId=activity-list-default');
@@ -301,6 +306,7 @@ e2e.test('the crisis screens have no critical or serious findings', async ({ pag
   const front = () => page.getByTestId('route-Exercise').filter({ visible: true }).last();
   for (const answer of ['Everything at once', 'Call a friend']) {
     await front().getByTestId('text-answer').fill(answer);
+    await readTheStep(page);
     await front().getByTestId('exercise-next').click();
   }
   await route(page, 'ExerciseReviewScreen').getByText('Done', { exact: true }).click();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
-import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { homeScreen, openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
@@ -33,6 +33,7 @@ async function answer(page: Page, counter: string, choose: () => Promise<void>):
   const screen = questionnaire(page);
   await screen.getByText(counter, { exact: true }).waitFor();
   await choose();
+  await readTheStep(page);
   await screen.getByRole('button', { name: 'Continue' }).click();
 }
 

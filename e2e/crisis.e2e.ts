@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import * as programs from '../src/home/programsApi';
-import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { homeScreen, openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { uniqueEmail } from './support/env';
@@ -35,9 +35,6 @@ async function eventually(check: () => boolean, timeoutMs = 5_000): Promise<void
   const until = Date.now() + timeoutMs;
   while (!check() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
 }
-
-/** A step's button that just took the place of another ignores a tap at once: a person reads it first. */
-const readTheStep = (page: Page) => page.waitForTimeout(600);
 
 /** Fully inside the window, where a tap can reach it. */
 async function inWindow(page: Page, locator: Locator): Promise<Locator> {
@@ -182,9 +179,11 @@ e2e.test('a crisis exercise walked from the crisis home ends on its result tiles
   const front = () => page.getByTestId('route-Exercise').filter({ visible: true }).last();
   await front().getByText('What is happening right now?').waitFor();
   await front().getByTestId('text-answer').fill('Everything at once');
+  await readTheStep(page);
   await front().getByTestId('exercise-next').click();
   await front().getByText('What is one wise next step?').waitFor();
   await front().getByTestId('text-answer').fill('Call a friend');
+  await readTheStep(page);
   await front().getByTestId('exercise-next').click();
   await route(page, 'ExerciseReviewScreen').getByText('Done', { exact: true }).click();
   await text(page, 'Exercise Submitted Successfully !').waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
-import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { homeScreen, openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { asUser, createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
@@ -67,6 +67,7 @@ e2e.test('a new user fills in a diary card from the Tools tab, saves it and find
   await visible(page.getByTestId('tool-card-DIARY_ENTRY')).click();
   await fillDiaryCard(page);
 
+  await readTheStep(page);
   await route(page, 'AddDiaryEntry').getByText('Done', { exact: true }).click();
   await text(page, 'Diary Entry recorded successfully.').waitFor();
   const history = route(page, 'HistoryScreen');
@@ -106,6 +107,7 @@ e2e.test(
     await visible(page.getByTestId(`activity-card-${DIARY_ACTIVITY}`)).getByText('Begin', { exact: true }).click();
     await fillDiaryCard(page);
 
+    await readTheStep(page);
     await route(page, 'AddDiaryEntry').getByText('Done', { exact: true }).click();
     await text(page, 'Diary Entry recorded successfully.').waitFor();
     await page.getByTestId('route-AddDiaryEntry').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
-import { homeScreen, openApp, signInThroughLoginScreen, text, visible } from './support/app';
+import { homeScreen, openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
@@ -36,6 +36,7 @@ async function screenWith(page: Page, question: string | RegExp): Promise<Locato
 
 async function next(page: Page, question: string | RegExp): Promise<void> {
   const screen = await screenWith(page, question);
+  await readTheStep(page);
   await screen.getByTestId('exercise-next').click();
 }
 
@@ -70,6 +71,7 @@ e2e.test(
 
     // A flow branch: "Emotion mind" leads to its text item and the linked rating.
     screen = await screenWith(page, 'Which mind are you in right now?');
+    await readTheStep(page);
     await screen.getByTestId('exercise-next').click();
     await text(page, 'Please select an answer first').waitFor();
     await screen.getByTestId('chip-Emotion mind').click();
@@ -83,6 +85,7 @@ e2e.test(
 
     // A multiple choice with options: one group per feeling chosen.
     screen = await screenWith(page, 'Which feelings are here with you?');
+    await readTheStep(page);
     await screen.getByTestId('exercise-next').click();
     await text(page, 'Please select at least one').waitFor();
     await screen.getByTestId('chip-Sadness').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { homeScreen, openApp, signInThroughLoginScreen, visible } from './support/app';
+import { homeScreen, openApp, readTheStep, signInThroughLoginScreen, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { uniqueEmail } from './support/env';
@@ -15,7 +15,9 @@ async function screenWith(page: Page, question: string): Promise<Locator> {
 }
 
 async function next(page: Page, question: string): Promise<void> {
-  await (await screenWith(page, question)).getByTestId('exercise-next').click();
+  const screen = await screenWith(page, question);
+  await readTheStep(page);
+  await screen.getByTestId('exercise-next').click();
 }
 
 e2e.test(
@@ -35,6 +37,7 @@ e2e.test(
 
     // The audio item, then two rated choices: a chip, its strength on the sheet, "Okay".
     await front(page).getByTestId('audio-play').waitFor();
+    await readTheStep(page);
     await front(page).getByTestId('exercise-next').click();
     let screen = await screenWith(page, 'Which feelings do you notice, and how strongly?');
     await screen.locator('[data-testid^="rated-chip-"]').first().click();
@@ -67,6 +70,7 @@ e2e.test(
 
     // The file video and the video-service video, then the last item.
     await screenWith(page, 'Observing in practice');
+    await readTheStep(page);
     await front(page).getByTestId('exercise-next').click();
     screen = await screenWith(page, 'A short guided practice');
     // Paused 2 s in: the player's report becomes the item's played time.
@@ -80,7 +84,9 @@ e2e.test(
       await seeked;
       video.dispatchEvent(new Event('pause'));
     });
+    await readTheStep(page);
     await screen.getByTestId('exercise-next').click();
+    await readTheStep(page);
     await front(page).getByTestId('exercise-next').click();
 
     // The overview lists the answers, and "Done" saves the response.

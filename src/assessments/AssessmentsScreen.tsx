@@ -195,7 +195,8 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
             <Text style={[textStyles.SubHeader2, styles.question]}>{item.question}</Text>
             <Text style={[textStyles.GeneralText, styles.instructions]}>{assessment.instructions ?? ''}</Text>
             {this.renderOptionsByType()}
-            <CustomButton name={translate('Continue')} noGradient onPress={this.onContinue} style={styles.continue} />
+            {/* The next question comes in place of this one: its Continue is a new control. */}
+            <CustomButton key={`continue-${n}`} name={translate('Continue')} noGradient onPress={this.onContinue} style={styles.continue} replacesInPlace />
           </AssessmentCard>
           <View style={[styles.peek, styles.peekFirst]} />
           <View style={[styles.peek, styles.peekSecond]} />

@@ -65,7 +65,7 @@ export class SkillScreenBase extends Component<SkillScreenProps, SkillScreenStat
             />
           ))}
         </ScrollView>
-        <CustomButton name="Next" onPress={this.onNext} style={styles.button} testID="skills-next" />
+        <CustomButton name="Next" onPress={this.onNext} style={styles.button} testID="skills-next" replacesInPlace />
         <RateSkillModal ref={this.sheet} onSkillRatingDone={this.onSkillRatingDone} />
       </View>
     );

@@ -62,7 +62,7 @@ export class TargetScreenBase extends Component<TargetScreenProps, TargetScreenS
             />
           ))}
         </ScrollView>
-        <CustomButton name={translate('Done')} onPress={this.onDone} style={styles.button} testID="targets-done" />
+        <CustomButton name={translate('Done')} onPress={this.onDone} style={styles.button} testID="targets-done" replacesInPlace />
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { showMessage } from '../foundation/banner';
 import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
-import { CustomButton } from '../foundation/components/CustomButton';
+import { CustomButton, SwapGuardedTouchable } from '../foundation/components/CustomButton';
 import { Header } from '../foundation/components/Header';
 import { Icon } from '../foundation/components/Icon';
 import { exerciseTypes, flowConstants } from '../foundation/config';
@@ -208,9 +208,17 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
           </ScrollView>
         </KeyboardAvoidingView>
         {showNext ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('Next')} onPress={this.onBtnPress} style={styles.next} testID="exercise-next">
+          // The next item's screen puts its own "Next" where this one was: a double tap must not skip an item.
+          <SwapGuardedTouchable
+            swapKey={`${this.walkId}-${this.index}`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Next')}
+            onPress={this.onBtnPress}
+            style={styles.next}
+            testID="exercise-next"
+          >
             <Icon family="Ionicons" name="chevron-forward" size={r.r28} color="#fff" />
-          </TouchableOpacity>
+          </SwapGuardedTouchable>
         ) : null}
         <InstructionModal visible={showInstructions} instructions={instructions} closeInstructions={() => this.setState({ showInstructions: false })} />
       </LinearGradient>

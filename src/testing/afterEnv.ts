@@ -3,3 +3,9 @@ beforeAll(async () => {
   const { preloadIconSets } = require('../foundation/components/Icon') as typeof import('../foundation/components/Icon');
   await preloadIconSets();
 });
+
+// Flows are pressed through as fast as a test can; the swap guard's own tests put it back.
+beforeEach(() => {
+  const { swapGuard } = require('../foundation/components/CustomButton') as typeof import('../foundation/components/CustomButton');
+  swapGuard.ms = 0;
+});

@@ -11,6 +11,7 @@ jest.mock('../../foundation/clients', () => ({
 }));
 
 import { showMessage } from '../../foundation/banner';
+import { SWAP_GUARD_MS, swapGuard } from '../../foundation/components/CustomButton';
 import { createAppStore } from '../../foundation/store';
 import { AssessmentResult } from '../AssessmentResult';
 import { AssessmentsScreenBase, RECORDED, UNANSWERED } from '../AssessmentsScreen';
@@ -120,6 +121,21 @@ describe('the questionnaire', () => {
       result: { score: 3, result: { key: 'Mood', value: 'Steady' } },
       currentAssessment: expect.objectContaining({ id: 'check', references: ['First', 'Second'] }),
     });
+  });
+
+  test('the second tap of a double tap on "Continue" belongs to the question it replaced: nothing is sent', async () => {
+    swapGuard.ms = SWAP_GUARD_MS;
+    mockMain.answers.recordAssessment = () => reply(scored);
+    openQuestionnaire();
+    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, SWAP_GUARD_MS)));
+    fireEvent.press(screen.getByRole('radio', { name: 'Not at all' }));
+    press('Continue');
+    press('Continue');
+    await settle();
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 
   test('a later result of the definition keeps the question shown; closing stops the watch', async () => {

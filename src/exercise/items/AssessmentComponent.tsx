@@ -140,7 +140,7 @@ export function AssessmentComponent({ data, items, onAnswer, onClose }: Assessme
             })}
           </View>
         </ScrollView>
-        <ItemButton name="Next" onPress={next} style={assessmentItemStyles.nextArrow} testID="assessment-next" />
+        <ItemButton key={`next-${currentQuestion}`} name="Next" onPress={next} style={assessmentItemStyles.nextArrow} testID="assessment-next" replacesInPlace />
       </View>
     </Modal>
   );

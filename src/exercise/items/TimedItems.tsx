@@ -119,7 +119,7 @@ export function Graph({ data, question, showInstructions, renderGraphItem, onClo
       {item && timerClose ? (
         <View key={`item-${index}`}>
           {renderGraphItem(item, index)}
-          <ItemButton name={last ? 'Done' : 'Next'} onPress={next} style={styles.itemButton} testID="graph-next" />
+          <ItemButton name={last ? 'Done' : 'Next'} onPress={next} style={styles.itemButton} testID="graph-next" replacesInPlace />
         </View>
       ) : null}
     </View>

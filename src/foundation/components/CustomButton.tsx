@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
 
@@ -27,14 +27,17 @@ export interface CustomButtonProps {
 export const SWAP_GUARD_MS = 500;
 
 /** Whether a press `sinceSwapMs` after the control took its place is the user's answer to it. */
-export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = SWAP_GUARD_MS): boolean =>
+/** The guard in force; unit tests of whole flows press at once and set it to 0, its own tests keep it. */
+export const swapGuard = { ms: SWAP_GUARD_MS };
+
+export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = swapGuard.ms): boolean =>
   !(sinceSwapMs >= 0 && sinceSwapMs < guardMs);
 
 /**
  * Wraps `onPress` so that, while `active`, presses within the guard time of the control's arrival, or of a
  * change of `identity` (which control stands there), are dropped.
  */
-function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
+export function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
   const shownAt = useRef(0);
   // Taken as the control is put on the screen, before anything can press it.
   useLayoutEffect(() => {
@@ -44,6 +47,11 @@ function useSwapGuard(identity: string, active: boolean, onPress: (() => void) |
   return () => {
     if (pressCountsAfterSwap(Date.now() - shownAt.current)) onPress();
   };
+}
+
+/** A touchable that stands where another control stood a moment ago (the next step's button): see `useSwapGuard`. */
+export function SwapGuardedTouchable({ swapKey, onPress, ...rest }: Omit<TouchableOpacityProps, 'onPress'> & { swapKey: string; onPress: () => void }) {
+  return <TouchableOpacity {...rest} onPress={useSwapGuard(swapKey, true, onPress)} />;
 }
 
 type Gradient = readonly [string, string, ...string[]];

@@ -11,7 +11,7 @@ jest.mock('../../theme', () =>
 
 import { responsiveSizes } from '../../theme';
 import { Card } from '../Card';
-import { CustomButton, pressCountsAfterSwap, SWAP_GUARD_MS } from '../CustomButton';
+import { CustomButton, pressCountsAfterSwap, SWAP_GUARD_MS, swapGuard } from '../CustomButton';
 import { CustomInput, DARK_PLACEHOLDER } from '../CustomInput';
 import { CustomMarker } from '../CustomMarker';
 import { Header, type HeaderProps } from '../Header';
@@ -131,6 +131,10 @@ describe('CustomButton', () => {
   });
 
   describe('a button that takes the place of another', () => {
+    beforeEach(() => {
+      swapGuard.ms = SWAP_GUARD_MS;
+    });
+
     test.each([
       ['at the moment of the swap', 0, false],
       ['as the second tap of a double tap', 180, false],
