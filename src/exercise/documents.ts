@@ -1,5 +1,4 @@
 /** The four documents of the exercise engine, all sent on the main client, typed from the app's schema. */
-import { getClient } from '../foundation/clients';
 import {
   AddUserExerciseDocument,
   GetExerciseDocument,
@@ -11,12 +10,6 @@ import {
 export const getExerciseByIDQuery = GetExerciseDocument;
 
 export const getUserExerciseQuery = GetUserExerciseDocument;
-
-/** One saved exercise as stored now, past the cache: the review shows what the back end holds. */
-export async function fetchUserExercise(id: string) {
-  const { data } = await getClient().query({ query: getUserExerciseQuery, variables: { id }, fetchPolicy: 'no-cache' });
-  return data?.getUserExercise ?? undefined;
-}
 
 export const addUserExerciseMutation = AddUserExerciseDocument;
 

@@ -18,7 +18,7 @@ import { translate } from '../../foundation/i18n';
 import { withStore, type AppDispatch, type RootState } from '../../foundation/store/wrappers';
 import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
-import { fetchUserExercise } from '../documents';
+import { fetchUserExercise } from '../responses';
 import { itemPictureId } from '../items/ComponentImage';
 import type { ExerciseParams } from '../params';
 import type { ExerciseInput, ExerciseItem, ExerciseRecord } from '../records';

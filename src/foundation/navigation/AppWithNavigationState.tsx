@@ -1,7 +1,6 @@
-import React, { Component } from 'react';
+import React, { Component, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BannerHost from '../banner';
-import { RefusedWrites } from '../banner/RefusedWrites';
 import { cloud } from '../../platform/cloud';
 import { configure, type PushNotification } from '../../accounts/notifications';
 import { setLoadingShown, useLoadingShown } from '../store/loadingFlag';
@@ -11,10 +10,19 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { listenForLinks } from './linkRouting';
 import { routePushTap } from './pushRouting';
 import { routingGate } from './routingGate';
+import { whenSessionRuntime, type SessionRuntime } from './signedInChunk';
 import { authEventHandler, type SessionSteps } from './sessionGate';
 
 interface ShellProps extends SessionSteps {
   loading: boolean;
+}
+
+/** What only a session shows, once its runtime has started (the first load stays without the clients). */
+function SessionOverlays() {
+  const [runtime, setRuntime] = useState<SessionRuntime | null>(null);
+  useEffect(() => whenSessionRuntime(setRuntime), []);
+  const Refused = runtime?.RefusedWrites;
+  return Refused ? <Refused /> : null;
 }
 
 /** The navigation shell: wires auth events, notification taps and links to their handlers, and draws the overlays. */
@@ -47,7 +55,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
         <LoadingOverlay visible={this.props.loading} />
         <AppNavigator onReady={routingGate.retry} />
         <BannerHost />
-        <RefusedWrites />
+        <SessionOverlays />
       </View>
     );
   }

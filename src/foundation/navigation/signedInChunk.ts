@@ -21,12 +21,17 @@ function loadChunk(): Promise<SignedInChunk> {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let runtime: Promise<SessionRuntime> | null = null;
+let started: SessionRuntime | null = null;
+const startListeners = new Set<(started: SessionRuntime) => void>();
 
 /** The store with its sagas and the GraphQL clients, started once. */
 export const loadSessionRuntime = (): Promise<SessionRuntime> => {
   runtime ??= loadChunk().then(async (chunk) => {
     await nextTask();
-    return chunk.loadRuntime();
+    started = chunk.loadRuntime();
+    for (const listener of startListeners) listener(started);
+    startListeners.clear();
+    return started;
   });
   runtime.catch(() => {
     runtime = null;
@@ -40,4 +45,14 @@ export async function loadSignedInScreen<K extends keyof SignedInScreens>(name: 
   const chunk = await loadChunk();
   await nextTask();
   return withSession(chunk.signedInScreens[name]() as ComponentType<never>) as ReturnType<SignedInScreens[K]>;
+}
+
+/** Calls `listener` once the runtime has started, without starting it: what only a session needs waits for one. */
+export function whenSessionRuntime(listener: (started: SessionRuntime) => void): () => void {
+  if (started) {
+    listener(started);
+    return () => undefined;
+  }
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { fetchUserDetails, fetchUserDetailsOutcome } from '../../accounts/userSlice';
 import { getToolsAPI } from '../../checkins/tools';
 import { setResearchPapers } from '../../exercise/researchPapers';
+import { RefusedWrites } from '../banner/RefusedWrites';
 import { clearAccountData, getClient, updateClient } from '../clients';
 import { joinUsersGroup } from '../navigation/usersGroup';
 import { setLoading } from './appSlice';
@@ -44,4 +45,6 @@ export const sessionRuntime = {
   setResearchPapers: () => store.dispatch(setResearchPapers()),
   getToolsAPI: () => store.dispatch(getToolsAPI()),
   withSession,
+  // Refused writes belong to an account's queue, which arrives with the clients.
+  RefusedWrites,
 };
