@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
+import { ANSWERED_ROW_COLUMNS, answerText, StoredEntry, type AnsweredRow } from './entryAnswers';
 
 type Json = Record<string, unknown>;
 
@@ -123,12 +124,6 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
   return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
 }
 
-/** data: the entry as it is read but for its owner (its id, kind, dates and fields) */
-interface EntryRow {
-  instant: number;
-  data: string;
-}
-
 interface ExerciseRow {
   id: string;
   exercise_id: string;
@@ -157,13 +152,13 @@ const exerciseRowBytes = (row: ExerciseRow): number =>
   EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
+const entryRowBytes = (row: AnsweredRow): number => row.data_bytes;
 
 /** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
 export const JOURNAL_READS = {
-  entriesFromTo: `SELECT instant, data FROM entries
+  entriesFromTo: `SELECT ${ANSWERED_ROW_COLUMNS} FROM entries
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT instant, data FROM entries
+  entriesByType: `SELECT ${ANSWERED_ROW_COLUMNS} FROM entries
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
   exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
@@ -172,12 +167,12 @@ export const JOURNAL_READS = {
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
     insertEntry: db.prepare(
-      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer, data_bytes)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    entriesFromTo: db.prepare<[string, string, string], EntryRow>(JOURNAL_READS.entriesFromTo),
-    entriesByType: db.prepare<[string, string, string, string], EntryRow>(JOURNAL_READS.entriesByType),
+    entriesFromTo: db.prepare<[string, string, string], AnsweredRow>(JOURNAL_READS.entriesFromTo),
+    entriesByType: db.prepare<[string, string, string, string], AnsweredRow>(JOURNAL_READS.entriesByType),
     exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
@@ -198,12 +193,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function entryRecord(username: string, row: EntryRow): EntryRecord | undefined {
-    const record = parsed(row.data);
-    if (!isRecord(record)) return undefined;
-    record.userId = username;
-    return record as unknown as EntryRecord;
-  }
+  const entryRecord = (userIdText: string, row: AnsweredRow): EntryRecord => new StoredEntry(userIdText, row.answer) as unknown as EntryRecord;
 
   function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
     return {
@@ -250,9 +240,10 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         if (owner !== undefined) throw badInput('This entry id is taken.');
         id = input.id;
       }
-      // stored as it is read, so that a read parses one text per row
-      const record = JSON.stringify({ id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields });
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, record, now());
+      // kept whole as JSON, and as the texts a read splices into its answer
+      const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
+      const stored = JSON.stringify(record);
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, stored, now(), answerText(record), Buffer.byteLength(stored));
       return { id };
     },
 
@@ -261,9 +252,9 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       checkedRange(startDate, endDate);
       // each read within the budget, then the newest of both together
       const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
+      const userIdText = JSON.stringify(username);
       for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
-        const record = entryRecord(username, row);
-        if (record) rows.push({ instant: row.instant, bytes: entryRowBytes(row), record });
+        rows.push({ instant: row.instant, bytes: entryRowBytes(row), record: entryRecord(userIdText, row) });
       }
       for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
         rows.push({ instant: row.instant, bytes: exerciseRowBytes(row), record: exerciseEntry(username, row) });
@@ -276,7 +267,8 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).flatMap((row) => entryRecord(username, row) ?? []);
+      const userIdText = JSON.stringify(username);
+      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(userIdText, row));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
