@@ -10,12 +10,12 @@ type Json = Record<string, unknown>;
  * fields as one small JSON, all joined by a control character that JSON text never holds unescaped. An absent field
  * is an empty part. data_bytes: the size of the entry's JSON, for the answer's budget.
  */
-const LEAVES = ['id', 'checkInType', 'entryDate', 'dateTime', 'localDate', 'mood', 'parentEmotions', 'questionAns', 'responses'] as const;
-const JSON_TEXT_FIELDS = new Set<string>(['mood', 'parentEmotions', 'questionAns', 'responses']);
+const LEAVES = ['id', 'checkInType', 'entryDate', 'dateTime', 'localDate', 'mood', 'parentEmotions', 'questionAns', 'responses', 'exercise'] as const;
+const JSON_TEXT_FIELDS = new Set<string>(['mood', 'parentEmotions', 'questionAns', 'responses', 'exercise']);
 const OBJECT_FIELDS = ['emotions', 'activities', 'journal'] as const;
 const SEPARATOR = '\u0001';
 
-/** The answer column of an entry from its stored record; a JSON text field kept as a value is answered as its JSON text. */
+/** The answer column of an entry (or a saved response, listed as one) from its record; a JSON text field kept as a value is answered as its JSON text. */
 export function answerText(record: Json): string {
   const parts: string[] = LEAVES.map((field) => {
     const value = record[field];
@@ -29,14 +29,8 @@ export function answerText(record: Json): string {
   return parts.join(SEPARATOR);
 }
 
-/** An entry's row as the range reads give it. */
-export interface AnsweredRow {
-  instant: number;
-  data_bytes: number;
-  answer: string;
-}
-
-export const ANSWERED_ROW_COLUMNS = 'instant, data_bytes, answer';
+/** An entry's row as the range reads give it: its moment, the size of its JSON and its answer texts. */
+export type AnsweredRow = [instant: number, bytes: number, answer: string];
 
 const valueOf = (text: string | undefined): string | undefined => (text === undefined ? undefined : (JSON.parse(text) as string));
 
@@ -91,6 +85,10 @@ export class StoredEntry {
 
   get responses() {
     return valueOf(this[ANSWER_TEXTS].responses);
+  }
+
+  get exercise() {
+    return valueOf(this[ANSWER_TEXTS].exercise);
   }
 }
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
-import { ANSWERED_ROW_COLUMNS, answerText, StoredEntry, type AnsweredRow } from './entryAnswers';
+import { answerText, StoredEntry, type AnsweredRow } from './entryAnswers';
 
 type Json = Record<string, unknown>;
 
@@ -124,18 +124,8 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
   return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
 }
 
-interface ExerciseRow {
-  id: string;
-  exercise_id: string;
-  local_date: string;
-  entry_date: string;
-  date_time: string;
-  instant: number;
-  title: string | null;
-  image: string | null;
-  icon: string | null;
-  source: string | null;
-}
+/** A saved response's row as the range read gives it: its moment and its answer texts. */
+type ExerciseRow = [instant: number, answer: string];
 
 export interface JournalLimits {
   /** bytes of JSON one entry may hold */
@@ -146,21 +136,20 @@ export interface JournalLimits {
 
 const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
 
-// what a listed response costs besides its texts: the field names and ids
+// what a listed response costs besides its texts: the field names
 const EXERCISE_ROW_BYTES = 256;
-const exerciseRowBytes = (row: ExerciseRow): number =>
-  EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
+const exerciseRowBytes = (row: ExerciseRow): number => EXERCISE_ROW_BYTES + row[1].length;
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const entryRowBytes = (row: AnsweredRow): number => row.data_bytes;
+const entryRowBytes = (row: AnsweredRow): number => row[1];
 
 /** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
 export const JOURNAL_READS = {
-  entriesFromTo: `SELECT ${ANSWERED_ROW_COLUMNS} FROM entries
+  entriesFromTo: `SELECT instant, data_bytes, answer FROM entries
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT ${ANSWERED_ROW_COLUMNS} FROM entries
+  entriesByType: `SELECT instant, data_bytes, answer FROM entries
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
+  exercisesFromTo: `SELECT instant, answer FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
 } as const;
 
@@ -171,9 +160,10 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    entriesFromTo: db.prepare<[string, string, string], AnsweredRow>(JOURNAL_READS.entriesFromTo),
-    entriesByType: db.prepare<[string, string, string, string], AnsweredRow>(JOURNAL_READS.entriesByType),
-    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo),
+    // as arrays: a month is a few hundred rows, and naming each row's columns costs more than reading them
+    entriesFromTo: db.prepare<[string, string, string], AnsweredRow>(JOURNAL_READS.entriesFromTo).raw(),
+    entriesByType: db.prepare<[string, string, string, string], AnsweredRow>(JOURNAL_READS.entriesByType).raw(),
+    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo).raw(),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
@@ -193,28 +183,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  const entryRecord = (userIdText: string, row: AnsweredRow): EntryRecord => new StoredEntry(userIdText, row.answer) as unknown as EntryRecord;
-
-  function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
-    return {
-      // the row's own id differs from the response's, which deleting it takes
-      id: `EXERCISE-${row.id}`,
-      userId: username,
-      checkInType: 'EXERCISE',
-      entryDate: row.entry_date,
-      dateTime: row.date_time,
-      localDate: row.local_date,
-      exercise: {
-        id: row.id,
-        exerciseId: row.exercise_id,
-        title: row.title,
-        image: row.image,
-        source: row.source,
-        icon: row.icon,
-        dateTime: row.date_time,
-      },
-    };
-  }
+  const entryRecord = (userIdText: string, answer: string): EntryRecord => new StoredEntry(userIdText, answer) as unknown as EntryRecord;
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
@@ -254,10 +223,10 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
       const userIdText = JSON.stringify(username);
       for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
-        rows.push({ instant: row.instant, bytes: entryRowBytes(row), record: entryRecord(userIdText, row) });
+        rows.push({ instant: row[0], bytes: entryRowBytes(row), record: entryRecord(userIdText, row[2]) });
       }
       for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
-        rows.push({ instant: row.instant, bytes: exerciseRowBytes(row), record: exerciseEntry(username, row) });
+        rows.push({ instant: row[0], bytes: exerciseRowBytes(row), record: entryRecord(userIdText, row[1]) });
       }
       rows.sort((a, b) => b.instant - a.instant);
       return withinBudget(rows, (row) => row.bytes, budget()).map((row) => row.record);
@@ -268,7 +237,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
       const userIdText = JSON.stringify(username);
-      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(userIdText, row));
+      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(userIdText, row[2]));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */

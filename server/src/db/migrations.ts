@@ -1,5 +1,5 @@
 import { addAnswerColumns } from '../checkins/entryAnswers';
-import { addJournalColumns } from '../checkins/exerciseRows';
+import { addJournalColumns, addResponseAnswers } from '../checkins/exerciseRows';
 import type { Db } from './database';
 
 /**
@@ -16,6 +16,7 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
         THEN json_set(data, '$.id', id, '$.checkInType', check_in_type, '$.entryDate', entry_date, '$.dateTime', date_time, '$.localDate', local_date)
         ELSE json_object('id', id, 'checkInType', check_in_type, 'entryDate', entry_date, 'dateTime', date_time, 'localDate', local_date) END`),
   addAnswerColumns,
+  addResponseAnswers,
 ];
 
 export function migrate(db: Db): void {
