@@ -3,6 +3,9 @@ import { createSchema } from 'graphql-yoga';
 import { ANSWER_TEXTS, executePlain } from '../src/graphql/plainExecute';
 import { AWSJSON } from '../src/graphql/scalars';
 
+// an empty text: the record has no such field
+const TEXT_NAMES = ['kind', 'data', 'count'];
+
 const schema = createSchema({
   typeDefs: /* GraphQL */ `
     scalar AWSJSON
@@ -19,7 +22,7 @@ const schema = createSchema({
         { id: 7, kind: 'MOOD', data: { day }, tags: [{ name: 'calm', color: null }], note: null, count: 2 },
         { id: 'b', kind: 'NOTE', data: '"text"', tags: null },
         // as a store hands a record whose answer texts it wrote when saving it
-        { id: 'c', kind: 'NOTE', data: '{"a":"\u00e9\\"}', [ANSWER_TEXTS]: { data: JSON.stringify('{"a":"\u00e9\\"}'), kind: '"NOTE"' } },
+        { id: 'c', kind: 'NOTE', data: '{"a":"\u00e9\\"}', [ANSWER_TEXTS]: { names: TEXT_NAMES, texts: ['"NOTE"', JSON.stringify('{"a":"\u00e9\\"}'), ''] } },
       ],
       row: () => ({ id: 'r', kind: 'NOTE' }),
       broken: () => {

@@ -32,63 +32,37 @@ export function answerText(record: Json): string {
 /** An entry's row as the range reads give it: its moment, the size of its JSON and its answer texts. */
 export type AnsweredRow = [instant: number, bytes: number, answer: string];
 
-const valueOf = (text: string | undefined): string | undefined => (text === undefined ? undefined : (JSON.parse(text) as string));
+// the parts of a stored answer, then the owner's id, which is the reader's
+const NAMES: readonly string[] = [...LEAVES, '', 'userId'];
+const OBJECTS = LEAVES.length;
+const USER_ID = OBJECTS + 1;
+const part = (name: string) => NAMES.indexOf(name);
 
 /** An entry read from its answer column: the plain projection splices its texts; graphql-js reads them as values. */
 export class StoredEntry {
   [ANSWER_TEXTS]: AnswerTexts;
 
   constructor(userIdText: string, answer: string) {
-    const parts = answer.split(SEPARATOR);
-    const texts: AnswerTexts = { userId: userIdText };
-    for (let index = 0; index < LEAVES.length; index += 1) if (parts[index] !== '') texts[LEAVES[index]] = parts[index];
-    this[ANSWER_TEXTS] = texts;
-    const objects = parts[LEAVES.length];
-    if (objects) Object.assign(this, JSON.parse(objects) as Json);
+    const texts = answer.split(SEPARATOR);
+    texts[USER_ID] = userIdText;
+    this[ANSWER_TEXTS] = { names: NAMES, texts };
+    if (texts[OBJECTS]) Object.assign(this, JSON.parse(texts[OBJECTS]) as Json);
   }
 
-  get id() {
-    return valueOf(this[ANSWER_TEXTS].id);
+  private valueOf(at: number): string | undefined {
+    const text = this[ANSWER_TEXTS].texts[at];
+    return text ? (JSON.parse(text) as string) : undefined;
   }
 
-  get userId() {
-    return valueOf(this[ANSWER_TEXTS].userId);
-  }
-
-  get checkInType() {
-    return valueOf(this[ANSWER_TEXTS].checkInType);
-  }
-
-  get entryDate() {
-    return valueOf(this[ANSWER_TEXTS].entryDate);
-  }
-
-  get dateTime() {
-    return valueOf(this[ANSWER_TEXTS].dateTime);
-  }
-
-  get localDate() {
-    return valueOf(this[ANSWER_TEXTS].localDate);
-  }
-
-  get mood() {
-    return valueOf(this[ANSWER_TEXTS].mood);
-  }
-
-  get parentEmotions() {
-    return valueOf(this[ANSWER_TEXTS].parentEmotions);
-  }
-
-  get questionAns() {
-    return valueOf(this[ANSWER_TEXTS].questionAns);
-  }
-
-  get responses() {
-    return valueOf(this[ANSWER_TEXTS].responses);
-  }
-
-  get exercise() {
-    return valueOf(this[ANSWER_TEXTS].exercise);
+  static {
+    for (const name of [...LEAVES, 'userId']) {
+      const at = part(name);
+      Object.defineProperty(StoredEntry.prototype, name, {
+        get(this: StoredEntry) {
+          return this.valueOf(at);
+        },
+      });
+    }
   }
 }
 

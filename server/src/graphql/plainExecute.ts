@@ -31,11 +31,15 @@ type Complete = (value: unknown) => string;
 
 /**
  * A record may carry the answer texts of some of its leaf fields, as stored when it was written: each exactly the
- * JSON that the field's serializer and JSON.stringify would give its value, never "null", so that a read splices the text instead
- * of parsing and writing it again. A field without a text there is completed from its value.
+ * JSON that the field's serializer and JSON.stringify would give its value, so that a read splices the text instead
+ * of parsing and writing it again. `names` (one array shared by all records of a kind) says which field each text
+ * is; an empty text is a field the record does not have (null). A field not named there is completed from its value.
  */
 export const ANSWER_TEXTS = Symbol('answer texts');
-export type AnswerTexts = Partial<Record<string, string>>;
+export interface AnswerTexts {
+  names: readonly string[];
+  texts: readonly string[];
+}
 
 /** Thrown inside a projection: the request is executed in full instead. */
 class Unplain extends Error {}
@@ -118,14 +122,14 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
   const collected = collect(type, sets, fragments);
   if (!collected) return null;
   // each field's key written once, with its comma: {"a":..,"b":..}
-  const fields: { prefix: string; name: string; typename: boolean; leaf: boolean; complete: Complete }[] = [];
+  const fields: { prefix: string; name: string; typename: boolean; leaf: boolean; nullable: boolean; complete: Complete }[] = [];
   const defs = type.getFields();
   for (const [key, fieldNodes] of collected) {
     const prefix = `${fields.length === 0 ? '{' : ','}${JSON.stringify(key)}:`;
     const name = fieldNodes[0].name.value;
     if (name === '__typename') {
       const text = JSON.stringify(type.name);
-      fields.push({ prefix, name, typename: true, leaf: true, complete: () => text });
+      fields.push({ prefix, name, typename: true, leaf: true, nullable: false, complete: () => text });
       continue;
     }
     const def = defs[name];
@@ -133,17 +137,30 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
     const complete = compileType(def.type, fieldNodes, fragments);
     if (!complete) return null;
     const named = isNonNullType(def.type) ? def.type.ofType : def.type;
-    fields.push({ prefix, name, typename: false, leaf: isScalarType(named) || isEnumType(named), complete });
+    fields.push({ prefix, name, typename: false, leaf: isScalarType(named) || isEnumType(named), nullable: !isNonNullType(def.type), complete });
   }
+  // where each field's text lies in the records' texts, worked out once per list of names
+  let names: readonly string[] | undefined;
+  let positions: number[] = [];
+  const positionsFor = (answer: AnswerTexts) => {
+    if (answer.names !== names) {
+      names = answer.names;
+      positions = fields.map((field) => (field.leaf && !field.typename ? answer.names.indexOf(field.name) : -1));
+    }
+    return positions;
+  };
   return (value) => {
     if (typeof value !== 'object' || value === null || typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
     const source = value as Record<string | symbol, unknown>;
-    const texts = source[ANSWER_TEXTS] as AnswerTexts | undefined;
+    const answer = source[ANSWER_TEXTS] as AnswerTexts | undefined;
+    const at = answer ? positionsFor(answer) : undefined;
     let out = fields.length === 0 ? '{' : '';
-    for (const field of fields) {
-      const stored = field.leaf ? texts?.[field.name] : undefined;
-      if (stored !== undefined) {
-        out += field.prefix + stored;
+    for (let index = 0; index < fields.length; index += 1) {
+      const field = fields[index];
+      if (at && at[index] >= 0) {
+        const stored = answer!.texts[at[index]];
+        if (!stored && !field.nullable) throw new Unplain();
+        out += field.prefix + (stored || 'null');
         continue;
       }
       if (field.typename) {
