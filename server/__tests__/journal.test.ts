@@ -209,7 +209,7 @@ describe('the migration of a data file made before the journal columns', () => {
 
       const db = openDatabase(dir);
       try {
-        const fields = ['id', 'userId', 'checkInType', 'entryDate', 'dateTime', 'localDate', 'mood', 'journal'] as const;
+        const fields = ['id', 'userId', 'checkInType', 'entryDate', 'dateTime', 'localDate', 'mood', 'journal', 'exercise'] as const;
         const read = createCheckinsStore(db)
           .entriesFromTo('ann', '2026-01-01', '2026-01-31')
           .map((entry) => Object.fromEntries(fields.flatMap((field) => (entry[field] === undefined ? [] : [[field, entry[field]]]))));
@@ -229,6 +229,10 @@ describe('the migration of a data file made before the journal columns', () => {
           { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
         ]);
         expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL OR data_bytes IS NULL').pluck().get()).toBe(0);
+        expect(db.prepare('SELECT count(*) FROM user_exercises WHERE answer IS NULL').pluck().get()).toBe(0);
+        expect(JSON.parse(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise as string)).toEqual({
+          id: 'r1', exerciseId: 'tipp', title: 'TIPP', image: 'tipp.png', source: 'dbt', icon: 'ice.png', dateTime: '2026-01-01T23:30:00.000Z',
+        });
         const indexes = db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('entries', 'user_exercises')").pluck().all();
         expect(indexes).toEqual(expect.arrayContaining(['user_exercises_journal', 'entries_user_day_moment']));
         expect(indexes).not.toContain('entries_user_day');
