@@ -163,12 +163,13 @@ describe('bounds', () => {
     await data(ADD_ENTRY, { entry: note('2026-08-01', 9, 'a short one') });
     withDb((db) => {
       const big = { questionAns: { answers: 'b'.repeat(900_000) } };
+      const short = db.prepare<[], { username: string; instant: number; created_at: number }>("SELECT username, instant, created_at FROM entries WHERE local_date = '2026-08-01'").get()!;
+      const instant = short.instant + 3600000;
       // as the migration of an older file stores it
       db.prepare(
-        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer, data_bytes)
-         SELECT 'stored-before-bounds', username, check_in_type, local_date, entry_date, '2026-08-01T10:00:00Z', instant + 3600000, ?, created_at, ?, ?
-         FROM entries WHERE local_date = '2026-08-01'`,
-      ).run(JSON.stringify(big), answerText(big), JSON.stringify(big).length);
+        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
+         VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
+      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, JSON.stringify(big).length));
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);
@@ -228,7 +229,7 @@ describe('the migration of a data file made before the journal columns', () => {
           { id: 'r3', local_date: '2026-01-07', entry_date: '2026-01-07', date_time: '2026-01-07T12:00:00.000Z', title: null, image: null, icon: 'own.png', source: null },
           { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
         ]);
-        expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL OR data_bytes IS NULL').pluck().get()).toBe(0);
+        expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL').pluck().get()).toBe(0);
         expect(db.prepare('SELECT count(*) FROM user_exercises WHERE answer IS NULL').pluck().get()).toBe(0);
         expect(JSON.parse(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise as string)).toEqual({
           id: 'r1', exerciseId: 'tipp', title: 'TIPP', image: 'tipp.png', source: 'dbt', icon: 'ice.png', dateTime: '2026-01-01T23:30:00.000Z',

@@ -85,9 +85,10 @@ export function responseListing(db: Db, now: () => number): (exerciseId: string,
 
 /** What the journal answers for a saved response, as an entry of its own: kept in its row when it is saved. */
 export function responseAnswer(id: string, exerciseId: string, listed: ListedResponse): string {
-  const { entryDate, dateTime, localDate, title, image, source, icon } = listed;
+  const { entryDate, dateTime, localDate, instant, title, image, source, icon } = listed;
   // the row's own id differs from the response's, which deleting it takes
-  return answerText({ id: `EXERCISE-${id}`, checkInType: 'EXERCISE', entryDate, dateTime, localDate, exercise: { id, exerciseId, title, image, source, icon, dateTime } });
+  const entry = { id: `EXERCISE-${id}`, checkInType: 'EXERCISE', entryDate, dateTime, localDate, exercise: { id, exerciseId, title, image, source, icon, dateTime } };
+  return answerText(entry, instant);
 }
 
 const FILL_BATCH = 64;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
-import { answerText, StoredEntry, type AnsweredRow } from './entryAnswers';
+import { answerText, StoredEntry } from './entryAnswers';
 
 type Json = Record<string, unknown>;
 
@@ -124,9 +124,6 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
   return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
 }
 
-/** A saved response's row as the range read gives it: its moment and its answer texts. */
-type ExerciseRow = [instant: number, answer: string];
-
 export interface JournalLimits {
   /** bytes of JSON one entry may hold */
   entryBytes: number;
@@ -136,34 +133,31 @@ export interface JournalLimits {
 
 const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
 
-// what a listed response costs besides its texts: the field names
-const EXERCISE_ROW_BYTES = 256;
-const exerciseRowBytes = (row: ExerciseRow): number => EXERCISE_ROW_BYTES + row[1].length;
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const entryRowBytes = (row: AnsweredRow): number => row[1];
+const storedBytes = (entry: StoredEntry): number => entry.bytes;
 
 /** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
 export const JOURNAL_READS = {
-  entriesFromTo: `SELECT instant, data_bytes, answer FROM entries
+  entriesFromTo: `SELECT answer FROM entries
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT instant, data_bytes, answer FROM entries
+  entriesByType: `SELECT answer FROM entries
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  exercisesFromTo: `SELECT instant, answer FROM user_exercises
+  exercisesFromTo: `SELECT answer FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
 } as const;
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
     insertEntry: db.prepare(
-      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer, data_bytes)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    // as arrays: a month is a few hundred rows, and naming each row's columns costs more than reading them
-    entriesFromTo: db.prepare<[string, string, string], AnsweredRow>(JOURNAL_READS.entriesFromTo).raw(),
-    entriesByType: db.prepare<[string, string, string, string], AnsweredRow>(JOURNAL_READS.entriesByType).raw(),
-    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo).raw(),
+    // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
+    entriesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.entriesFromTo).pluck(),
+    entriesByType: db.prepare<[string, string, string, string], string>(JOURNAL_READS.entriesByType).pluck(),
+    exercisesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.exercisesFromTo).pluck(),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
@@ -183,7 +177,11 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  const entryRecord = (userIdText: string, answer: string): EntryRecord => new StoredEntry(userIdText, answer) as unknown as EntryRecord;
+  function* stored(texts: Iterable<string>, username: string): Generator<StoredEntry> {
+    const userIdText = JSON.stringify(username);
+    for (const text of texts) yield new StoredEntry(userIdText, text);
+  }
+  const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
@@ -199,8 +197,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         // JSON text fields are kept as the text they travel as, so that a read hands them on unparsed
         fields[field] = (JSON_TEXT_FIELDS as readonly string[]).includes(field) ? JSON.stringify(value) : value;
       }
-      const data = JSON.stringify(fields);
-      if (Buffer.byteLength(data) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
+      if (Buffer.byteLength(JSON.stringify(fields)) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
       let id: string = randomUUID();
       if (input.id !== undefined && input.id !== null) {
         if (!ENTRY_ID.test(input.id)) throw badInput('An entry id is 8 to 64 letters, digits, "-" or "_".');
@@ -211,8 +208,8 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       }
       // kept whole as JSON, and as the texts a read splices into its answer
       const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
-      const stored = JSON.stringify(record);
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, stored, now(), answerText(record), Buffer.byteLength(stored));
+      const data = JSON.stringify(record);
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, Buffer.byteLength(data)));
       return { id };
     },
 
@@ -220,24 +217,18 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       // each read within the budget, then the newest of both together
-      const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
-      const userIdText = JSON.stringify(username);
-      for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
-        rows.push({ instant: row[0], bytes: entryRowBytes(row), record: entryRecord(userIdText, row[2]) });
-      }
-      for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
-        rows.push({ instant: row[0], bytes: exerciseRowBytes(row), record: entryRecord(userIdText, row[1]) });
-      }
+      const rows: { instant: number; entry: StoredEntry }[] = [];
+      for (const entry of withinBudget(stored(q.entriesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
+      for (const entry of withinBudget(stored(q.exercisesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
       rows.sort((a, b) => b.instant - a.instant);
-      return withinBudget(rows, (row) => row.bytes, budget()).map((row) => row.record);
+      return entryRecords(withinBudget(rows.map((row) => row.entry), storedBytes, budget()));
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      const userIdText = JSON.stringify(username);
-      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).map((row) => entryRecord(userIdText, row[2]));
+      return entryRecords(withinBudget(stored(q.entriesByType.iterate(username, checkInType, startDate, endDate), username), storedBytes, budget()));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
