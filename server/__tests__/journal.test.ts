@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { print } from 'graphql';
-import { AddEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
+import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
 import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { answerText } from '../src/checkins/entryAnswers';
 import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
@@ -89,6 +90,52 @@ describe('a range read', () => {
   });
 });
 
+describe('the answer texts an entry is stored with', () => {
+  // graphql-js completes a field under a directive itself; the same document without one is spliced from stored texts
+  const inFull = (query: string) => query.replace(/(\$endDate\)) \{/, '$1 @include(if: true) {');
+  const bothWays = async (query: string, variables: Json) => {
+    const [spliced, full] = [await data(query, variables), await data(inFull(query), variables)];
+    expect(JSON.stringify(spliced)).toBe(JSON.stringify(full));
+    return spliced;
+  };
+  const days = { startDate: '2026-09-01', endDate: '2026-09-30' };
+
+  test('read back as graphql-js answers them, after every write and a delete', async () => {
+    const awkward = 'quotes " and \\ backslashes, é, 🌱, \u2028 and a tab\t';
+    await data(ADD_ENTRY, {
+      entry: {
+        checkInType: 'MOOD_CHECKIN',
+        entryDate: '2026-09-02',
+        dateTime: '2026-09-02T08:00:00+02:00',
+        mood: JSON.stringify({ id: 1, name: awkward }),
+        parentEmotions: '[]',
+        emotions: [{ emotion: { id: 'calm', name: awkward, color: null }, parentEmotion: 'Peaceful' }, { parentEmotion: null }],
+        activities: [{ name: 'Walking', color: '#f4a040' }],
+        journal: { text: awkward },
+      },
+    });
+    await data(ADD_ENTRY, { entry: note('2026-09-03', 9, awkward) });
+    await data(ADD_ENTRY, { entry: { checkInType: 'ACTIVITY_LIST', dateTime: '2026-09-04T10:00:00Z', responses: JSON.stringify([{ title: awkward }]) } });
+    await data(ADD_RESPONSE, { input: response('2026-09-05', { title: awkward }) });
+    const month = (await bothWays(FROM_TO, days)).getEntriesFromTo as Json[];
+    expect(month.map((entry) => entry.checkInType)).toEqual(['EXERCISE', 'ACTIVITY_LIST', 'REFLECTION_CHECKIN', 'MOOD_CHECKIN']);
+    // each as the entry's JSON kept whole has it (the documents ask no localDate)
+    for (const entry of month.slice(1)) {
+      const { localDate, ...kept } = JSON.parse(withDb((db) => db.prepare<[string], string>('SELECT data FROM entries WHERE id = ?').pluck().get(entry.id)!));
+      expect(localDate).toMatch(/^2026-09-0\d$/);
+      expect(entry).toMatchObject(kept);
+    }
+    expect(JSON.parse(month[3].mood).name).toBe(awkward);
+    expect(month[3].emotions[0].emotion).toEqual({ color: null, id: 'calm', name: awkward, icon: null });
+    await bothWays(BY_TYPE, { ...days, checkInType: 'MOOD_CHECKIN' });
+
+    await data(print(DeleteEntryDocument), { id: month[2].id });
+    const after = (await bothWays(FROM_TO, days)).getEntriesFromTo as Json[];
+    expect(after.map((entry) => entry.checkInType)).toEqual(['EXERCISE', 'ACTIVITY_LIST', 'MOOD_CHECKIN']);
+    expect(withDb((db) => db.prepare('SELECT count(*) FROM entries WHERE id = ?').pluck().get(month[2].id))).toBe(0);
+  });
+});
+
 describe('bounds', () => {
   test.each<[string, Json, RegExp]>([
     ['a response larger than the bound', response('2026-06-01', { details: [{ type: 'text', question: 'Notes', value: { stringValues: ['x'.repeat(9000)] } }] }), /too large to save: at most 8 kB/],
@@ -115,12 +162,14 @@ describe('bounds', () => {
   test('a record stored larger than the bound allows is passed over, and the rest of its range still reads', async () => {
     await data(ADD_ENTRY, { entry: note('2026-08-01', 9, 'a short one') });
     withDb((db) => {
-      const big = JSON.stringify({ questionAns: { answers: 'b'.repeat(900_000) } });
+      const big = { questionAns: { answers: 'b'.repeat(900_000) } };
+      const short = db.prepare<[], { username: string; instant: number; created_at: number }>("SELECT username, instant, created_at FROM entries WHERE local_date = '2026-08-01'").get()!;
+      const instant = short.instant + 3600000;
+      // as the migration of an older file stores it
       db.prepare(
-        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
-         SELECT 'stored-before-bounds', username, check_in_type, local_date, entry_date, '2026-08-01T10:00:00Z', instant + 3600000, ?, created_at
-         FROM entries WHERE local_date = '2026-08-01'`,
-      ).run(big);
+        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
+         VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
+      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, JSON.stringify(big).length));
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);
@@ -161,12 +210,16 @@ describe('the migration of a data file made before the journal columns', () => {
 
       const db = openDatabase(dir);
       try {
-        expect(createCheckinsStore(db).entriesFromTo('ann', '2026-01-01', '2026-01-31')).toEqual([
+        const fields = ['id', 'userId', 'checkInType', 'entryDate', 'dateTime', 'localDate', 'mood', 'journal', 'exercise'] as const;
+        const read = createCheckinsStore(db)
+          .entriesFromTo('ann', '2026-01-01', '2026-01-31')
+          .map((entry) => Object.fromEntries(fields.flatMap((field) => (entry[field] === undefined ? [] : [[field, entry[field]]]))));
+        expect(read).toEqual([
           expect.objectContaining({ id: 'EXERCISE-r4', localDate: '2026-01-09' }),
           expect.objectContaining({ id: 'EXERCISE-r3', localDate: '2026-01-07' }),
           { id: 'e2', userId: 'ann', checkInType: 'REFLECTION_CHECKIN', entryDate: '2026-01-06', dateTime: '2026-01-06T09:00:00Z', localDate: '2026-01-06' },
           expect.objectContaining({ id: 'EXERCISE-r2', localDate: '2026-01-05' }),
-          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: { id: 2 }, journal: { text: 'Fine' } },
+          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: '{"id":2}', journal: { text: 'Fine' } },
           expect.objectContaining({ id: 'EXERCISE-r1', localDate: '2026-01-02' }),
         ]);
         const rows = db.prepare('SELECT id, local_date, entry_date, date_time, title, image, icon, source FROM user_exercises ORDER BY id').all();
@@ -176,6 +229,11 @@ describe('the migration of a data file made before the journal columns', () => {
           { id: 'r3', local_date: '2026-01-07', entry_date: '2026-01-07', date_time: '2026-01-07T12:00:00.000Z', title: null, image: null, icon: 'own.png', source: null },
           { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
         ]);
+        expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL').pluck().get()).toBe(0);
+        expect(db.prepare('SELECT count(*) FROM user_exercises WHERE answer IS NULL').pluck().get()).toBe(0);
+        expect(JSON.parse(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise as string)).toEqual({
+          id: 'r1', exerciseId: 'tipp', title: 'TIPP', image: 'tipp.png', source: 'dbt', icon: 'ice.png', dateTime: '2026-01-01T23:30:00.000Z',
+        });
         const indexes = db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('entries', 'user_exercises')").pluck().all();
         expect(indexes).toEqual(expect.arrayContaining(['user_exercises_journal', 'entries_user_day_moment']));
         expect(indexes).not.toContain('entries_user_day');

@@ -1,7 +1,10 @@
 import { execute, parse } from 'graphql';
 import { createSchema } from 'graphql-yoga';
-import { executePlain } from '../src/graphql/plainExecute';
+import { ANSWER_TEXTS, executePlain } from '../src/graphql/plainExecute';
 import { AWSJSON } from '../src/graphql/scalars';
+
+// an empty text: the record has no such field
+const TEXT_NAMES = ['kind', 'data', 'count'];
 
 const schema = createSchema({
   typeDefs: /* GraphQL */ `
@@ -18,6 +21,8 @@ const schema = createSchema({
       rows: (_: unknown, { day }: { day: string }) => [
         { id: 7, kind: 'MOOD', data: { day }, tags: [{ name: 'calm', color: null }], note: null, count: 2 },
         { id: 'b', kind: 'NOTE', data: '"text"', tags: null },
+        // as a store hands a record whose answer texts it wrote when saving it
+        { id: 'c', kind: 'NOTE', data: '{"a":"\u00e9\\"}', [ANSWER_TEXTS]: { names: TEXT_NAMES, texts: ['"NOTE"', JSON.stringify('{"a":"\u00e9\\"}'), ''] } },
       ],
       row: () => ({ id: 'r', kind: 'NOTE' }),
       broken: () => {
@@ -39,7 +44,7 @@ describe('the plain projection', () => {
     ['an object root', '{ row { id kind } }'],
   ])('answers %s as graphql-js does', async (_, source) => {
     const { plain, full } = run(source);
-    expect(await plain).toEqual(JSON.parse(JSON.stringify(await full)));
+    expect(await plain).toBe(JSON.stringify(await full));
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
+import { answerText } from './entryAnswers';
 import { checkedDates, isDay, isRecord, MAX_TEXT, parsed, type EntryDates } from './store';
 
 type Json = Record<string, unknown>;
@@ -82,6 +83,14 @@ export function responseListing(db: Db, now: () => number): (exerciseId: string,
   };
 }
 
+/** What the journal answers for a saved response, as an entry of its own: kept in its row when it is saved. */
+export function responseAnswer(id: string, exerciseId: string, listed: ListedResponse): string {
+  const { entryDate, dateTime, localDate, instant, title, image, source, icon } = listed;
+  // the row's own id differs from the response's, which deleting it takes
+  const entry = { id: `EXERCISE-${id}`, checkInType: 'EXERCISE', entryDate, dateTime, localDate, exercise: { id, exerciseId, title, image, source, icon, dateTime } };
+  return answerText(entry, instant);
+}
+
 const FILL_BATCH = 64;
 
 /**
@@ -107,6 +116,22 @@ export function addJournalColumns(db: Db): void {
       const input = isRecord(value) ? value : {};
       const listed = listing(input, definitionOf(row.exercise_id, input.source), storedDates(input, row.created_at));
       fill.run(listed.localDate, listed.entryDate, listed.dateTime, listed.instant, listed.title, listed.image, listed.icon, listed.source, row.id);
+    }
+  }
+}
+
+/** Gives saved responses the answer the journal lists them with, filled from their journal columns. */
+export function addResponseAnswers(db: Db): void {
+  const present = new Set(db.prepare<[], { name: string }>('PRAGMA table_info(user_exercises)').all().map((column) => column.name));
+  if (!present.has('answer')) db.exec('ALTER TABLE user_exercises ADD COLUMN answer TEXT');
+  const unfilled = db.prepare<[number], { rowid: number; id: string; exercise_id: string } & Omit<ListedResponse, 'localDate' | 'entryDate' | 'dateTime'> & Record<'local_date' | 'entry_date' | 'date_time', string>>(
+    'SELECT rowid, id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises WHERE answer IS NULL LIMIT ?',
+  );
+  const fill = db.prepare('UPDATE user_exercises SET answer = ? WHERE rowid = ?');
+  for (let rows = unfilled.all(FILL_BATCH); rows.length > 0; rows = unfilled.all(FILL_BATCH)) {
+    for (const row of rows) {
+      const listed = { ...row, localDate: row.local_date, entryDate: row.entry_date, dateTime: row.date_time };
+      fill.run(responseAnswer(row.id, row.exercise_id, listed), row.rowid);
     }
   }
 }

@@ -4,7 +4,8 @@
  */
 export const CHECKINS_SCHEMA = `
 -- data: the entry as JSON as the journal reads it (id, kind, dates and the fields of its kind); local_date: the day the user saw when writing, which ranges filter on;
--- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order
+-- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order;
+-- answer: the texts the entry answers with, written with it (entryAnswers.ts)
 CREATE TABLE IF NOT EXISTS entries (
   id TEXT PRIMARY KEY,
   username TEXT NOT NULL,
@@ -14,7 +15,8 @@ CREATE TABLE IF NOT EXISTS entries (
   date_time TEXT NOT NULL,
   instant INTEGER NOT NULL,
   data TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  answer TEXT
 );
 CREATE INDEX IF NOT EXISTS entries_user_day_moment ON entries (username, local_date, instant, created_at);
 CREATE INDEX IF NOT EXISTS entries_user_kind_day ON entries (username, check_in_type, local_date, instant, created_at);

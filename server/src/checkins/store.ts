@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { withinBudget, type ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
+import { answerText, StoredEntry } from './entryAnswers';
 
 type Json = Record<string, unknown>;
 
@@ -123,25 +124,6 @@ export function checkedDates(input: { entryDate?: unknown; dateTime?: unknown; l
   return { entryDate, dateTime, localDate, instant: Date.parse(dateTime) };
 }
 
-/** data: the entry as it is read but for its owner (its id, kind, dates and fields) */
-interface EntryRow {
-  instant: number;
-  data: string;
-}
-
-interface ExerciseRow {
-  id: string;
-  exercise_id: string;
-  local_date: string;
-  entry_date: string;
-  date_time: string;
-  instant: number;
-  title: string | null;
-  image: string | null;
-  icon: string | null;
-  source: string | null;
-}
-
 export interface JournalLimits {
   /** bytes of JSON one entry may hold */
   entryBytes: number;
@@ -151,34 +133,31 @@ export interface JournalLimits {
 
 const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 1024 * 1024 };
 
-// what a listed response costs besides its texts: the field names and ids
-const EXERCISE_ROW_BYTES = 256;
-const exerciseRowBytes = (row: ExerciseRow): number =>
-  EXERCISE_ROW_BYTES + (row.title?.length ?? 0) + (row.image?.length ?? 0) + (row.icon?.length ?? 0) + (row.source?.length ?? 0) + row.exercise_id.length;
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const entryRowBytes = (row: EntryRow): number => Buffer.byteLength(row.data);
+const storedBytes = (entry: StoredEntry): number => entry.bytes;
 
 /** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
 export const JOURNAL_READS = {
-  entriesFromTo: `SELECT instant, data FROM entries
+  entriesFromTo: `SELECT answer FROM entries
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT instant, data FROM entries
+  entriesByType: `SELECT answer FROM entries
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  exercisesFromTo: `SELECT id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises
+  exercisesFromTo: `SELECT answer FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
 } as const;
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
     insertEntry: db.prepare(
-      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    entriesFromTo: db.prepare<[string, string, string], EntryRow>(JOURNAL_READS.entriesFromTo),
-    entriesByType: db.prepare<[string, string, string, string], EntryRow>(JOURNAL_READS.entriesByType),
-    exercisesFromTo: db.prepare<[string, string, string], ExerciseRow>(JOURNAL_READS.exercisesFromTo),
+    // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
+    entriesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.entriesFromTo).pluck(),
+    entriesByType: db.prepare<[string, string, string, string], string>(JOURNAL_READS.entriesByType).pluck(),
+    exercisesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.exercisesFromTo).pluck(),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
@@ -198,33 +177,11 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function entryRecord(username: string, row: EntryRow): EntryRecord | undefined {
-    const record = parsed(row.data);
-    if (!isRecord(record)) return undefined;
-    record.userId = username;
-    return record as unknown as EntryRecord;
+  function* stored(texts: Iterable<string>, username: string): Generator<StoredEntry> {
+    const userIdText = JSON.stringify(username);
+    for (const text of texts) yield new StoredEntry(userIdText, text);
   }
-
-  function exerciseEntry(username: string, row: ExerciseRow): EntryRecord {
-    return {
-      // the row's own id differs from the response's, which deleting it takes
-      id: `EXERCISE-${row.id}`,
-      userId: username,
-      checkInType: 'EXERCISE',
-      entryDate: row.entry_date,
-      dateTime: row.date_time,
-      localDate: row.local_date,
-      exercise: {
-        id: row.id,
-        exerciseId: row.exercise_id,
-        title: row.title,
-        image: row.image,
-        source: row.source,
-        icon: row.icon,
-        dateTime: row.date_time,
-      },
-    };
-  }
+  const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
@@ -240,8 +197,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         // JSON text fields are kept as the text they travel as, so that a read hands them on unparsed
         fields[field] = (JSON_TEXT_FIELDS as readonly string[]).includes(field) ? JSON.stringify(value) : value;
       }
-      const data = JSON.stringify(fields);
-      if (Buffer.byteLength(data) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
+      if (Buffer.byteLength(JSON.stringify(fields)) > limits.entryBytes) throw badInput(`The entry is too large: at most ${kB(limits.entryBytes)} can be saved.`);
       let id: string = randomUUID();
       if (input.id !== undefined && input.id !== null) {
         if (!ENTRY_ID.test(input.id)) throw badInput('An entry id is 8 to 64 letters, digits, "-" or "_".');
@@ -250,9 +206,10 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         if (owner !== undefined) throw badInput('This entry id is taken.');
         id = input.id;
       }
-      // stored as it is read, so that a read parses one text per row
-      const record = JSON.stringify({ id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields });
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, record, now());
+      // kept whole as JSON, and as the texts a read splices into its answer
+      const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
+      const data = JSON.stringify(record);
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, Buffer.byteLength(data)));
       return { id };
     },
 
@@ -260,23 +217,18 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       // each read within the budget, then the newest of both together
-      const rows: { instant: number; bytes: number; record: EntryRecord }[] = [];
-      for (const row of withinBudget(q.entriesFromTo.iterate(username, startDate, endDate), entryRowBytes, budget())) {
-        const record = entryRecord(username, row);
-        if (record) rows.push({ instant: row.instant, bytes: entryRowBytes(row), record });
-      }
-      for (const row of withinBudget(q.exercisesFromTo.iterate(username, startDate, endDate), exerciseRowBytes, budget())) {
-        rows.push({ instant: row.instant, bytes: exerciseRowBytes(row), record: exerciseEntry(username, row) });
-      }
+      const rows: { instant: number; entry: StoredEntry }[] = [];
+      for (const entry of withinBudget(stored(q.entriesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
+      for (const entry of withinBudget(stored(q.exercisesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
       rows.sort((a, b) => b.instant - a.instant);
-      return withinBudget(rows, (row) => row.bytes, budget()).map((row) => row.record);
+      return entryRecords(withinBudget(rows.map((row) => row.entry), storedBytes, budget()));
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return withinBudget(q.entriesByType.iterate(username, checkInType, startDate, endDate), entryRowBytes, budget()).flatMap((row) => entryRecord(username, row) ?? []);
+      return entryRecords(withinBudget(stored(q.entriesByType.iterate(username, checkInType, startDate, endDate), username), storedBytes, budget()));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */

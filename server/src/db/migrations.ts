@@ -1,4 +1,5 @@
-import { addJournalColumns } from '../checkins/exerciseRows';
+import { addAnswerColumns } from '../checkins/entryAnswers';
+import { addJournalColumns, addResponseAnswers } from '../checkins/exerciseRows';
 import type { Db } from './database';
 
 /**
@@ -14,6 +15,8 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
     db.exec(`UPDATE entries SET data = CASE WHEN json_valid(data) AND json_type(data) = 'object'
         THEN json_set(data, '$.id', id, '$.checkInType', check_in_type, '$.entryDate', entry_date, '$.dateTime', date_time, '$.localDate', local_date)
         ELSE json_object('id', id, 'checkInType', check_in_type, 'entryDate', entry_date, 'dateTime', date_time, 'localDate', local_date) END`),
+  addAnswerColumns,
+  addResponseAnswers,
 ];
 
 export function migrate(db: Db): void {

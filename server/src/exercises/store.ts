@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { responseListing } from '../checkins/exerciseRows';
+import { responseAnswer, responseListing } from '../checkins/exerciseRows';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 
@@ -76,8 +76,8 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
   const exerciseById = db.prepare<[string, string], { data: string }>('SELECT data FROM exercises WHERE id = ? AND lower(source) = lower(?)');
   const lookup = db.prepare<[string], { key_name: string; icon: string | null; value_list: string }>('SELECT * FROM lookup_values WHERE key_name = ?');
   const insertResponse = db.prepare(
-    `INSERT INTO user_exercises (id, username, exercise_id, input, created_at, local_date, entry_date, date_time, instant, title, image, icon, source)
-     VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source)`,
+    `INSERT INTO user_exercises (id, username, exercise_id, input, created_at, local_date, entry_date, date_time, instant, title, image, icon, source, answer)
+     VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source, @answer)`,
   );
   const listingOf = responseListing(db, now);
   const responseById = db.prepare<[string, string], UserExerciseRow>('SELECT id, input FROM user_exercises WHERE id = ? AND username = ?');
@@ -103,7 +103,8 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
       }
       const exerciseId = String(input.exerciseId ?? '');
       const id = randomUUID();
-      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listingOf(exerciseId, input) });
+      const listed = listingOf(exerciseId, input);
+      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer: responseAnswer(id, exerciseId, listed) });
       return { id };
     },
 

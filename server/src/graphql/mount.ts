@@ -15,7 +15,7 @@ import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { specifiedRules } from 'graphql';
 import type { Authorise } from '../auth/caller';
 import { BoundedCache } from '../http/boundedCache';
-import { HttpError, isObject, JSON_LIMIT, readBody, sendJson } from '../http/respond';
+import { HttpError, isObject, JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 import type { CallerContext } from './context';
 import { executePlain } from './plainExecute';
 
@@ -160,7 +160,8 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
     }
     const context: CallerContext = { caller: auth.caller };
     const run = { schema, document: prepared.document, variableValues: request.variables, operationName: request.operationName, contextValue: context };
-    const result = (operation === 'query' ? await executePlain(run) : undefined) ?? (await execute(run));
-    sendJson(res, 200, masked(result));
+    const plain = operation === 'query' ? await executePlain(run) : undefined;
+    if (plain !== undefined) sendJsonText(res, 200, plain);
+    else sendJson(res, 200, masked(await execute(run)));
   };
 }

@@ -8,7 +8,6 @@ import {
   isScalarType,
   Kind,
   type DocumentNode,
-  type ExecutionResult,
   type FieldNode,
   type FragmentDefinitionNode,
   type GraphQLObjectType,
@@ -21,12 +20,26 @@ import {
 
 /**
  * A query whose fields below the root are plain data (no resolver of their own, no abstract type, no directive)
- * is completed by a projection compiled once per document, instead of graphql-js walking every field of every row.
- * Anything else, and any value the projection cannot complete as graphql-js would (an error, a null in a non-null
- * field, a promise below the root), gives undefined: the caller then executes the request in full.
+ * is completed by a projection compiled once per document, instead of graphql-js walking every field of every row,
+ * and written straight to the JSON text of the answer. Anything else, and any value the projection cannot complete
+ * as graphql-js would (an error, a null in a non-null field, a promise below the root), gives undefined: the caller
+ * then executes the request in full.
  */
 
-type Complete = (value: unknown) => unknown;
+/** The JSON text of a value completed for its place in the answer. */
+type Complete = (value: unknown) => string;
+
+/**
+ * A record may carry the answer texts of some of its leaf fields, as stored when it was written: each exactly the
+ * JSON that the field's serializer and JSON.stringify would give its value, so that a read splices the text instead
+ * of parsing and writing it again. `names` (one array shared by all records of a kind) says which field each text
+ * is; an empty text is a field the record does not have (null). A field not named there is completed from its value.
+ */
+export const ANSWER_TEXTS = Symbol('answer texts');
+export interface AnswerTexts {
+  names: readonly string[];
+  texts: readonly string[];
+}
 
 /** Thrown inside a projection: the request is executed in full instead. */
 class Unplain extends Error {}
@@ -82,23 +95,24 @@ function compileType(type: GraphQLOutputType, nodes: readonly FieldNode[], fragm
     const item = compileType(type.ofType, nodes, fragments);
     if (!item) return null;
     return (value) => {
-      if (value === null || value === undefined) return null;
+      if (value === null || value === undefined) return 'null';
       if (!Array.isArray(value)) throw new Unplain();
-      return value.map(item);
+      return `[${value.map(item).join(',')}]`;
     };
   }
   if (isScalarType(type) || isEnumType(type)) {
     return (value) => {
-      if (value === null || value === undefined) return null;
+      if (value === null || value === undefined) return 'null';
       if (typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
       const serialized = type.serialize(value);
-      if (serialized === undefined) throw new Unplain();
-      return serialized;
+      const text = serialized === undefined ? undefined : (JSON.stringify(serialized) as string | undefined);
+      if (text === undefined) throw new Unplain();
+      return text;
     };
   }
   if (isObjectType(type)) {
     const object = compileObject(type, nodes, fragments);
-    return object && ((value) => (value === null || value === undefined ? null : object(value)));
+    return object && ((value) => (value === null || value === undefined ? 'null' : object(value)));
   }
   return null;
 }
@@ -107,34 +121,57 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
   const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
   const collected = collect(type, sets, fragments);
   if (!collected) return null;
-  const fields: { key: string; name: string; complete: Complete }[] = [];
+  // each field's key written once, with its comma: {"a":..,"b":..}
+  const fields: { prefix: string; name: string; typename: boolean; leaf: boolean; nullable: boolean; complete: Complete }[] = [];
   const defs = type.getFields();
   for (const [key, fieldNodes] of collected) {
+    const prefix = `${fields.length === 0 ? '{' : ','}${JSON.stringify(key)}:`;
     const name = fieldNodes[0].name.value;
     if (name === '__typename') {
-      fields.push({ key, name, complete: () => type.name });
+      const text = JSON.stringify(type.name);
+      fields.push({ prefix, name, typename: true, leaf: true, nullable: false, complete: () => text });
       continue;
     }
     const def = defs[name];
     if (!def || def.resolve || (fieldNodes[0].arguments?.length ?? 0) > 0) return null;
     const complete = compileType(def.type, fieldNodes, fragments);
     if (!complete) return null;
-    fields.push({ key, name, complete });
+    const named = isNonNullType(def.type) ? def.type.ofType : def.type;
+    fields.push({ prefix, name, typename: false, leaf: isScalarType(named) || isEnumType(named), nullable: !isNonNullType(def.type), complete });
   }
+  // where each field's text lies in the records' texts, worked out once per list of names
+  let names: readonly string[] | undefined;
+  let positions: number[] = [];
+  const positionsFor = (answer: AnswerTexts) => {
+    if (answer.names !== names) {
+      names = answer.names;
+      positions = fields.map((field) => (field.leaf && !field.typename ? answer.names.indexOf(field.name) : -1));
+    }
+    return positions;
+  };
   return (value) => {
     if (typeof value !== 'object' || value === null || typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
-    const source = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const field of fields) {
-      if (field.name === '__typename') {
-        out[field.key] = field.complete(source);
+    const source = value as Record<string | symbol, unknown>;
+    const answer = source[ANSWER_TEXTS] as AnswerTexts | undefined;
+    const at = answer ? positionsFor(answer) : undefined;
+    let out = fields.length === 0 ? '{' : '';
+    for (let index = 0; index < fields.length; index += 1) {
+      const field = fields[index];
+      if (at && at[index] >= 0) {
+        const stored = answer!.texts[at[index]];
+        if (!stored && !field.nullable) throw new Unplain();
+        out += field.prefix + (stored || 'null');
+        continue;
+      }
+      if (field.typename) {
+        out += field.prefix + field.complete(source);
         continue;
       }
       const property = source[field.name];
       if (typeof property === 'function') throw new Unplain();
-      out[field.key] = field.complete(property);
+      out += field.prefix + field.complete(property);
     }
-    return out;
+    return `${out}}`;
   };
 }
 
@@ -172,8 +209,8 @@ export interface PlainRequest {
   contextValue: unknown;
 }
 
-/** The result as graphql-js would give it, or undefined when the request must be executed in full. */
-export async function executePlain(request: PlainRequest): Promise<ExecutionResult | undefined> {
+/** The JSON text of the result as graphql-js would give it, or undefined when the request must be executed in full. */
+export async function executePlain(request: PlainRequest): Promise<string | undefined> {
   const { schema, document, operationName, contextValue } = request;
   let byName = plans.get(document);
   if (!byName) plans.set(document, (byName = new Map()));
@@ -187,8 +224,8 @@ export async function executePlain(request: PlainRequest): Promise<ExecutionResu
   if (coerced.errors) return undefined;
   const variableValues = coerced.coerced;
   try {
-    const data: Record<string, unknown> = {};
-    for (const field of plan.fields) {
+    let data = '';
+    for (const [index, field] of plan.fields.entries()) {
       const def = defs[field.name];
       const args = getArgumentValues(def, field.node, variableValues);
       const info = {
@@ -204,9 +241,9 @@ export async function executePlain(request: PlainRequest): Promise<ExecutionResu
         variableValues,
       } as unknown as GraphQLResolveInfo;
       const value = await def.resolve!(undefined, args, contextValue, info);
-      data[field.key] = field.complete(value);
+      data += `${index === 0 ? '' : ','}${JSON.stringify(field.key)}:${field.complete(value)}`;
     }
-    return { data };
+    return `{"data":{${data}}}`;
   } catch {
     return undefined;
   }

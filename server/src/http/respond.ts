@@ -13,13 +13,18 @@ export class HttpError extends Error {
 export const JSON_LIMIT = 1024 * 1024;
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), headers);
+}
+
+/** Sends JSON text already written, as one buffer. */
+export function sendJsonText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  const body = Buffer.from(text);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': body.length,
     ...headers,
   });
-  res.end(text);
+  res.end(body);
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {
