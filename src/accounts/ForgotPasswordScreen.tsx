@@ -16,6 +16,7 @@ import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 
@@ -91,7 +92,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       await cloud.auth.forgotPassword(this.username);
       this.setState({ showVerification: true });
     } catch (failure) {
-      console.log('Error: ', failure);
+      log.info('Error: ', failure);
       showMessage(errorMessage(messageOf(failure)));
     } finally {
       setLoading(false);
@@ -106,7 +107,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       this.performCountdown();
       showMessage({ message: translate('A new code has been sent to your email.'), type: 'success' });
     } catch (failure) {
-      console.log('error:', failure);
+      log.info('error:', failure);
       showMessage(errorMessage(messageOf(failure) || 'Error in resending code. Please try again later.'));
     } finally {
       setLoading(false);
@@ -145,7 +146,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       showMessage({ message: translate('Your password has been changed successfully!'), type: 'success' });
       navigation.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] });
     } catch (failure) {
-      console.log('Error: ', failure);
+      log.info('Error: ', failure);
       showMessage(errorMessage(messageOf(failure)));
     } finally {
       setLoading(false);

@@ -17,6 +17,7 @@ import { storeUserInfo } from './userInfo';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -79,7 +80,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
       getUserDetails();
     } catch (failure) {
       const error = failure as Partial<CloudError>;
-      console.log('Error: ', error.code, error.message);
+      log.info('Error: ', error.code, error.message);
       setLoading(false);
       if (error.code === 'UserNotConfirmedException') {
         holdPendingCredentials(this.username, this.password);

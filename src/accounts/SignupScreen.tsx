@@ -22,6 +22,7 @@ import { SocialLogins } from './SocialLogins';
 import { authFormStyles, CloseButton, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -130,7 +131,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
       await cloud.auth.resendSignUp(await this.computeUsername());
       showMessage({ message: translate('A new code has been sent to your email.'), type: 'success' });
     } catch (failure) {
-      console.log('error:', failure);
+      log.info('error:', failure);
       showMessage(errorMessage('Error in sending code. Please try again.'));
     } finally {
       setLoading(false);

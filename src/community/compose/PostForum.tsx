@@ -26,6 +26,7 @@ import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
 import type { MediaKind } from './uploads';
+import { log } from '../../foundation/log';
 
 /** The five ways the composer is opened. */
 export type PostForumParams =
@@ -188,7 +189,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
         this.props.navigation.goBack();
         return;
       }
-      console.log('community save failed', error);
+      log.info('community save failed', error);
       // A refusal names what to change (a shorter comment, a minute's wait); anything else is the general failure.
       showMessage(errorMessage(refusalText(error) ?? failure));
     }
