@@ -13,7 +13,7 @@ import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
-import { authFormStyles, CloseButton, PasswordField } from './authForm';
+import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { log } from '../foundation/log';
@@ -154,20 +154,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
   };
 
   renderEmailStep() {
-    return (
-      <View style={styles.field}>
-        <CustomInput
-          placeholder="Enter Email"
-          accessibilityLabel="Email"
-          placeholderTextColor={ThemeStyle.textLight}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          style={[textStyles.GeneralText, styles.input]}
-          onChangeText={(text) => this.setState({ email: text.trim() })}
-        />
-      </View>
-    );
+    return <EmailField onChangeText={(email) => this.setState({ email })} />;
   }
 
   renderCodeStep() {
