@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { print } from 'graphql';
 import { AddEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
-import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
