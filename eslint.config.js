@@ -78,6 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code writes to the console through the logger, which keeps production builds quiet.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**', 'src/foundation/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
     plugins: { '@typescript-eslint': tseslint.plugin },

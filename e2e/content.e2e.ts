@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Locator, Page, Response } from 'playwright-core';
 import sharp from 'sharp';
-import { addUserExerciseMutation } from '../src/exercise/documents';
+import { AddUserExerciseDocument as addUserExerciseMutation } from '../src/exercise/documents.generated';
 import { updateCurrentTrack } from '../src/home/programsApi';
 import { homeScreen, openApp, signInThroughLoginScreen, visible } from './support/app';
 import { createUser } from './support/backend';

@@ -22,7 +22,7 @@ import {
   GetPreferencesDocument as userPreferenceQuery,
   GetToolDetailsByIdDocument as defaultItemsQuery,
 } from '../../src/diary/customPreferences.generated';
-import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { DEFAULT_ACTIVITIES, DEFAULT_SKILLS, DEFAULT_TARGETS } from '../src/checkins/sampleToolItems';
 import { createContent } from '../src/content/content';
 import { openDatabase } from '../src/db/database';

@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parse, print, validate, type DocumentNode } from 'graphql';
-import { addUserExerciseMutation, getExerciseByIDQuery, getLookupValuesQuery, getUserExerciseQuery } from '../../src/exercise/documents';
+import {
+  AddUserExerciseDocument as addUserExerciseMutation,
+  GetExerciseDocument as getExerciseByIDQuery,
+  GetLookupValuesDocument as getLookupValuesQuery,
+  GetUserExerciseDocument as getUserExerciseQuery,
+} from '../../src/exercise/documents.generated';
 import { getCloudIDFromImageName } from '../../src/foundation/media/paths';
 import { openDatabase } from '../src/db/database';
 import { SAMPLE_EXERCISES } from '../src/exercises/sampleExercises';

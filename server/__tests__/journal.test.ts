@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { print } from 'graphql';
 import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
-import { addUserExerciseMutation } from '../../src/exercise/documents';
+import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { answerText } from '../src/checkins/entryAnswers';
 import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';

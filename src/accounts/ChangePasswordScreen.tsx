@@ -18,6 +18,7 @@ import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
 import { PASSWORD_TEXTS, passwordFailureText, passwordProblem, type PasswordEntries } from './settings/passwordChange';
+import { log } from '../foundation/log';
 
 const SHARED_ACCOUNT_NOTE =
   'Note: The password for this account will be changed across all Kovalt Apps (Halvery, Norvessa, Mendora etc.)';
@@ -76,7 +77,7 @@ export class ChangePasswordScreenBase extends BaseComponent<ChangePasswordProps,
     } catch (failure) {
       const error = failure as Partial<CloudError>;
       setLoading(false);
-      console.log('password change refused', error.code, error.message);
+      log.info('password change refused', error.code, error.message);
       showMessage(errorMessage(passwordFailureText(error.code)));
       return;
     }

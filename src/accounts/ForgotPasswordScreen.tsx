@@ -13,9 +13,10 @@ import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
-import { authFormStyles, CloseButton, PasswordField } from './authForm';
+import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 
@@ -91,7 +92,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       await cloud.auth.forgotPassword(this.username);
       this.setState({ showVerification: true });
     } catch (failure) {
-      console.log('Error: ', failure);
+      log.info('Error: ', failure);
       showMessage(errorMessage(messageOf(failure)));
     } finally {
       setLoading(false);
@@ -106,7 +107,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       this.performCountdown();
       showMessage({ message: translate('A new code has been sent to your email.'), type: 'success' });
     } catch (failure) {
-      console.log('error:', failure);
+      log.info('error:', failure);
       showMessage(errorMessage(messageOf(failure) || 'Error in resending code. Please try again later.'));
     } finally {
       setLoading(false);
@@ -145,7 +146,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
       showMessage({ message: translate('Your password has been changed successfully!'), type: 'success' });
       navigation.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] });
     } catch (failure) {
-      console.log('Error: ', failure);
+      log.info('Error: ', failure);
       showMessage(errorMessage(messageOf(failure)));
     } finally {
       setLoading(false);
@@ -153,20 +154,7 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
   };
 
   renderEmailStep() {
-    return (
-      <View style={styles.field}>
-        <CustomInput
-          placeholder="Enter Email"
-          accessibilityLabel="Email"
-          placeholderTextColor={ThemeStyle.textLight}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          style={[textStyles.GeneralText, styles.input]}
-          onChangeText={(text) => this.setState({ email: text.trim() })}
-        />
-      </View>
-    );
+    return <EmailField onChangeText={(email) => this.setState({ email })} />;
   }
 
   renderCodeStep() {

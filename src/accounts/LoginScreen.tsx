@@ -1,22 +1,22 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { showMessage } from '../foundation/banner';
 import { cloud } from '../platform/cloud';
 import type { CloudError, SignInResult } from '../platform/cloud/types';
 import { appLogo } from '../assets/images';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { CustomButton } from '../foundation/components/CustomButton';
-import { CustomInput } from '../foundation/components/CustomInput';
 import { translate } from '../foundation/i18n';
 import { sessionActions, withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
-import { authFormStyles, CloseButton, PasswordField } from './authForm';
+import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
 import { storeUserInfo } from './userInfo';
 import { SocialLogins } from './SocialLogins';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -79,7 +79,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
       getUserDetails();
     } catch (failure) {
       const error = failure as Partial<CloudError>;
-      console.log('Error: ', error.code, error.message);
+      log.info('Error: ', error.code, error.message);
       setLoading(false);
       if (error.code === 'UserNotConfirmedException') {
         holdPendingCredentials(this.username, this.password);
@@ -114,19 +114,7 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
         <Image source={appLogo} style={styles.logo} />
         <Text style={textStyles.HeaderBold}>Login</Text>
         <Text style={[textStyles.GeneralText, styles.subtitle]}>Login to your Kovalt account</Text>
-        <View style={[styles.field, emailError && styles.fieldError]}>
-          <CustomInput
-            placeholder="Enter Email"
-            accessibilityLabel="Email"
-            placeholderTextColor={ThemeStyle.textLight}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            style={[textStyles.GeneralText, styles.input, emailError && styles.errorText]}
-            onChangeText={(text) => (this.username = text.trim())}
-            onFocus={() => this.setState({ emailError: false })}
-          />
-        </View>
+        <EmailField error={emailError} onChangeText={(email) => (this.username = email)} onFocus={() => this.setState({ emailError: false })} />
         <PasswordField
           placeholder="Enter Password"
           visible={showPassword}

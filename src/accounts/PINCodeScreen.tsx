@@ -12,6 +12,7 @@ import { navigateToRoute } from './notifications';
 import { readPinRecord, writePinRecord } from './pinRecord';
 import { PinPad, type FailureSignal, type PinMode } from './settings/PinPad';
 import { routingGate } from '../foundation/navigation/routingGate';
+import { log } from '../foundation/log';
 
 /**
  * Params of route `PINCodeScreen`. The PIN itself never travels in them: the screen reads it from the
@@ -89,7 +90,7 @@ export class PINCodeScreenBase extends BaseComponent<PINCodeProps, PINCodeState>
 
   /** The pad starts again, with a failure banner: the record could not be written. */
   private writeFailed(error: unknown) {
-    console.log('app-lock record not written', error instanceof Error ? error.name : typeof error);
+    log.info('app-lock record not written', error instanceof Error ? error.name : typeof error);
     showMessage(errorMessage());
     if (this.mounted) this.setState(({ padKey }) => ({ padKey: padKey + 1 }));
   }

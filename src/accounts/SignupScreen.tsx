@@ -19,9 +19,10 @@ import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
 import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
-import { authFormStyles, CloseButton, PasswordField } from './authForm';
+import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
+import { log } from '../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -130,7 +131,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
       await cloud.auth.resendSignUp(await this.computeUsername());
       showMessage({ message: translate('A new code has been sent to your email.'), type: 'success' });
     } catch (failure) {
-      console.log('error:', failure);
+      log.info('error:', failure);
       showMessage(errorMessage('Error in sending code. Please try again.'));
     } finally {
       setLoading(false);
@@ -212,18 +213,7 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
             onChangeText={(text) => (this.fname = text.trim())}
           />
         </View>
-        <View style={styles.field}>
-          <CustomInput
-            placeholder="Enter Email"
-            accessibilityLabel="Email"
-            placeholderTextColor={ThemeStyle.textLight}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            style={[textStyles.GeneralText, styles.input]}
-            onChangeText={(text) => (this.email = text.trim())}
-          />
-        </View>
+        <EmailField onChangeText={(email) => (this.email = email)} />
         <PasswordField
           placeholder="Enter Password"
           visible={showPassword}

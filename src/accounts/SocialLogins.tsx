@@ -5,6 +5,7 @@ import { cloud } from '../platform/cloud';
 import type { FederatedProvider } from '../platform/cloud/types';
 import { platform } from '../platform/os';
 import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../foundation/theme';
+import { log } from '../foundation/log';
 
 interface ProviderButton {
   label: string;
@@ -26,7 +27,7 @@ const BUTTONS: ProviderButton[] = [
 
 /** Starts the hosted sign-in page; what follows reaches the navigation shell as auth events. */
 function signInWith(provider: FederatedProvider): void {
-  cloud.auth.federatedSignIn({ provider }).catch((error: unknown) => console.error('federated sign-in failed', error));
+  cloud.auth.federatedSignIn({ provider }).catch((error: unknown) => log.error('federated sign-in failed', error));
 }
 
 /** The identity-provider buttons under the e-mail forms; Apple is offered on iOS only. */

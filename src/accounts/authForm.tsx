@@ -44,6 +44,33 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+interface EmailFieldProps {
+  /** gets the typed address without its outer blanks */
+  onChangeText: (email: string) => void;
+  onFocus?: () => void;
+  /** draws the line and the text in red */
+  error?: boolean;
+}
+
+/** The e-mail field of the account screens. */
+export function EmailField({ onChangeText, onFocus, error }: EmailFieldProps) {
+  return (
+    <View style={[authFormStyles.field, error && authFormStyles.fieldError]}>
+      <CustomInput
+        placeholder="Enter Email"
+        accessibilityLabel="Email"
+        placeholderTextColor={ThemeStyle.textLight}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        style={[textStyles.GeneralText, authFormStyles.input, error && authFormStyles.errorText]}
+        onChangeText={(text) => onChangeText(text.trim())}
+        onFocus={onFocus}
+      />
+    </View>
+  );
+}
+
 interface PasswordFieldProps {
   placeholder: string;
   visible: boolean;

@@ -1,5 +1,6 @@
 import { kvStorage } from '../platform/kvStorage';
 import { secureStorage } from '../platform/secureStorage';
+import { log } from '../foundation/log';
 
 /** The app-lock record; one per device. */
 export interface PinRecord {
@@ -31,7 +32,7 @@ export async function readPinRecord(): Promise<PinRecord | undefined> {
     plain = parseRecord(await kvStorage.getItem(PIN_KEY));
   } catch {
     // The error may quote what was read: only say that it failed.
-    console.log('app-lock record unreadable');
+    log.info('app-lock record unreadable');
     return undefined;
   }
   if (!plain) return undefined;
@@ -40,7 +41,7 @@ export async function readPinRecord(): Promise<PinRecord | undefined> {
     await kvStorage.removeItem(PIN_KEY);
   } catch {
     // The plain copy stays for the next attempt; the lock still holds for this start.
-    console.log('app-lock record not moved to protected storage');
+    log.info('app-lock record not moved to protected storage');
   }
   return plain;
 }

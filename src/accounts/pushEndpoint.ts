@@ -4,6 +4,7 @@ import { cloud } from '../platform/cloud';
 import type { CloudUser, PushEndpoint } from '../platform/cloud/types';
 import { kvStorage } from '../platform/kvStorage';
 import { platform } from '../platform/os';
+import { log } from '../foundation/log';
 
 // Apart from the user slice: the push set-up registers the address before sign-in, without the GraphQL clients.
 
@@ -48,12 +49,12 @@ export async function updatePinpointEndpoint(address: string, channelKey: string
       : parseJson(await kvStorage.getItem(asyncStorageConstants.userInfo));
     account = isCloudUser(found) ? found : null;
   } catch (error) {
-    console.log('push endpoint not registered', error);
+    log.info('push endpoint not registered', error);
     return;
   }
   if (!account) return;
   cloud.analytics
     .updateEndpoint(endpointFor(address, account))
     .then(() => kvStorage.setItem(channelKey, JSON.stringify(address)))
-    .catch((error: unknown) => console.warn('failed to update endpoint', error));
+    .catch((error: unknown) => log.warn('failed to update endpoint', error));
 }

@@ -6,6 +6,7 @@ import { cloud } from '../platform/cloud';
 import { isTransient } from '../platform/cloud/errors';
 import { editUser, getUser, type User, type UserInput } from './userApi';
 import type { GetUserQuery, GetUserQueryVariables } from './userApi.generated';
+import { log } from '../foundation/log';
 
 export type { User, UserInput } from './userApi';
 
@@ -70,12 +71,12 @@ export const fetchUserProfile =
           next(data) {
             if (data?.getUser && profileWatch) profileWatch.dispatch(updateUser(data.getUser));
           },
-          error: (error) => console.log('ERROR FETCHING USER PROFILE', error),
+          error: (error) => log.info('ERROR FETCHING USER PROFILE', error),
         },
       );
       profileWatch = { client: current, watch, dispatch };
     } catch (error) {
-      console.log('ERROR FETCHING USER PROFILE', error);
+      log.info('ERROR FETCHING USER PROFILE', error);
     }
   };
 
@@ -91,7 +92,7 @@ export const fetchUserDetailsOutcome =
       const account = await cloud.auth.currentAuthenticatedUser({ bypassCache });
       details = { username: account.username, attributes: account.attributes };
     } catch (error) {
-      console.log('ERROR FETCHING USER DETAILS', error);
+      log.info('ERROR FETCHING USER DETAILS', error);
       return { user: null, refused: !isTransient(error) };
     }
     dispatch(setUser(details));
@@ -122,7 +123,7 @@ export const editUserProfile =
         dispatch(updateUser(record));
         return record;
       }
-      console.log('ERROR EDITING USER PROFILE', error);
+      log.info('ERROR EDITING USER PROFILE', error);
       return null;
     }
   };

@@ -19,6 +19,7 @@ import { AssessmentMultiSelect, ChoiceList, DiscreteSlider, TextInputOnSelection
 import { buildAnswers, controlOf, isAnswered, selectionText, type RecordedAnswer } from './answers';
 import { getAssessment, recordAssessment, refusalOf, type Assessment } from './assessmentsApi';
 import { getUserSceduledAssessmentsRequest, type AssessmentParams } from './scheduledAssessments';
+import { log } from '../foundation/log';
 
 export const UNANSWERED = 'Please select an option to answer!';
 export const RECORD_FAILED = 'Failed to record your answers. Please try again.';
@@ -113,7 +114,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     this.sending = false;
     this.watches.hideLoading();
     if (!outcome.saved) {
-      console.log('ERROR RECORDING ASSESSMENT', outcome.error);
+      log.info('ERROR RECORDING ASSESSMENT', outcome.error);
       showApiError(true, refusalOf(outcome.error) ?? RECORD_FAILED);
       return;
     }

@@ -14,6 +14,7 @@ import { getUserAssessments, type Assessment } from './assessmentsApi';
 import { SPANS, bandLabels, chartDataOf, groupTaken, spanDates, type TakenAssessment } from './chartData';
 import { CHART_HEIGHT, CHART_TOP, ScoreLineChart } from './charts/ScoreLineChart';
 import { UserAssessmentDetails } from './UserAssessmentDetails';
+import { log } from '../foundation/log';
 
 export const NO_ASSESSMENTS = 'You have not taken any assessments so far.';
 
@@ -54,7 +55,7 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
       {
         next: (data) => this.setState({ assessmentSummary: groupTaken(data?.getUserAssessments) }),
         error: (error) => {
-          console.log('ERROR FETCHING USER ASSESSMENTS', error);
+          log.info('ERROR FETCHING USER ASSESSMENTS', error);
           showApiError();
         },
       },

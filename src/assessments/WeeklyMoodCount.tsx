@@ -22,6 +22,7 @@ import {
   weekStart,
   type MoodEntry,
 } from './moodCounts';
+import { log } from '../foundation/log';
 
 export const NO_MOOD_THIS_WEEK = 'No Mood has been added for this week. Click on "+" to add mood on particular day of the week.';
 
@@ -74,7 +75,7 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
       { query: getEntryByType, variables: { ...getWeekRange(week), checkInType: toolTypes.MOOD_CHECKIN }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ moodEntries: groupByWeekday(data?.getEntryByType) }),
-        error: (error) => console.log('ERROR FETCHING WEEKLY MOODS', error),
+        error: (error) => log.info('ERROR FETCHING WEEKLY MOODS', error),
       },
     );
   }

@@ -7,6 +7,7 @@ import {
   getUserScheduledAssessmentsFailure,
   getUserScheduledAssessmentsSuccess,
 } from './assessmentsSlice';
+import { log } from '../foundation/log';
 
 /** The params of route `AssessmentsScreen`; a link fills all three as texts. */
 export interface AssessmentParams {
@@ -48,7 +49,7 @@ export const getUserSceduledAssessmentsRequest =
     };
     running = entry;
     const failed = (error: unknown) => {
-      console.log('ERROR FETCHING SCHEDULED ASSESSMENTS', error);
+      log.info('ERROR FETCHING SCHEDULED ASSESSMENTS', error);
       dispatch(getUserScheduledAssessmentsFailure());
       release();
     };

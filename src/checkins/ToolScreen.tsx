@@ -17,6 +17,7 @@ import { withSafeAreaActions, type RootState, type StoreProps } from '../foundat
 import { ThemeStyle, fontFamily, responsiveSizes as r, windowDimensions } from '../foundation/theme';
 import { hasCard, hubRows, pastProgramIds, toolTarget, type HubRow } from './toolHub';
 import { getPastProgramsId, getToolsAPI, type Tool } from './tools';
+import { log } from '../foundation/log';
 
 export interface ToolScreenProps extends StoreProps {
   navigation: { navigate: RootNavigation['navigate']; dispatch(action: NavigationAction): void; goBack(): void };
@@ -72,7 +73,7 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
       {
         next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
         // The hub goes on without the past programs' row.
-        error: (error) => console.log('ERROR FETCHING PAST PROGRAMS', error),
+        error: (error) => log.info('ERROR FETCHING PAST PROGRAMS', error),
       },
     );
   }

@@ -22,6 +22,7 @@ import {
   type GetEntriesFromToQuery,
   type GetEntryByTypeQuery,
 } from './entriesApi.generated';
+import { log } from '../foundation/log';
 
 export type { AddEntryInput, CheckInType } from '../foundation/graphql/appTypes.generated';
 
@@ -226,7 +227,7 @@ export async function saveEntry(entry: AddEntryInput, options: EntrySaveOptions 
       id = data?.addEntry?.id;
     } catch (error) {
       if (!isQueued(error)) {
-        console.log('addEntry failed', error);
+        log.info('addEntry failed', error);
         return { saved: false };
       }
       id = named.id;
@@ -297,7 +298,7 @@ export async function deleteEntryAPI(variables: DeleteEntryMutationVariables, re
       showMessage({ message: translate(savedText(ENTRY_DELETED, true)), type: 'success' });
       return true;
     }
-    console.log('ERROR', error);
+    log.info('ERROR', error);
     showMessage(errorMessage(ENTRY_DELETE_FAILED));
     throw false;
   }

@@ -13,6 +13,7 @@ import {
   type GetCrisisByProgramQuery,
   type GetToolsQuery,
 } from './tools.generated';
+import { log } from '../foundation/log';
 
 export type { CrisisInput } from '../foundation/graphql/appTypes.generated';
 
@@ -129,7 +130,7 @@ export const getToolsAPI =
     try {
       const client = getClient();
       if (toolsWatch?.client === client) {
-        toolsWatch.refetch().catch((error: unknown) => console.log('ERROR FETCHING TOOLS', error));
+        toolsWatch.refetch().catch((error: unknown) => log.info('ERROR FETCHING TOOLS', error));
         return;
       }
       toolsWatch?.stop();
@@ -138,12 +139,12 @@ export const getToolsAPI =
         { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
         {
           next: (data) => dispatch(setToolsAction(toolsOf(data))),
-          error: (error) => console.log('ERROR FETCHING TOOLS', error),
+          error: (error) => log.info('ERROR FETCHING TOOLS', error),
         },
       );
       toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe() };
     } catch (error) {
-      console.log('ERROR FETCHING TOOLS', error);
+      log.info('ERROR FETCHING TOOLS', error);
     }
   };
 
@@ -156,7 +157,7 @@ export function saveUserCrisis(input: CrisisInput): void {
     .catch((error: unknown) => {
       // kept on the device, it goes out once online: nothing failed
       if (isQueued(error)) return;
-      console.log('ERROR SAVING CRISIS', error);
+      log.info('ERROR SAVING CRISIS', error);
       showMessage(errorMessage(CRISIS_SAVE_FAILED));
     });
 }

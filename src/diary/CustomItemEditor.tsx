@@ -15,6 +15,7 @@ import { editorMode, tickEnabled, type EditorAction, type EditorMode } from './e
 import { PreferenceIcon } from './PreferenceIcon';
 import { preferenceIconKeys, preferenceIcons } from './preferenceIcons';
 import type { PreferenceItem } from './preferenceItem';
+import { log } from '../foundation/log';
 
 /** What a list opens its editor with. */
 export interface EditorParams {
@@ -106,7 +107,7 @@ export class CustomItemEditor extends BaseComponent<CustomItemEditorProps & { ki
       this.refreshAfterSave(mode);
       navigation.goBack();
     } catch (error) {
-      console.log('saving an own item failed', error);
+      log.info('saving an own item failed', error);
       // The screen keeps the typed title and the picked picture for another try.
       showMessage(errorMessage());
     } finally {

@@ -14,6 +14,7 @@ import {
   GetToolDetailsByIdDocument,
   type GetPreferencesQuery,
 } from './customPreferences.generated';
+import { log } from '../foundation/log';
 
 /** A DBT skill, default or the user's own. */
 export interface SkillItem {
@@ -163,7 +164,7 @@ function stopPreferencesWatch(): void {
 onAccountCleared(stopPreferencesWatch);
 
 function loadFailed(dispatch: Dispatch<UnknownAction>, error: unknown): void {
-  console.log('ERROR FETCHING CUSTOM PREFERENCES', error);
+  log.info('ERROR FETCHING CUSTOM PREFERENCES', error);
   showApiError(true, CUSTOM_PREFERENCES_FAILED);
   dispatch(setLoading(false));
 }

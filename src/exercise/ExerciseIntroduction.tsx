@@ -21,6 +21,7 @@ import { itemPictureId } from './items/ComponentImage';
 import type { ExerciseParams } from './params';
 import type { ExerciseRecord } from './records';
 import { deepCopy } from './walk/walk';
+import { log } from '../foundation/log';
 
 export interface IntroductionNavigation {
   navigate(route: 'Exercise', params: ExerciseParams): void;
@@ -98,7 +99,7 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
           this.props.setLoading(false);
         },
         error: (error) => {
-          console.log('getExercise failed', error);
+          log.info('getExercise failed', error);
           this.setState({ loading: false });
           this.props.setLoading(false);
         },

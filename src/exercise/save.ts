@@ -1,7 +1,6 @@
 /** Saving a walked exercise as the user's response, then marking its program activity done. */
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { showMessage } from '../foundation/banner';
-import { errorReporter } from '../foundation/base/errorReporter';
 import { getClient } from '../foundation/clients';
 import { translate } from '../foundation/i18n';
 import { setLoading } from '../foundation/store/appSlice';
@@ -12,6 +11,7 @@ import { localDayKey } from '../checkins/entriesApi';
 import { addUserExerciseMutation } from './documents';
 import type { ExerciseParams } from './params';
 import type { ExerciseInput, ExerciseRecord } from './records';
+import { log } from '../foundation/log';
 
 export const EXERCISE_SUBMITTED = 'Exercise Submitted Successfully !';
 export const EXERCISE_FAILED = 'Failed to save the exercise. Please try again.';
@@ -65,9 +65,7 @@ export async function saveExerciseResponse(input: ExerciseInput, link: ActivityL
       const { data } = await getClient().mutate({ mutation: addUserExerciseMutation, variables: { input } });
       id = data?.addUserExercise?.id;
     } catch (error) {
-      console.log('addUserExercise failed', error);
-      errorReporter.leaveBreadcrumb('Add exercise failed');
-      errorReporter.notify(error);
+      log.report('Add exercise failed', error);
       return { saved: false, refusal: refusalOf(error) };
     }
     if (!id) return { saved: false };

@@ -10,11 +10,13 @@ import { setI18nConfig } from './i18n';
 import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { sessionActions } from './store/session';
+import { log } from './log';
 
 /** Registration record of the app. */
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
+LogBox.ignoreAllLogs();
 
 // Phones know the insets before the first frame; a browser measures them after it, so without a first guess
 // (the window, no insets) nothing inside the provider would draw until then.
@@ -30,7 +32,7 @@ export default class App extends Component<object, object> {
 
   constructor(props: object) {
     super(props);
-    setI18nConfig().catch((error: unknown) => console.error('loading the texts failed', error));
+    setI18nConfig().catch((error: unknown) => log.error('loading the texts failed', error));
     cloud.auth.currentSession().then(
       (session) => {
         if (typeof session.idToken.jwtToken === 'string' && session.idToken.jwtToken !== '') sessionActions.updateClient();
@@ -41,7 +43,7 @@ export default class App extends Component<object, object> {
 
   componentDidMount() {
     // Text draws with the system face until its face has arrived; the first screen's faces come with the page.
-    appFonts.load().catch((error: unknown) => console.log('loading fonts failed', error));
+    appFonts.load().catch((error: unknown) => log.info('loading fonts failed', error));
     this.stopLocaleListener = localeEvents.onLocaleChange(this.handleLocalizationChange);
     addNetworkChangeListener();
   }
@@ -54,12 +56,11 @@ export default class App extends Component<object, object> {
   handleLocalizationChange = () => {
     setI18nConfig().then(
       () => this.forceUpdate(),
-      (error: unknown) => console.error('reloading the texts failed', error),
+      (error: unknown) => log.error('reloading the texts failed', error),
     );
   };
 
   render() {
-    LogBox.ignoreAllLogs();
     // The GraphQL and store providers come with each signed-in screen, so the screens before sign-in draw
     // without loading the clients and the store.
     return (

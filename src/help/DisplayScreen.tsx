@@ -9,6 +9,7 @@ import { translate } from '../foundation/i18n';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { appRestart } from '../platform/appRestart';
 import { kvStorage } from '../platform/kvStorage';
+import { log } from '../foundation/log';
 
 export type ThemeChoice = 'light' | 'dark';
 
@@ -68,7 +69,7 @@ export class DisplayScreen extends BaseComponent<DisplayScreenProps, DisplayStat
       await clearClientCache();
     } catch (error) {
       // Without an emptied cache the app is not restarted; what was stored stays.
-      console.warn('display settings: the cache could not be reset', error);
+      log.warn('display settings: the cache could not be reset', error);
       return;
     }
     await appRestart.restart(look);

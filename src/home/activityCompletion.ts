@@ -1,6 +1,7 @@
 import { getClient } from '../foundation/clients';
 import { isQueued } from '../foundation/clients/queued';
 import { ACTIVITY_REFETCH_QUERIES, submitActivity, type StatusResult, type SubmitActivityVariables } from './programsApi';
+import { log } from '../foundation/log';
 
 /** Done, or not done with the back end's reason when it gave one. */
 /** `queued`: kept on the device, to be sent once online; it counts as done and is never to be sent again. */
@@ -22,11 +23,11 @@ export async function markActivityDone(variables: SubmitActivityVariables): Prom
       refetchQueries: [...ACTIVITY_REFETCH_QUERIES],
     });
     const outcome = outcomeOf(data?.submitActivity);
-    if (!outcome.done) console.log('submitActivity refused', outcome.refusal);
+    if (!outcome.done) log.info('submitActivity refused', outcome.refusal);
     return outcome;
   } catch (error) {
     if (isQueued(error)) return { done: true, queued: true };
-    console.log('submitActivity failed', error);
+    log.info('submitActivity failed', error);
     return { done: false };
   }
 }

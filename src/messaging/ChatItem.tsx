@@ -12,6 +12,7 @@ import type { ChatChannelHandle, ChatMessage } from '../platform/chat/types';
 import type { ChatChannel } from './chatDocuments';
 import { ChatClientHelper } from './chatClient';
 import { messageSender } from './senderName';
+import { log } from '../foundation/log';
 
 export const DEFAULT_CHANNEL_IMAGE = 'Behavioral-activation.png';
 
@@ -74,7 +75,7 @@ export class ChatItem extends Component<ChatItemProps, ChatItemState> {
       const unreadCount = typeof unread === 'number' ? unread : await channelDetails.getMessagesCount();
       if (this.mounted) this.setState({ channelDetails, lastMessage: lastMessage ?? undefined, unreadCount, loading: false });
     } catch (error) {
-      console.log('channel not read', this.props.channel.channelId, error);
+      log.info('channel not read', this.props.channel.channelId, error);
     }
   }
 

@@ -35,6 +35,7 @@ import { getMessageByDate, type DayGroup } from './messageDays';
 import { MessageInput } from './MessageInput';
 import { MessageItem, type MessageKind } from './MessageItem';
 import { senderNameOf } from './senderName';
+import { log } from '../foundation/log';
 
 export const EMPTY_CHAT = 'Send a message to chat';
 export const ENTER_MESSAGE = 'Please enter a message';
@@ -116,7 +117,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
         return;
       }
     } catch (error) {
-      console.log('chat channel not set up', error);
+      log.info('chat channel not set up', error);
       if (this.closed) return;
       this.setState({ loading: false, failure: 'setup' });
       showMessage(errorMessage(SETUP_FAILED));
@@ -146,7 +147,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
       this.paging = false;
       this.checkFilled();
     } catch (error) {
-      console.log('chat page not read', error);
+      log.info('chat page not read', error);
       if (!this.closed) {
         this.setState({ loading: false, failure: 'page' });
         showMessage(errorMessage(LOAD_FAILED));
@@ -196,7 +197,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
       await ChatClientHelper.sendMessage(text, { senderName: senderNameOf(this.props.user) });
     } catch (error) {
       // The text stays in the field for another try.
-      console.log('chat message not sent', error);
+      log.info('chat message not sent', error);
       showMessage(errorMessage(SEND_FAILED));
       return;
     }
@@ -217,7 +218,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
         await ChatClientHelper.sendMessage(form, { senderName: senderNameOf(this.props.user) });
       }
     } catch (error) {
-      console.log('media not sent', error);
+      log.info('media not sent', error);
       showMessage(errorMessage(PHOTOS_FAILED));
     } finally {
       if (!this.closed) this.setState({ visible: false });
@@ -232,7 +233,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
     try {
       await message.remove();
     } catch (error) {
-      console.log('chat message not removed', error);
+      log.info('chat message not removed', error);
       showMessage(errorMessage(DELETE_FAILED));
       return;
     }

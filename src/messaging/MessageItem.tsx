@@ -8,6 +8,7 @@ import { CachedImage } from '../foundation/media/CachedImage';
 import { responsiveSizes, textStyles, ThemeStyle, windowDimensions } from '../foundation/theme';
 import type { ChatMessage } from '../platform/chat/types';
 import { isVideoType, messageSender } from './senderName';
+import { log } from '../foundation/log';
 
 export type MessageKind = 'Message' | 'Image' | 'Video';
 
@@ -69,7 +70,7 @@ export class MessageItem extends Component<MessageItemProps, MessageItemState> {
       const url = await chatMessage.media.getContentTemporaryUrl();
       if (this.mounted) this.setState({ media: url, mediaType: chatMessage.media.contentType });
     } catch (error) {
-      console.log('media address not read', error);
+      log.info('media address not read', error);
     }
   }
 

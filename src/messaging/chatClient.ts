@@ -7,6 +7,7 @@ import type { ChannelEvent, ChatChannelHandle, ChatClient, ChatMediaForm, ChatMe
 import { fetchChatToken } from './chatDocuments';
 import { Log } from './log';
 import { ApnsSupport, FirebaseSupport } from './pushRegistration';
+import { log } from '../foundation/log';
 
 export type { ChatMessage, ChatChannelHandle } from '../platform/chat/types';
 
@@ -68,7 +69,7 @@ export class ChatClientHelperImpl {
         if (this.client === next) this.pushRegistration = { kind, token: pushToken };
       });
     } catch (error) {
-      console.log('chat login failed', error);
+      log.info('chat login failed', error);
       this.dropClientOfAnotherUser();
     }
   }
@@ -89,7 +90,7 @@ export class ChatClientHelperImpl {
     try {
       await current.updateToken(token);
     } catch (error) {
-      console.log('chat token not renewed', error);
+      log.info('chat token not renewed', error);
     }
   }
 
@@ -122,7 +123,7 @@ export class ChatClientHelperImpl {
     try {
       return await fetchChatToken(platform.isAndroid() ? 'ANDROID' : 'IOS');
     } catch (error) {
-      console.log('ERROR FETCHING TWILIO TOKEN', error);
+      log.info('ERROR FETCHING TWILIO TOKEN', error);
       return undefined;
     }
   }
@@ -134,7 +135,7 @@ export class ChatClientHelperImpl {
 
   async getChannelById(channelId?: string | null): Promise<ChatChannelHandle | undefined> {
     if (!channelId) {
-      console.log('channel Id not specified');
+      log.info('channel Id not specified');
       return undefined;
     }
     return this.requireClient().getChannelBySid(channelId);
@@ -145,7 +146,7 @@ export class ChatClientHelperImpl {
       return await channel.join();
     } catch (error) {
       if (channel.status === 'joined') return channel;
-      console.log(`Couldn't join channel ${channel.friendlyName} because -> ${String(error)}`);
+      log.info(`Couldn't join channel ${channel.friendlyName} because -> ${String(error)}`);
       return undefined;
     }
   }
@@ -186,7 +187,7 @@ export class ChatClientHelperImpl {
 
   async getLastMessageForChannel(channel: unknown): Promise<ChatMessage | false | undefined> {
     if (!isChannel(channel)) {
-      console.log('INVALID ARGUMENT TO LAST MESSAGE', channel);
+      log.info('INVALID ARGUMENT TO LAST MESSAGE', channel);
       return undefined;
     }
     const page = await channel.getMessages(1);
@@ -197,7 +198,7 @@ export class ChatClientHelperImpl {
   async sendMessage(body: string | ChatMediaForm, attributes: Record<string, unknown>): Promise<void> {
     const channel = this.currentChannel;
     if (!channel) {
-      console.log('No current channel');
+      log.info('No current channel');
       return;
     }
     await channel.sendMessage(body, attributes);
@@ -206,10 +207,10 @@ export class ChatClientHelperImpl {
   async markChannelRead(): Promise<void> {
     const channel = this.currentChannel;
     if (!channel) {
-      console.log('No current channel');
+      log.info('No current channel');
       return;
     }
-    await channel.setAllMessagesConsumed().catch((error: unknown) => console.log('channel not marked read', error));
+    await channel.setAllMessagesConsumed().catch((error: unknown) => log.info('channel not marked read', error));
   }
 }
 

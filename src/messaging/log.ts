@@ -1,3 +1,4 @@
+import { log } from '../foundation/log';
 /** A small diagnostic logger of the chat; without a sink only warnings are written, to the console. */
 export class Log {
   constructor(private readonly sink?: (line: string) => void) {}
@@ -20,7 +21,7 @@ export class Log {
 
   warn(source: string, text: string, detail?: unknown): void {
     const line = this.line(source, 'WARN', text);
-    console.warn(line, detail);
+    log.warn(line, detail);
     this.sink?.(line);
   }
 }

@@ -313,6 +313,13 @@ export function createProgramStore(
     return q.sessionActivities.all(sessionId).every((activity) => done.has(activity.id));
   };
 
+  /** The caller's given run of a program, else their open run of it; none when they have not started it. */
+  const runOf = (caller: Caller, trackId: string, responseId?: string | null): Outcome<RunRow | undefined> => {
+    const run = responseId ? q.ownRun.get(responseId, caller.username) : q.openRun.get(caller.username, trackId);
+    if (responseId && (!run || run.track_id !== trackId)) return refuse(REFUSALS.noRun);
+    return ok(run);
+  };
+
   /** The run a session's lists are read from: the given run of the caller, else the caller's open run. */
   const runForSession = (
     caller: Caller,
@@ -324,10 +331,10 @@ export function createProgramStore(
     const session = q.session.get(sessionId);
     if (!session) return refuse(REFUSALS.noSession);
     if (trackId && trackId !== session.track_id) return refuse(REFUSALS.foreignSession);
-    const run = responseId ? q.ownRun.get(responseId, caller.username) : q.openRun.get(caller.username, session.track_id);
-    if (responseId && (!run || run.track_id !== session.track_id)) return refuse(REFUSALS.noRun);
-    if (!run) return refuse(REFUSALS.notStarted);
-    return ok({ session, run });
+    const found = runOf(caller, session.track_id, responseId);
+    if (!found.ok) return found;
+    if (!found.value) return refuse(REFUSALS.notStarted);
+    return ok({ session, run: found.value });
   };
 
   const groupsOf = <A>(sessionId: string, activitiesOf: (group: GroupRow) => A[]): ActivityGroupRecord<A>[] =>
@@ -511,8 +518,9 @@ export function createProgramStore(
       const activity = q.activity.get(activityId);
       if (!activity) return refuse(REFUSALS.noActivity);
       if (trackId && trackId !== activity.track_id) return refuse(REFUSALS.foreignActivity);
-      const run = responseId ? q.ownRun.get(responseId, caller.username) : q.openRun.get(caller.username, activity.track_id);
-      if (responseId && (!run || run.track_id !== activity.track_id)) return refuse(REFUSALS.noRun);
+      const found = runOf(caller, activity.track_id, responseId);
+      if (!found.ok) return found;
+      const run = found.value;
       if (!run) return ok([]);
       return ok(
         withinBudget(q.activityCompletions.iterate(run.id, activity.id), completionBytes, { ...COMPLETION_LIST })
@@ -533,8 +541,9 @@ export function createProgramStore(
     /** The sessions a run has reached, up to and including the one it is in. */
     pastSessions(caller: Caller, trackId: string, responseId?: string | null): Outcome<SessionRecord[]> {
       if (!findTrack(trackId)) return refuse(REFUSALS.noProgram);
-      const run = responseId ? q.ownRun.get(responseId, caller.username) : q.openRun.get(caller.username, trackId);
-      if (responseId && (!run || run.track_id !== trackId)) return refuse(REFUSALS.noRun);
+      const found = runOf(caller, trackId, responseId);
+      if (!found.ok) return found;
+      const run = found.value;
       if (!run) return ok([]);
       const sessions = sessionsOf(trackId);
       return ok(sessions.slice(0, clampIndex(run.session_index, sessions.length)));

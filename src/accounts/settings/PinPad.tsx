@@ -7,6 +7,7 @@ import { translate } from '../../foundation/i18n';
 import { fontFamily, responsiveSizes, windowDimensions } from '../../foundation/theme';
 import { listenForPadKeys, type PadKey } from './keys';
 import { shake } from './shake';
+import { log } from '../../foundation/log';
 
 export const PIN_LENGTH = 4;
 /** How long a failure stays on the pad before it takes a new entry. */
@@ -96,7 +97,7 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
     const result = await biometrics.authenticate(BIOMETRIC_PROMPT);
     if (!this.mounted) return;
     if (result.success) this.props.onBiometricSuccess?.();
-    else console.log('biometric unlock not used:', result.error);
+    else log.info('biometric unlock not used:', result.error);
   }
 
   private get showingFailure(): boolean {

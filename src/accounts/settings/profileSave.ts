@@ -4,6 +4,7 @@ import { s3ProtectionLevel } from '../../foundation/config';
 import { generateFilePath } from '../../foundation/utils';
 import type { User, UserAddress } from '../userApi';
 import type { UserInput, UserState } from '../userSlice';
+import { log } from '../../foundation/log';
 
 export const PROFILE_TEXTS = {
   nicknameRequired: 'Nickname is required',
@@ -124,7 +125,7 @@ export async function saveProfile(
   try {
     account = await cloud.auth.currentAuthenticatedUser({ bypassCache: true });
   } catch (error) {
-    console.log('profile save: no current user', error);
+    log.info('profile save: no current user', error);
     return { saved: false, banner: PROFILE_TEXTS.updateFailed };
   }
 
@@ -135,7 +136,7 @@ export async function saveProfile(
       try {
         await cloud.storage.put(key, picture.image.blob, { level: s3ProtectionLevel.PUBLIC, contentType });
       } catch (error) {
-        console.log('profile save: upload failed', error);
+        log.info('profile save: upload failed', error);
         return { saved: false, banner: PROFILE_TEXTS.uploadFailed };
       }
       picture.uploadedKey = key;
@@ -146,7 +147,7 @@ export async function saveProfile(
   try {
     await cloud.auth.updateUserAttributes(attributes);
   } catch (error) {
-    console.log('profile save: attributes not updated', error);
+    log.info('profile save: attributes not updated', error);
     return { saved: false, banner: PROFILE_TEXTS.updateFailed };
   }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createFakeApollo, HOLD, type FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../testing/fakes/fakeApollo';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 let mockMain: FakeApollo;

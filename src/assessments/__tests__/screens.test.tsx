@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakeApollo, HOLD, type FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../testing/fakes/fakeApollo';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 
 let mockFake: FakeApollo;
 jest.mock('../../foundation/clients', () => ({ ...jest.requireActual('../../foundation/clients'), getClient: () => mockFake.client }));
 jest.mock('../../foundation/base/analytics', () => ({ ...jest.requireActual('../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 
 import { recordScreenEvent } from '../../foundation/base/analytics';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { ToolScreenBase, type ToolScreenProps } from '../ToolScreen';
 import type { Tool } from '../tools';
 

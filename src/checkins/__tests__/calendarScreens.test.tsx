@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 import type { MonthCalendarProps } from '../../platform/monthCalendar/types';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
@@ -41,7 +41,7 @@ jest.mock('../cards/Gratitude', () => {
 
 import dayjs from 'dayjs';
 import { createAppStore } from '../../foundation/store';
-import { createFakeApollo, HOLD } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD } from '../../testing/fakes/fakeApollo';
 import { CalendarScreenBase } from '../calendar/CalendarScreen';
 import { monthRange, shiftWeek, weekRange } from '../calendar/entryDays';
 import { FullCalendarScreenBase } from '../calendar/FullCalendarScreen';

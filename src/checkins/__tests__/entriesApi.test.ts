@@ -1,4 +1,4 @@
-import { createFakeApollo, type FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, type FakeApollo } from '../../testing/fakes/fakeApollo';
 
 let mockMain: FakeApollo;
 jest.mock('../../foundation/clients', () => ({

@@ -12,6 +12,7 @@ import { Mood } from '../cards/Mood';
 import { ReflectionComponent } from '../cards/ReflectionComponent';
 import type { EntryRecord } from '../cards/entryRecord';
 import { newestOnDay } from './entryDays';
+import { log } from '../../foundation/log';
 
 export interface EntryCardProps {
   entry: EntryRecord;
@@ -77,7 +78,7 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
       try {
         list.current?.scrollToIndex({ index, animated: true });
       } catch (error) {
-        console.log('SCROLL TO ENTRY FAILED', error);
+        log.info('SCROLL TO ENTRY FAILED', error);
       }
     },
   }));
@@ -103,7 +104,7 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
           {loadFailed ? <LoadFailed compact onRetry={onRetry} testID="entries-load-failed" /> : null}
         </>
       }
-      onScrollToIndexFailed={(info) => console.log('SCROLL TO ENTRY FAILED', info)}
+      onScrollToIndexFailed={(info) => log.info('SCROLL TO ENTRY FAILED', info)}
       contentContainerStyle={styles.content}
       initialNumToRender={4}
       maxToRenderPerBatch={4}

@@ -15,6 +15,7 @@ import { checkInImages } from '../assets';
 import { quoteList, type Quote } from './quoteList';
 import { QUOTE_DATE_KEY, QUOTE_INDEX_KEY, chooseQuote, localDay } from './quoteRotation';
 import { shareImage } from './shareQuote';
+import { log } from '../../foundation/log';
 
 export const SHARE_FAILED = 'Failed to share the quote. Please try again.';
 
@@ -65,7 +66,7 @@ export class DailyQuotesBase extends BaseComponent<DailyQuotesProps, DailyQuotes
     try {
       await shareImage(this.sharedArea.current, quote.author);
     } catch (error) {
-      console.log('error sharing the quote', error);
+      log.info('error sharing the quote', error);
       showMessage(errorMessage(SHARE_FAILED));
     } finally {
       if (this.mounted) this.setState({ sharing: false });

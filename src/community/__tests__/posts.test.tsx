@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: require('../../testing/fakes/imagePicker').createFakeImagePicker() }));
@@ -19,7 +19,7 @@ import { QueuedOfflineError } from '../../foundation/clients/offline';
 import { QUEUED_TEXT } from '../../foundation/clients/queued';
 import { createAppStore } from '../../foundation/store';
 import { setUser } from '../../accounts/userSlice';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { setCommunityMessages } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
 import { PostMessage } from '../components/PostMessage';

@@ -10,6 +10,7 @@ import { errorMessage } from '../../foundation/utils';
 import { platform } from '../../platform/os';
 import { type CommunityMessage, type MessageReply } from '../documents';
 import { deleteComment, deletePost } from '../posts';
+import { log } from '../../foundation/log';
 
 /** A comment or reply as the comments hand it to the sheet. */
 export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
@@ -91,7 +92,7 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
           showMessage({ message: savedText(EDIT_TEXTS.deleted, true), type: 'success' });
           this.props.deleteMessage?.(postType, messageId);
         } else {
-          console.log('post not deleted', error);
+          log.info('post not deleted', error);
           showMessage(errorMessage(EDIT_TEXTS.postFailed));
         }
       } finally {
@@ -117,7 +118,7 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
         if (this.mounted) this.setState({ data: undefined });
         return;
       }
-      console.log('comment not deleted', error);
+      log.info('comment not deleted', error);
       showMessage(errorMessage(EDIT_TEXTS.replyFailed));
     }
   };

@@ -12,6 +12,7 @@ import {
 } from '../documents';
 import { ownReaction, reactToComment, reactToPost, reactToReply } from '../posts';
 import { ReactionsList } from './ReactionsList';
+import { log } from '../../foundation/log';
 
 /** A post, or a comment or reply given allowLike by its caller. */
 export type LikeableItem = (CommunityMessage | MessageComment | MessageReply) & { allowLike?: boolean | null; postType?: string | null };
@@ -65,7 +66,7 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
       const next = isChild ? comment?.replies?.find((reply) => reply.id === item.id) : comment;
       if (next) this.setState({ item: { ...next, allowLike: answered.allowLike } });
     } catch (error) {
-      console.log('reaction not saved', error);
+      log.info('reaction not saved', error);
     }
   };
 

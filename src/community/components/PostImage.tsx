@@ -20,6 +20,7 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle } from '../../foundation/theme';
 import { cloud } from '../../platform/cloud';
 import type { AccessLevel } from '../../platform/cloud/types';
+import { log } from '../../foundation/log';
 
 export interface PostImageProps {
   filePath?: string | null;
@@ -72,7 +73,7 @@ export function PostImageView({
           if (mounted.current) setUrl(signed);
           setMediaImage({ path: filePath, url: signed });
         })
-        .catch((error: unknown) => console.warn('PostImage: no link for the file', filePath, error));
+        .catch((error: unknown) => log.warn('PostImage: no link for the file', filePath, error));
     }
     return () => {
       mounted.current = false;

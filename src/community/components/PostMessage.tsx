@@ -18,6 +18,7 @@ import { MediaComponent } from './MediaComponent';
 import { PostImage } from './PostImage';
 import { SaveUnsave } from './SaveUnsave';
 import { offscreenCard } from './offscreen';
+import { log } from '../../foundation/log';
 
 export interface CardNavigation {
   navigate(route: string, params?: object): void;
@@ -39,7 +40,7 @@ export async function SharePost(post: CommunityMessage): Promise<void> {
     const text = htmlToPlainText(post.description);
     await Share.share({ title: post.title ?? '', message: [post.title, text, link].filter(Boolean).join('\n\n'), url: link }, { dialogTitle: post.title ?? '' });
   } catch (error) {
-    console.log('post not shared', error);
+    log.info('post not shared', error);
   }
 }
 

@@ -5,6 +5,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { ThemeStyle } from '../../foundation/theme';
 import { type CommunityMessage } from '../documents';
 import { savePost } from '../posts';
+import { log } from '../../foundation/log';
 
 export interface SaveUnsaveProps {
   post: CommunityMessage;
@@ -38,7 +39,7 @@ export function SaveUnsave({ post, username }: SaveUnsaveProps) {
         return { ...current, saves: saved ? list.filter((name) => name !== username) : [...list, username] };
       });
     } catch (error) {
-      console.log('save not changed', error);
+      log.info('save not changed', error);
     }
   };
 

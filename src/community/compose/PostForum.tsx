@@ -26,6 +26,7 @@ import { removeTag, typeTag, type TagEntry } from './tags';
 import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
 import type { MediaKind } from './uploads';
+import { log } from '../../foundation/log';
 
 /** The five ways the composer is opened. */
 export type PostForumParams =
@@ -41,17 +42,18 @@ export type PostForumParams =
       parentCommentId?: string;
     };
 
-type AnyParams = Partial<{
-  communityId: string;
-  postType: string | null;
-  messageId: string;
-  isComment: boolean;
-  parentCommentId: string;
-  selectedPost: boolean;
-  cohortId: string | null;
-  data: Partial<CommunityMessage> & { id?: string };
-  selectedComment: MessageReply;
-}>;
+type PostEditParams = Extract<PostForumParams, { selectedPost: true }>;
+type CommentEditParams = Extract<PostForumParams, { selectedComment: MessageReply }>;
+type CommentParams = Extract<PostForumParams, { isComment: true }>;
+// The record an edit starts from: a post, or a comment or reply (which has no title, tags or switches).
+type EditedRecord = Partial<CommunityMessage> | CommentEditParams['data'];
+
+const isPostEdit = (params: PostForumParams): params is PostEditParams => 'selectedPost' in params;
+const isCommentEdit = (params: PostForumParams): params is CommentEditParams => 'selectedComment' in params;
+const isCommentParams = (params: PostForumParams): params is CommentParams => 'isComment' in params;
+const parentCommentOf = (params: PostForumParams): string | undefined => ('parentCommentId' in params ? params.parentCommentId : undefined);
+const messageIdOf = (params: PostForumParams): string => ('messageId' in params ? params.messageId : '');
+const editedOf = (params: PostForumParams): EditedRecord => (isPostEdit(params) || isCommentEdit(params) ? params.data : {});
 
 export interface PostForumProps extends StoreProps {
   navigation: CommunityNavigation;
@@ -97,28 +99,29 @@ const TOOLBAR: { action: RichTextAction; icon: string; family?: string; label: s
 ];
 
 /** The title of the composer's header, from the way it was opened. */
-export function forumTitle(params: AnyParams): string {
-  if (params.selectedPost) return 'Update Post';
-  if (params.selectedComment) return params.parentCommentId ? 'Update Reply' : 'Update Comment';
-  if (params.isComment) return params.parentCommentId ? 'Add Reply' : 'Add Comment';
+export function forumTitle(params: PostForumParams): string {
+  if (isPostEdit(params)) return 'Update Post';
+  if (isCommentEdit(params)) return parentCommentOf(params) ? 'Update Reply' : 'Update Comment';
+  if (isCommentParams(params)) return parentCommentOf(params) ? 'Add Reply' : 'Add Comment';
   return 'Add Post';
 }
 
 /** Writes and edits posts, comments and replies. */
 export class PostForumBase extends BaseComponent<PostForumProps, PostForumState> {
   private editor = createRef<RichTextHandle>();
-  private readonly params = this.props.route.params as AnyParams;
-  private readonly editing = !!(this.params.selectedPost || this.params.selectedComment);
+  private readonly params: PostForumParams = this.props.route.params;
+  private readonly editing = isPostEdit(this.params) || isCommentEdit(this.params);
+  private readonly edited = editedOf(this.params);
 
   state: PostForumState = (() => {
-    const data = this.editing ? (this.params.data ?? {}) : {};
+    const data: Partial<CommunityMessage> = this.edited;
     const medias = (data.medias ?? {}) as Record<string, unknown>;
     return {
-      title: this.params.selectedPost ? (data.title ?? '') : '',
+      title: isPostEdit(this.params) ? (data.title ?? '') : '',
       allowComment: data.allowComment !== false,
       allowLike: data.allowLike !== false,
       tags: { tags: [...(data.tags ?? [])], text: '' },
-      postType: data.postType ?? this.params.postType ?? '',
+      postType: data.postType ?? ('postType' in this.params ? this.params.postType : undefined) ?? '',
       material: { ...omitDeep(medias, '__typename'), images: [...((medias.images as string[]) ?? [])], videos: [...((medias.videos as string[]) ?? [])] },
       active: [],
     };
@@ -141,7 +144,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   hasMaterial = (kind: MediaKind) => (this.state.material[kind] ?? []).length > 0;
 
-  private isComment = () => !!this.params.isComment;
+  private isComment = () => isCommentParams(this.params);
 
   handleSave = async () => {
     const description = (await this.editor.current?.getContentHtml()) ?? '';
@@ -151,7 +154,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
         showMessage(errorMessage(FORUM_TEXTS.noComment));
         return;
       }
-      await (this.params.selectedComment ? this.updateComment({ description }) : this.addComment({ description }));
+      await (isCommentEdit(this.params) ? this.updateComment({ description }) : this.addComment({ description }));
       return;
     }
     const { title } = this.state;
@@ -159,7 +162,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
       showMessage(errorMessage(FORUM_TEXTS.noTitle));
       return;
     }
-    await (this.params.selectedPost ? this.updatePost({ description, title }) : this.addPost({ description, title }));
+    await (isPostEdit(this.params) ? this.updatePost({ description, title }) : this.addPost({ description, title }));
   };
 
   private message(description: string, title: string) {
@@ -167,7 +170,10 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
     return { description, title, medias: material, tags: tags.tags, allowComment, allowLike, postType };
   }
 
-  private parentId = () => (this.params.parentCommentId ? { parentCommentId: this.params.parentCommentId } : {});
+  private parentId = () => {
+    const parentCommentId = parentCommentOf(this.params);
+    return parentCommentId ? { parentCommentId } : {};
+  };
 
   /** Runs one save: the overlay while it runs, its banner after, and back on success. */
   private async run(send: () => Promise<CommunityMessage | object>, success: string, failure: string, after: (result: CommunityMessage) => void, clearFirst = false) {
@@ -188,7 +194,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
         this.props.navigation.goBack();
         return;
       }
-      console.log('community save failed', error);
+      log.info('community save failed', error);
       // A refusal names what to change (a shorter comment, a minute's wait); anything else is the general failure.
       showMessage(errorMessage(refusalText(error) ?? failure));
     }
@@ -196,7 +202,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   addPost = ({ description, title }: { description: string; title: string }) =>
     this.run(
-      () => sendPost({ communityId: this.params.communityId ?? '', message: this.message(description, title) }),
+      () => sendPost({ communityId: 'communityId' in this.params ? this.params.communityId : '', message: this.message(description, title) }),
       FORUM_TEXTS.added,
       FORUM_TEXTS.addFailed,
       (post) => this.props.addMessage(this.state.postType, { ...post, reactions: post.reactions ?? post.likes ?? [] }),
@@ -205,7 +211,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   updatePost = ({ description, title }: { description: string; title: string }) =>
     this.run(
-      () => editPost({ message: omitDeep(this.message(description, title), '__typename'), messageId: this.params.data?.id ?? '' }),
+      () => editPost({ message: omitDeep(this.message(description, title), '__typename'), messageId: this.edited.id ?? '' }),
       FORUM_TEXTS.updated,
       FORUM_TEXTS.updateFailed,
       (post) => this.props.updateMessage(this.state.postType, post),
@@ -213,11 +219,11 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
 
   addComment = ({ description }: { description: string }) =>
     this.run(
-      () => sendComment({ comment: { description, medias: this.state.material }, messageId: this.params.messageId ?? '', ...this.parentId() }),
+      () => sendComment({ comment: { description, medias: this.state.material }, messageId: messageIdOf(this.params), ...this.parentId() }),
       FORUM_TEXTS.commentAdded,
       FORUM_TEXTS.commentFailed,
       (post) => {
-        if (!this.params.parentCommentId) this.props.updateMessage(this.state.postType, post);
+        if (!parentCommentOf(this.params)) this.props.updateMessage(this.state.postType, post);
       },
     );
 
@@ -225,8 +231,8 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
     this.run(
       () =>
         editComment({
-          comment: omitDeep({ id: this.params.data?.id ?? '', medias: this.state.material, description }, '__typename'),
-          messageId: this.params.messageId ?? '',
+          comment: omitDeep({ id: this.edited.id ?? '', medias: this.state.material, description }, '__typename'),
+          messageId: messageIdOf(this.params),
           ...this.parentId(),
         }),
       FORUM_TEXTS.commentUpdated,
@@ -291,7 +297,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
     const { material, active } = this.state;
     const showPill = this.state.title !== '' || comment;
     const [top, bottom] = ThemeStyle.commonGradient;
-    const editorStart = this.editing ? (this.params.data?.description ?? undefined) : undefined;
+    const editorStart = this.editing ? (this.edited.description ?? undefined) : undefined;
     return this.renderWithSafeArea(
       <GradientPage route="PostForum" colors={ThemeStyle.commonGradient}>
         <Header

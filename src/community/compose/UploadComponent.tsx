@@ -10,6 +10,7 @@ import { errorMessage } from '../../foundation/utils';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedVideo } from '../../platform/imagePicker/types';
 import { UPLOAD_TEXTS, UploadRefused, uploadPicture, uploadVideo, type MediaKind } from './uploads';
+import { log } from '../../foundation/log';
 
 export interface MediaLists {
   images: string[];
@@ -70,7 +71,7 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
       setLoading(false);
       this.append(uploadTypes.IMAGE, key);
     } catch (error) {
-      console.log('picture not uploaded', error);
+      log.info('picture not uploaded', error);
       setLoading(false);
       showMessage(errorMessage(textOf(error, 'Something went wrong')));
     } finally {
@@ -110,7 +111,7 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
       setLoading(false);
       this.append(uploadTypes.VIDEO, key);
     } catch (error) {
-      console.log('video not uploaded', error);
+      log.info('video not uploaded', error);
       setLoading(false);
       showMessage(errorMessage(error instanceof UploadRefused ? error.message : UPLOAD_TEXTS.videoFailed));
     }

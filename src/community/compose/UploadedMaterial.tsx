@@ -8,6 +8,7 @@ import { s3ProtectionLevel, uploadTypes } from '../../foundation/config';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { cloud } from '../../platform/cloud';
 import type { MediaKind } from './uploads';
+import { log } from '../../foundation/log';
 
 export const TABS = { IMAGES: 'Images', VIDEOS: 'Videos' } as const;
 type Tab = (typeof TABS)[keyof typeof TABS];
@@ -64,7 +65,7 @@ export function DownloadFileRow({ file, s3Image, isVideo, s3Video, fileName, sho
     try {
       await Linking.openURL(await cloud.storage.get(file, { level: s3ProtectionLevel.PUBLIC }));
     } catch (error) {
-      console.log('file not opened', error);
+      log.info('file not opened', error);
     }
   };
   return (

@@ -11,6 +11,7 @@ import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, 
 import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { PostSearchBar } from './PostSearchBar';
 import { POST_TABS, PostTabs } from './PostTabs';
+import { log } from '../../foundation/log';
 
 export interface PostRendererProps extends StoreProps {
   communityId: string;
@@ -63,7 +64,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
           this.setState({ hasMoreResult: page.length, loading: false }, () => this.scroll.recheckUnless(this.shown() !== before));
         },
         error: (error) => {
-          console.log('community posts not loaded', error);
+          log.info('community posts not loaded', error);
           this.setState({ loading: false });
         },
       },
@@ -92,7 +93,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
           );
         },
         error: (error) => {
-          console.log('search failed', error);
+          log.info('search failed', error);
           this.setState((state) => (state.search.generation === generation ? { loading: false } : null));
         },
       },

@@ -19,6 +19,7 @@ import { joinOrLeaveCommunity } from '../posts';
 import type { CommunityNavigation } from '../navigation';
 import { communityCloudId } from './CommunityScreen';
 import { windowBound } from '../components/offscreen';
+import { log } from '../../foundation/log';
 
 export interface ExploreCommunityProps extends StoreProps {
   navigation: CommunityNavigation;
@@ -62,7 +63,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
       setLoading(false);
       this.props.updateCommunities(id, isJoin);
     } catch (error) {
-      console.log('membership not changed', error);
+      log.info('membership not changed', error);
       showMessage(errorMessage());
       setLoading(false);
     }

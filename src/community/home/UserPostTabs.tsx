@@ -10,6 +10,7 @@ import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { POST_TABS, PostTabs } from '../feed/PostTabs';
 import { isCloseToBottom, nearBottomStep, shownCount, windowOf, type MoreToCome, type ScrollMeasure } from '../paging';
 import { requestOwnPage } from './ownPosts';
+import { log } from '../../foundation/log';
 
 export interface UserPostTabsProps extends StoreProps {
   navigation: CardNavigation;
@@ -66,7 +67,7 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
         });
       },
       failed: (error) => {
-        console.log('own posts not loaded', error);
+        log.info('own posts not loaded', error);
         this.setState({ loading: false });
       },
     });

@@ -16,6 +16,7 @@ import { PostMessage } from '../components/PostMessage';
 import type { CommunityNavigation } from '../navigation';
 import { nearBottomStep, ScrollWatch, shownCount, windowOf, type MoreToCome } from '../paging';
 import { requestOwnPage } from './ownPosts';
+import { log } from '../../foundation/log';
 
 export interface UserPostsProps extends StoreProps {
   navigation: CommunityNavigation;
@@ -59,7 +60,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
         );
       },
       failed: (error) => {
-        console.log('own posts not loaded', error);
+        log.info('own posts not loaded', error);
         this.setState({ loading: false });
         showMessage(errorMessage('Failed to fetch messages. Please try after some time.'));
       },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 import type { FakeNetwork } from '../../testing/fakes';
 
 jest.mock('../../platform/network', () => ({ networkReachability: require('../../testing/fakes').createFakeNetwork() }));
@@ -15,7 +15,7 @@ import { recordScreenEvent } from '../../foundation/base/analytics';
 import { addNetworkChangeListener } from '../../foundation/network';
 import { createAppStore } from '../../foundation/store';
 import { localDayKey } from '../../checkins/entriesApi';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { networkReachability } from '../../platform/network';
 import type { DiaryEntryParams } from '../../sessions/activityLaunch';
 import { AddDiaryEntry } from '../DiaryEntry';

@@ -1,9 +1,9 @@
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 
 let mockFake: FakeApollo;
 jest.mock('../../foundation/clients', () => ({ ...jest.requireActual('../../foundation/clients'), getClient: () => mockFake.client }));
 
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { addOwnItem, editOwnItem, type OwnItemKind } from '../customItems';
 
 const reply = (field: string, typename: string) => () => ({ [field]: { __typename: typename, msg: 'ok' } });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from '../../foundation/banner';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { getExerciseByIDQuery } from '../documents';
 import { ExerciseItemScreen, type ExerciseItemScreenProps } from '../ExerciseItemScreen';

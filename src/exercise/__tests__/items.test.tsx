@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from '../../foundation/banner';
-import { HOLD, createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { HOLD, createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { MutiSelect, Rating, SingleSelect, DiscreteRating, TextType } from '../items';
 import { ComponentImage, itemPictureId } from '../items/ComponentImage';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { CheckList, MultiSelectWithDesc, RadioSelect } from '../items/ListItems';
 import type { ExerciseItem, ItemOption } from '../records';

@@ -12,6 +12,7 @@ import { ComponentImage } from './ComponentImage';
 import { ComponentTitle } from './ComponentTitle';
 import { iconGlyphOf } from './iconGlyph';
 import type { ExerciseItemProps } from './itemProps';
+import { log } from '../../foundation/log';
 
 type FrameProps = Pick<ExerciseItemProps, 'image' | 'question' | 'showInstructions' | 'onValueChange'>;
 
@@ -122,7 +123,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
           setCards(withHeld(deepCopy(values.filter((entry): entry is NonNullable<typeof entry> => !!entry)), value));
         },
         error(error) {
-          console.log('getLookupValues failed', error);
+          log.info('getLookupValues failed', error);
           showApiError();
         },
       },

@@ -14,6 +14,7 @@ import { videoService } from '../../platform/videoService';
 import { isVideoServiceLink, videoServiceIdOf } from '../../sessions/lesson/lessonContent';
 import type { ItemValue } from '../records';
 import { ComponentTitle } from './ComponentTitle';
+import { log } from '../../foundation/log';
 
 /** What the walk may ask of the audio item it shows last. */
 export interface AudioHandle {
@@ -64,7 +65,7 @@ export const Audio = forwardRef<AudioHandle, AudioProps>(function Audio({ value,
       else if (event.type === 'position') position.current = event.seconds;
       else if (event.type === 'duration') length.current = event.seconds;
       else if (event.type === 'ended') pauseSound();
-      else if (event.type === 'error') console.log('exercise audio error', filename, event.message);
+      else if (event.type === 'error') log.info('exercise audio error', filename, event.message);
     });
     if (filename) created.load(getMeditationAudioPath(filename));
     return () => {

@@ -25,6 +25,7 @@ import type { ExerciseInput, ExerciseItem, ExerciseRecord } from '../records';
 import { setCurrentExercise, type FlowType } from '../recordSlice';
 import { activityLinkOf, addUserExercise, buildExerciseInput, type ActivityLink } from '../save';
 import { assessmentScore, containsValue, discreteSumWinner, playedTime, removeEmptyData, timerTime, allowedTypes, type TimelineEntry } from './reviewData';
+import { log } from '../../foundation/log';
 
 /** Params of a saved response opened read-only. */
 export interface ExerciseReviewParams extends ExerciseParams {
@@ -338,7 +339,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
       const response = await fetchUserExercise(this.params.id ?? '');
       if (this.mounted) this.setState({ data: removeEmptyData(response), imageSource: response?.image ?? this.state.imageSource, title: response?.title, summary: response?.summary });
     } catch (error) {
-      console.log('getUserExercise failed', error);
+      log.info('getUserExercise failed', error);
       showApiError();
     } finally {
       this.props.setLoading(false);

@@ -7,6 +7,7 @@ import { CustomButton } from '../components/CustomButton';
 import { translate } from '../i18n';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../theme';
 import { hideMessage, showMessage } from '.';
+import { log } from '../log';
 
 // What the user made, by the mutation that carries it.
 const CHANGE_NAMES: Record<string, string> = {
@@ -90,7 +91,7 @@ export function RefusedWrites() {
       await action(write.key);
       setFailed((now) => ({ ...now, [write.key]: false }));
     } catch (error) {
-      console.log('refused change not updated', error);
+      log.info('refused change not updated', error);
       setFailed((now) => ({ ...now, [write.key]: true }));
     }
   }, []);

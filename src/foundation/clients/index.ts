@@ -14,6 +14,7 @@ import {
   type OfflineSettings,
 } from './offline';
 import { currentStores, provideCurrentStores } from './waiting';
+import { log as appLog } from '../log';
 
 export { watchResults } from './watch';
 export type { Watch, WatchObserver } from './watch';
@@ -102,7 +103,7 @@ export function updateClient(): void {
     });
     tarnwellCommonsClient = buildCommonsClient();
   } catch (error) {
-    console.log('updateClient failed', error);
+    appLog.info('updateClient failed', error);
   }
 }
 
@@ -125,7 +126,7 @@ export async function sendWaitingWrites(online: boolean): Promise<number> {
  */
 export async function clearAccountData(): Promise<void> {
   const current = [client, tarnwellCommonsClient];
-  const log = (what: string) => (error: unknown) => console.log(`${what} not cleared`, error);
+  const log = (what: string) => (error: unknown) => appLog.info(`${what} not cleared`, error);
   await Promise.all([
     removeAccountStores(current).catch(log('offline stores')),
     ...[...builtClients].map((built) => built.clearStore().catch(log('client cache'))),

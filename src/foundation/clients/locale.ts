@@ -1,4 +1,5 @@
 import { localeEvents } from '../../platform/locale';
+import { log } from '../log';
 
 const FALLBACK_LOCALE = 'en_US';
 
@@ -8,7 +9,7 @@ export function workOutDeviceLocale(): string {
     const tag = localeEvents.languageTag();
     if (tag) return tag.replace(/-/g, '_');
   } catch (error) {
-    console.log('device locale unavailable', error);
+    log.info('device locale unavailable', error);
   }
   return FALLBACK_LOCALE;
 }

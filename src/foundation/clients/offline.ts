@@ -6,6 +6,7 @@ import type { KeyValueStorage } from '../../platform/kvStorage/types';
 import { networkReachability } from '../../platform/network';
 import { isOnline } from '../network';
 import { currentAccount, NetworkRequestError, wasNotSent } from './links';
+import { log } from '../log';
 
 /** What a mutation sent from the offline queue came to; `data` on success. */
 export interface OfflineOutcome {
@@ -300,7 +301,7 @@ export class OfflineStore {
     this.deactivate();
     if (removeSaved && this.account) {
       await Promise.all((['cache', 'queue'] as const).map((kind) => this.settings.storage.removeItem(this.key(kind)))).catch(
-        (error: unknown) => console.log('offline store not removed', error),
+        (error: unknown) => log.info('offline store not removed', error),
       );
     }
   }
@@ -358,7 +359,7 @@ export class OfflineStore {
       if (savedCache && typeof savedCache === 'object') this.cache.hydrate(savedCache);
     } catch (error) {
       // A damaged saved cache only costs the cached results.
-      console.log('offline cache not restored', error);
+      log.info('offline cache not restored', error);
     }
     const legacy = await this.takeLegacyQueue();
     // Entries saved before mutations carried keys get one now, kept from here on.
@@ -380,7 +381,7 @@ export class OfflineStore {
       const saved: unknown = JSON.parse(text);
       return Array.isArray(saved) ? (saved as QueuedMutation[]) : [];
     } catch (error) {
-      console.log('earlier offline queue unreadable', error);
+      log.info('earlier offline queue unreadable', error);
       return [];
     }
   }
@@ -398,7 +399,7 @@ export class OfflineStore {
       const text = await this.settings.storage.getItem(this.key(kind));
       return text ? (JSON.parse(text) as T) : undefined;
     } catch (error) {
-      console.log(`offline ${kind} unreadable`, error);
+      log.info(`offline ${kind} unreadable`, error);
       return undefined;
     }
   }
@@ -410,7 +411,7 @@ export class OfflineStore {
     const key = this.key(kind);
     const text = JSON.stringify(value);
     const written = this.writing.then(() => this.settings.storage.setItem(key, text));
-    this.writing = written.catch((error: unknown) => console.log(`offline ${kind} not saved`, error));
+    this.writing = written.catch((error: unknown) => log.info(`offline ${kind} not saved`, error));
     return written;
   }
 
@@ -479,7 +480,7 @@ export class OfflineStore {
       // Every screen shows what was sent without a reload.
       if (client && sent > 0 && this.active) {
         await Promise.resolve(client.refetchQueries({ include: 'active' })).catch((error: unknown) =>
-          console.log('refetch after the queue failed', error),
+          log.info('refetch after the queue failed', error),
         );
       }
     }
@@ -513,7 +514,7 @@ export class OfflineStore {
     try {
       this.settings.callback(error, { mutation: entry.mutation, data });
     } catch (failure) {
-      console.log('offline result callback failed', failure);
+      log.info('offline result callback failed', failure);
     }
     return true;
   }

@@ -2,6 +2,7 @@ import type { ApolloClient, OperationVariables } from '@apollo/client';
 import { reportLoadFailure } from '../loading/report';
 import { getClient, getCommonsClient } from './index';
 import { watchResults, type WatchObserver } from './watch';
+import { log } from '../log';
 
 /** The client a watch runs on: a screen names it, and the current one is taken at each start. */
 export type WatchClient = 'main' | 'commons' | ApolloClient | undefined;
@@ -115,7 +116,7 @@ export class ScreenWatches {
       },
       error: (error) => {
         this.answered(name);
-        if (observer.banner === false) console.log(`ERROR LOADING ${observer.what}`, error);
+        if (observer.banner === false) log.info(`ERROR LOADING ${observer.what}`, error);
         else reportLoadFailure(observer.what, error, observer.banner);
         this.markFailed(name, () => this.load(name, client, options, observer));
         observer.error?.(error);

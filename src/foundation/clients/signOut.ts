@@ -1,6 +1,7 @@
 import { alertDialog } from '../../platform/alert';
 import { isOnline } from '../network';
 import { sendWaitingWrites } from './index';
+import { log } from '../log';
 
 export const WAITING_TITLE = 'Changes not sent yet';
 export const waitingMessage = (count: number): string =>
@@ -15,7 +16,7 @@ export async function readyToSignOut(): Promise<boolean> {
   try {
     left = await sendWaitingWrites(isOnline());
   } catch (error) {
-    console.log('waiting changes not sent', error);
+    log.info('waiting changes not sent', error);
     left = 1;
   }
   if (left === 0) return true;

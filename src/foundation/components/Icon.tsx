@@ -4,6 +4,7 @@ import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-nat
 // fetched when an icon of it is first drawn. One module per set keeps the package's other sets out.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { platform } from '../../platform/os';
+import { log } from '../log';
 
 interface GlyphProps {
   name: string;
@@ -103,7 +104,7 @@ export function Icon({ family, name, size, color = 'black', style, testID }: Ico
     let mounted = true;
     loadIconSet(set).then(
       (loaded) => mounted && setGlyphs(() => loaded),
-      (error: unknown) => console.log('loading an icon set failed', error),
+      (error: unknown) => log.info('loading an icon set failed', error),
     );
     return () => {
       mounted = false;

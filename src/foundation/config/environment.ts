@@ -4,6 +4,7 @@ import { cloud } from '../../platform/cloud';
 import type { AwsProjectConfig, CloudConfig } from '../../platform/cloud/types';
 import { platform } from '../../platform/os';
 import { settings } from './settings';
+import { log } from '../log';
 
 export interface EnvironmentRecord {
   APP_SYNC_URL: string;
@@ -101,7 +102,7 @@ export function getEnvVars(env = 'prod'): EnvironmentRecord | undefined {
 export function callTimeout(result: AuthSessionResult): void {
   setTimeout(() => {
     if (result.type !== 'success' || !result.url) return;
-    browser.openLink(result.url.split('#')[0]).catch((error: unknown) => console.log(error));
+    browser.openLink(result.url.split('#')[0]).catch((error: unknown) => log.info(error));
   }, HAND_BACK_DELAY_MS);
 }
 
@@ -121,7 +122,7 @@ export async function urlOpener(url: string, redirect: string): Promise<void> {
     const second = await browser.openAuthSession(url, redirect, AUTH_SESSION_OPTIONS);
     callTimeout(second);
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 

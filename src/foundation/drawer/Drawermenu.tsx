@@ -15,6 +15,7 @@ import { deleteAccount, logout, type AccountActionDeps } from './accountActions'
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { RatingDialog, openLink, type RatingStep } from './rating';
 import { versionText } from './version';
+import { log } from '../log';
 
 const CAUTION = '#FF5F58';
 const DELETE_HEADING = 'Are you sure?';
@@ -44,7 +45,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       .then(({ attributes }) => {
         if (this.mounted) this.setState({ userName: attributes.name ?? '', userEmail: attributes.email ?? '' });
       })
-      .catch((error: unknown) => console.log('no signed-in user for the drawer', error));
+      .catch((error: unknown) => log.info('no signed-in user for the drawer', error));
   }
 
   // Only the user and the drawer's own state change what it shows; navigation updates do not.
@@ -68,7 +69,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       .then((image) => {
         if (this.mounted) this.setState({ image });
       })
-      .catch((error: unknown) => console.log('profile picture not available', error));
+      .catch((error: unknown) => log.info('profile picture not available', error));
   }
 
   private get actionDeps(): AccountActionDeps {

@@ -7,6 +7,7 @@ import { getCommonsClient, ONLINE_ONLY } from '../clients';
 import { translate } from '../i18n';
 import { errorMessage } from '../utils';
 import { readyToSignOut } from '../clients/signOut';
+import { log } from '../log';
 
 export const LOGOUT_FAILED = 'Failed to logout. Please try again';
 export const DELETE_FAILED = 'Failed to delete your account. Please try again.';
@@ -30,7 +31,7 @@ async function signOutToSplash({ setLoading, dispatch }: AccountActionDeps): Pro
     await unregisterPush();
     await cloud.auth.signOut();
   } catch (error) {
-    console.log('sign-out failed', error);
+    log.info('sign-out failed', error);
     setLoading(false);
     showMessage({ message: LOGOUT_FAILED, type: 'danger' });
     registerPush();
@@ -66,11 +67,11 @@ export async function deleteAccount(deps: AccountActionDeps): Promise<boolean> {
     const { data } = await client.mutate({ mutation: deleteUserAccount, context: { [ONLINE_ONLY]: true } });
     reply = data?.deleteUserAccount as DeletionReply | null | undefined;
   } catch (error) {
-    console.log('account deletion failed', error);
+    log.info('account deletion failed', error);
     reply = null;
   }
   if (reply?.success !== true) {
-    if (reply) console.log('account deletion refused');
+    if (reply) log.info('account deletion refused');
     deps.setLoading(false);
     showMessage(errorMessage(DELETE_FAILED));
     return false;

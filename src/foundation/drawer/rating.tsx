@@ -4,12 +4,13 @@ import { platform } from '../../platform/os';
 import { APP } from '../config';
 import { translate } from '../i18n';
 import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../theme';
+import { log } from '../log';
 
 export type RatingStep = 'ask' | 'rate';
 
 /** Opens a link; a link the device cannot open is ignored. */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.log('link not opened', url, error));
+  Linking.openURL(url).catch((error: unknown) => log.info('link not opened', url, error));
 }
 
 /** Where "Rate It Now" leads: the review page of the App Store on iOS, the Play Store elsewhere. */

@@ -2,6 +2,7 @@ import { showMessage } from '../banner';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, PickOptions } from '../../platform/imagePicker/types';
 import { errorMessage } from '../utils';
+import { log } from '../log';
 
 /**
  * Lets the user choose a picture from the library. A library that cannot be opened or cannot hand the picture
@@ -12,7 +13,7 @@ export async function pickPicture(bounds: PickOptions, cannotOpenText: string): 
   try {
     result = await imagePicker.pickFromLibrary(bounds);
   } catch (error) {
-    console.log('photo library not opened', error);
+    log.info('photo library not opened', error);
     showMessage(errorMessage(cannotOpenText));
     return null;
   }

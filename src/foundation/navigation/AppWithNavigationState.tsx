@@ -12,6 +12,7 @@ import { routePushTap } from './pushRouting';
 import { routingGate } from './routingGate';
 import { whenSessionRuntime, type SessionRuntime } from './signedInChunk';
 import { authEventHandler, type SessionSteps } from './sessionGate';
+import { log } from '../log';
 
 interface ShellProps extends SessionSteps {
   loading: boolean;
@@ -35,7 +36,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     try {
       configure((notification) => this.handleNotificationClick(notification));
     } catch (error) {
-      console.log('notification configuration failed', error);
+      log.info('notification configuration failed', error);
     }
     this.stopLinks = listenForLinks();
   }

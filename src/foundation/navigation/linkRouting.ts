@@ -4,12 +4,13 @@ import { isSignInRedirect } from '../../platform/authSession/redirect';
 import { incomingLinks } from '../../platform/links';
 import { linkAction } from './links';
 import { routingGate } from './routingGate';
+import { log } from '../log';
 
 /** A hosted sign-in's answer completes the sign-in; any other known link navigates once the gate opens. */
 export function openLink(url: string): void {
   if (isSignInRedirect(url)) {
     // The outcome arrives as auth events.
-    cloud.auth.handleRedirect(url).catch((error) => console.log('hosted sign-in failed', error));
+    cloud.auth.handleRedirect(url).catch((error) => log.info('hosted sign-in failed', error));
     return;
   }
   const action = linkAction(url);

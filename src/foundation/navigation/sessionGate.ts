@@ -8,6 +8,7 @@ import { isEmailExists, showEmailExistsBanner } from './authBanners';
 import { navigationRef } from './navigationRef';
 import { preloadHome } from './routes';
 import { routingGate } from './routingGate';
+import { log } from '../log';
 
 /**
  * What the shell hands the session steps: the overlay switch and the loads a signed-in user needs. Those that
@@ -46,14 +47,14 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
     }
     const session = await cloud.auth.currentSession().catch(() => null);
     const groups = session?.accessToken.payload['cognito:groups'];
-    getUserDetails().catch((error: unknown) => console.log('fetching the user failed', error));
+    getUserDetails().catch((error: unknown) => log.info('fetching the user failed', error));
     steps.setResearchPapers();
     steps.getToolsAPI();
     if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
       try {
         await steps.joinUsersGroup();
       } catch (error) {
-        console.log('adding the user to the users group failed', error);
+        log.info('adding the user to the users group failed', error);
         setLoading(false);
         return;
       }
@@ -62,7 +63,7 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
     setLoading(false);
     navigateHome();
   } catch (error) {
-    console.log('sign-in completion failed', error);
+    log.info('sign-in completion failed', error);
     setLoading(false);
   }
 }
@@ -72,7 +73,7 @@ export async function endSession(steps: Pick<SessionSteps, 'setLoading' | 'clear
   steps.setLoading(false);
   routingGate.lock();
   await Promise.all([
-    steps.clearAccountData().catch((error: unknown) => console.log('the account was not cleared', error)),
+    steps.clearAccountData().catch((error: unknown) => log.info('the account was not cleared', error)),
     removePinRecord().catch(() => undefined),
   ]);
 }

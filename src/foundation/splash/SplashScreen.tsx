@@ -16,6 +16,7 @@ import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
 import { translate } from '../i18n';
 import { OnboardingScreen } from './OnboardingScreen';
 import type { RootNavigation } from '../navigation/types';
+import { log } from '../log';
 
 const NOTIFICATION_COUNTER_KEY = '@notifID';
 
@@ -101,7 +102,7 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
       }
     } catch (error) {
       this.showLoginOptions();
-      console.log('start-up check failed', error);
+      log.info('start-up check failed', error);
     }
     launchScreen.hide();
   }

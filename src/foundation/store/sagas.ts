@@ -6,6 +6,7 @@ import { FETCH_RESEARCH_PAPERS, getResearchPapers, setResearchPapersAction } fro
 import { getClient, onAccountCleared, watchResults } from '../clients';
 import { flatMappedPapers, getParseDetails } from '../utils';
 import { setLoading } from './appSlice';
+import { log } from '../log';
 
 type Emit = (action: UnknownAction) => void;
 
@@ -18,7 +19,7 @@ function watchChannel(start: (emit: Emit) => Stop | undefined): EventChannel<Unk
     try {
       watch = start(emit);
     } catch (error) {
-      console.log('watch not started', error);
+      log.info('watch not started', error);
     }
     return () => watch?.unsubscribe();
   }, buffers.expanding());
@@ -56,10 +57,10 @@ function* loadResearchPapers() {
             const papers = getParseDetails<Record<string, Record<string, unknown>[]>>(data?.getResearchPapers?.papers ?? {});
             emit(setResearchPapersAction(flatMappedPapers(papers)));
           } catch (error) {
-            console.log('research papers unreadable', error);
+            log.info('research papers unreadable', error);
           }
         },
-        error: (error) => console.log('ERROR FETCHING RESEARCH PAPERS', error),
+        error: (error) => log.info('ERROR FETCHING RESEARCH PAPERS', error),
       },
     ).subscription,
   );
@@ -79,7 +80,7 @@ function* loadAssessments() {
           emit(setLoading(false));
         },
         error(error) {
-          console.log('ERROR FETCHING ASSESSMENTS', error);
+          log.info('ERROR FETCHING ASSESSMENTS', error);
           emit(setLoading(false));
         },
       },

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { loadSessionRuntime, type SessionRuntime } from '../navigation/signedInChunk';
 import { setLoadingShown } from './loadingFlag';
+import { log } from '../log';
 
 // Each runs once the session has loaded; calls keep their order, since they wait on the same load.
 const onSession =
@@ -8,7 +9,7 @@ const onSession =
   (): Promise<Awaited<R>> =>
     loadSessionRuntime().then(use) as Promise<Awaited<R>>;
 
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => log.info(`${what} failed`, error);
 
 /** The session's steps as the screens before sign-in and the shell call them, without waiting for its code. */
 export const sessionActions = {

@@ -9,6 +9,7 @@ import { getCrisisByProgram, type CrisisRecord } from '../dashboardDocuments';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
+import { log } from '../../foundation/log';
 
 interface CrisisState {
   state?: CrisisRecord | null;
@@ -28,7 +29,7 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
       { query: getCrisisByProgram, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }),
-        error: (error) => console.log('ERROR FETCHING CRISIS RECORD', error),
+        error: (error) => log.info('ERROR FETCHING CRISIS RECORD', error),
       },
     );
   }

@@ -30,6 +30,7 @@ import { dashboardStyles } from './styles';
 import { UpcomingActivities } from './UpcomingActivities';
 import { UserLastPost } from './UserLastPost';
 import { LoadFailed } from '../../foundation/loading/LoadFailed';
+import { log } from '../../foundation/log';
 
 /** Written "true" by the first sign-in, "false" once the user closes the new-user card. */
 export const NEW_USER_KEY = 'showNewToMendora';
@@ -119,7 +120,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
 
   private closeNewUserCard = () => {
     this.isExpired = true;
-    kvStorage.setItem(NEW_USER_KEY, 'false').catch((error: unknown) => console.log('new-user card flag not saved', error));
+    kvStorage.setItem(NEW_USER_KEY, 'false').catch((error: unknown) => log.info('new-user card flag not saved', error));
     this.redraw();
   };
 

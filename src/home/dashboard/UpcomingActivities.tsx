@@ -24,6 +24,7 @@ import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
 import { waitingActivityIds } from '../../sessions/activities/activityCards';
+import { log } from '../../foundation/log';
 
 export const NO_ACTIVITY_PENDING = 'No activity pending.';
 
@@ -105,7 +106,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
       {
         next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
         error: (error) => {
-          console.log('ERROR FETCHING SCALES', error);
+          log.info('ERROR FETCHING SCALES', error);
           showApiError();
         },
       },
@@ -121,7 +122,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         next: (data) => {
           if (data) this.setState({ tools: launchToolsOf(data.getTools) });
         },
-        error: (error) => console.log('ERROR FETCHING TOOLS', error),
+        error: (error) => log.info('ERROR FETCHING TOOLS', error),
       },
     );
     if (!started) showApiError(true);

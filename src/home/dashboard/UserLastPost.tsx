@@ -11,6 +11,7 @@ import { getLastMessageByUser, type CommunityMessage } from '../dashboardDocumen
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
+import { log } from '../../foundation/log';
 
 interface LastPostState {
   lastMessage?: CommunityMessage | null;
@@ -40,7 +41,7 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
       { query: getLastMessageByUser, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ lastMessage: data?.getLastMessageByUser ?? null }),
-        error: (error) => console.log('ERROR FETCHING LAST POST', error),
+        error: (error) => log.info('ERROR FETCHING LAST POST', error),
       },
     );
   }

@@ -30,6 +30,7 @@ import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
 import type { RootNavigation } from '../../foundation/navigation/types';
+import { log } from '../../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -138,7 +139,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
       { query: getExpertById, variables: { id }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ expert: data?.getExpertById ?? null }),
-        error: (error) => console.log('ERROR FETCHING EXPERT', error),
+        error: (error) => log.info('ERROR FETCHING EXPERT', error),
       },
     );
   }

@@ -1,6 +1,7 @@
 import { getClient } from '../../foundation/clients';
 import { isQueued } from '../../foundation/clients/queued';
 import { reTakeProgram, updateCurrentTrack, type StatusResult } from '../programsApi';
+import { log } from '../../foundation/log';
 
 export const CHANGE_FAILED = 'Failed to change your current program. Try after some time';
 
@@ -17,11 +18,11 @@ function outcomeOf(status: StatusResult | null | undefined): ChoiceOutcome {
 async function attempt(run: () => Promise<StatusResult | null | undefined>, what: string): Promise<ChoiceOutcome> {
   try {
     const outcome = outcomeOf(await run());
-    if (!outcome.done) console.log(`${what} refused`, outcome.message);
+    if (!outcome.done) log.info(`${what} refused`, outcome.message);
     return outcome;
   } catch (error) {
     if (isQueued(error)) return { done: true, queued: true };
-    console.log(`${what} failed`, error);
+    log.info(`${what} failed`, error);
     return { done: false, message: CHANGE_FAILED };
   }
 }

@@ -16,6 +16,7 @@ import { FilterSheet } from './FilterSheet';
 import { ProgramCard } from './ProgramCard';
 import { PROGRAM_TABS, bySequence, programsOfTab, sectionsFor, toggleCategory, type ProgramTab } from './programList';
 import type { RootNavigation } from '../../foundation/navigation/types';
+import { log } from '../../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -72,7 +73,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
       { query: getTopicsQuery, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ categories: data?.getTopics ?? [] }),
-        error: (error) => console.log('ERROR FETCHING TOPICS', error),
+        error: (error) => log.info('ERROR FETCHING TOPICS', error),
       },
     );
   }

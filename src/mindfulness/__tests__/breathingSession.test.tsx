@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { cloud } from '../../platform/cloud';
 import { keepAwake } from '../../platform/keepAwake';
 import { kvStorage } from '../../platform/kvStorage';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from '../../foundation/banner';
-import type { FakeApollo } from '../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 import type { FakeAudio } from '../../testing/fakes/audio';
 import type { FakeCloud, FakeNetwork } from '../../testing/fakes';
 
@@ -24,7 +24,7 @@ import { QUEUED_TEXT } from '../../foundation/clients/queued';
 import { CONTENT_PATH } from '../../foundation/config';
 import { addNetworkChangeListener } from '../../foundation/network';
 import { store } from '../../foundation/store';
-import { createFakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { audio } from '../../platform/audio';
 import { cloud } from '../../platform/cloud';
 import { networkReachability } from '../../platform/network';

@@ -8,6 +8,7 @@ import { animate, buttonAnimatorContentHeight, buttonSize, deviceWidth, fontThin
 import { useAppContext, type GuidedBreathingMode } from './settingsState';
 import { cuesFor, initializeAudio, playSound, releaseAudio } from './sounds';
 import { buildExerciseSteps, formatTimer, loopAnimations, times, type BreathingStep } from './steps';
+import { log } from '../../foundation/log';
 
 export type SessionPhase = 'interlude' | 'running' | 'completed';
 
@@ -62,7 +63,7 @@ export function BreathingExercise({ onCompleted }: { onCompleted?: SessionComple
       setPhase('completed');
       const entry = { title: 'Breathing', totalMinutes: limit / 1000 / 60 };
       const startDate = recordDate();
-      addBreathingEntry(entry, startDate, (data) => console.log('Success', data));
+      addBreathingEntry(entry, startDate, (data) => log.info('Success', data));
       latest.current.onCompleted?.({ ...entry, startDate });
     });
   };

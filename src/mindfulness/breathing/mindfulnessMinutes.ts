@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { commonsWrite } from '../commonsCalls';
 import { addMindfulnessMinutesMutation } from '../documents';
+import { log } from '../../foundation/log';
 
 export interface BreathingEntry {
   title: string;
@@ -24,7 +25,7 @@ export function addBreathingEntry(entry: BreathingEntry, startDate: string, call
     totalMinutes: entry.totalMinutes,
   };
   commonsWrite(addMindfulnessMinutesMutation, { input }).then(
-    ({ data, queued }) => (queued ? console.log('mindfulness minutes kept on the device') : callback?.(data)),
-    (error: unknown) => console.log('mindfulness minutes not recorded', error),
+    ({ data, queued }) => (queued ? log.info('mindfulness minutes kept on the device') : callback?.(data)),
+    (error: unknown) => log.info('mindfulness minutes not recorded', error),
   );
 }

@@ -9,6 +9,7 @@ import {
   timerLimits,
   type BreathingTechnique,
 } from './techniques';
+import { log } from '../../foundation/log';
 
 export type GuidedBreathingMode = 'disabled' | 'tovin' | 'bell';
 
@@ -157,7 +158,7 @@ const BreathingContext = createContext<BreathingContextValue | null>(null);
 
 // A failed write is not the user's concern: the state has changed, and the next visit restores the older value.
 const quietly = (write: Promise<void>) => {
-  write.catch((error: unknown) => console.log('breathing setting not stored', error));
+  write.catch((error: unknown) => log.info('breathing setting not stored', error));
 };
 
 /** Holds the breathing settings for everything inside it; each breathing visit starts a new one. */
@@ -171,7 +172,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     try {
       dispatch({ type: 'INITIALIZE', payload: await restoreSettings() });
     } catch (error) {
-      console.log('breathing settings not restored', error);
+      log.info('breathing settings not restored', error);
     }
   }, []);
 

@@ -2,6 +2,7 @@ import { soundPlayer } from '../../platform/sounds';
 import type { BuiltInSound } from '../../platform/sounds/types';
 import type { GuidedBreathingMode } from './settingsState';
 import type { BreathingStepId } from './steps';
+import { log } from '../../foundation/log';
 
 /** The nine built-in sounds, in load order. */
 export const soundFiles = {
@@ -41,7 +42,7 @@ export function initializeAudio(): SoundTable {
         if (released.has(loading)) sound.release();
         else loading[key] = sound;
       },
-      (error: unknown) => console.log('Failed to preload ', error),
+      (error: unknown) => log.info('Failed to preload ', error),
     );
   }
   return loading;

@@ -20,6 +20,7 @@ import { videoService } from '../../platform/videoService';
 import { commonsWrite } from '../commonsCalls';
 import { addUserMeditationMutation, type Meditation, type UserMeditationInput } from '../documents';
 import type { MeditationRouteParams } from './withData';
+import { log } from '../../foundation/log';
 
 const SKIP_SECONDS = 10;
 
@@ -174,7 +175,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
           this.pauseSound();
           break;
         case 'error':
-          console.log('meditation audio error', event.message);
+          log.info('meditation audio error', event.message);
           break;
         default:
           break;
@@ -261,7 +262,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
         );
       }
     } catch (error) {
-      console.log('meditation not recorded', error);
+      log.info('meditation not recorded', error);
       showMessage(errorMessage('Failed to record meditation session. Please try again.'));
     }
     setLoading(false);
@@ -286,7 +287,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
           videoId={getVideoId(item.filename ?? '')}
           apiKey={APP.youtubeAPIKey}
           style={styles.videoPlayer}
-          onError={(message) => console.log('[Youtube-Play-Error]', message)}
+          onError={(message) => log.info('[Youtube-Play-Error]', message)}
         />
       </View>
     );

@@ -5,6 +5,7 @@ import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { showApiError } from '../../foundation/utils';
 import { getAuthors, getMeditationById, getMeditations, getMeditationsThemes, type Meditation, type MeditationTheme } from '../documents';
+import { log } from '../../foundation/log';
 
 export interface MeditationData {
   authors: { data: string[] };
@@ -66,7 +67,7 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       this.watches.watch(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, {
         next: onData,
         error: (error) => {
-          console.log('meditations failed to load', error);
+          log.info('meditations failed to load', error);
           onFailure?.();
           showApiError();
         },

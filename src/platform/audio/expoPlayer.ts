@@ -1,5 +1,6 @@
 import type * as ExpoAudioModule from 'expo-audio';
 import type { AudioEvent, AudioFacility, AudioPlayer, AudioPlayerOptions } from './types';
+import { log } from '../../foundation/log';
 
 // Loaded on first use, so that screens importing the adapter cost nothing at start-up.
 const expoAudio = (): typeof ExpoAudioModule => require('expo-audio');
@@ -26,7 +27,7 @@ interface Reported {
 }
 
 const seekTo = (player: ExpoPlayer, seconds: number) =>
-  player.seekTo(seconds).catch((error: unknown) => console.log('audio seek failed', error));
+  player.seekTo(seconds).catch((error: unknown) => log.info('audio seek failed', error));
 
 const fresh = (): Reported => ({ loaded: false, playing: false, position: 0, duration: 0, ended: false, error: null });
 
@@ -36,7 +37,7 @@ export function createExpoAudio(session: AudioSession): AudioFacility {
   const prepareBackground = () => {
     backgroundReady ??= (session.prepareBackground?.() ?? Promise.resolve()).catch((error: unknown) => {
       backgroundReady = undefined;
-      console.log('audio mode not set', error);
+      log.info('audio mode not set', error);
     });
   };
 

@@ -1,4 +1,5 @@
 import type { CloudHub, HubListener } from './types';
+import { log } from '../../foundation/log';
 
 export function createHub(): CloudHub {
   const channels = new Map<string, Set<HubListener>>();
@@ -14,7 +15,7 @@ export function createHub(): CloudHub {
       };
     },
     dispatch(channel, payload) {
-      const report = (error: unknown) => console.error(`A listener of the "${channel}" channel failed`, error);
+      const report = (error: unknown) => log.error(`A listener of the "${channel}" channel failed`, error);
       for (const listener of [...(channels.get(channel) ?? [])]) {
         try {
           // Listeners may be async; their rejections are theirs and stop nobody else either.

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import type { ExternalLinks } from './types';
+import { log } from '../../foundation/log';
 
 export const externalLinks = {
   // openURL rejects when nothing on the device handles the link; canOpenURL would also need every scheme
@@ -9,7 +10,7 @@ export const externalLinks = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      console.log('link not opened', url, error);
+      log.info('link not opened', url, error);
       return false;
     }
   },

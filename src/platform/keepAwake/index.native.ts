@@ -1,12 +1,13 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { KeepAwake } from './types';
+import { log } from '../../foundation/log';
 
 export const keepAwake = {
   activate(tag) {
-    activateKeepAwakeAsync(tag).catch((error: unknown) => console.log('keep awake failed', error));
+    activateKeepAwakeAsync(tag).catch((error: unknown) => log.info('keep awake failed', error));
   },
   deactivate(tag) {
-    deactivateKeepAwake(tag).catch((error: unknown) => console.log('keep awake not ended', error));
+    deactivateKeepAwake(tag).catch((error: unknown) => log.info('keep awake not ended', error));
   },
 } satisfies KeepAwake;
 

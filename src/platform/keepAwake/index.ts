@@ -1,4 +1,5 @@
 import type { KeepAwake } from './types';
+import { log } from '../../foundation/log';
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
@@ -18,7 +19,7 @@ function acquire(): void {
   const api = wakeLockApi();
   if (!api || sentinel || (typeof document !== 'undefined' && document.visibilityState === 'hidden')) return;
   sentinel = api.request('screen').catch((error: unknown) => {
-    console.log('keep awake failed', error);
+    log.info('keep awake failed', error);
     return undefined;
   });
 }

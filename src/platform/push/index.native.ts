@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { platform } from '../os';
 import type { LocalNotification, PushConfiguration, PushFacility, PushNotification, PushPermissions } from './types';
+import { log } from '../../foundation/log';
 
 /** Push on phones through the platform's push service and notification centre. */
 
@@ -110,7 +111,7 @@ export const push = {
         autoDismiss: notification.autoCancel,
       },
       trigger: null,
-    }).catch((error) => console.log('local notification not shown', error));
+    }).catch((error) => log.info('local notification not shown', error));
   },
 
   async popInitialNotification() {

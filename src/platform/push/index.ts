@@ -4,6 +4,7 @@ import { kvStorage } from '../kvStorage';
 import { createPushStream } from './stream';
 import { tray } from './tray';
 import type { LocalNotification, PushConfiguration, PushFacility, PushNotification, PushPermissions } from './types';
+import { log } from '../../foundation/log';
 
 /**
  * Push on the web: the device token is a random id of this browser profile; the back end delivers the
@@ -79,7 +80,7 @@ export const push = {
   configure(next) {
     configuration = next;
     if (next.requestPermissions) push.requestPermissions(next.permissions).catch(() => undefined);
-    issue().catch((error) => console.log('push registration failed', error));
+    issue().catch((error) => log.info('push registration failed', error));
     if (next.popInitialNotification) {
       push.popInitialNotification().then((launch) => launch && next.onNotification(launch), () => undefined);
     }
@@ -96,7 +97,7 @@ export const push = {
     return null;
   },
   register() {
-    issue().catch((error) => console.log('push registration failed', error));
+    issue().catch((error) => log.info('push registration failed', error));
   },
   async unregister() {
     stream.stop();
@@ -112,10 +113,10 @@ export const push = {
         headers: { 'Content-Type': 'application/json', Authorization: session },
         body: JSON.stringify({ address: token }),
       });
-      if (!response.ok) console.log('push endpoint not removed', response.status);
+      if (!response.ok) log.info('push endpoint not removed', response.status);
     } catch (error) {
       // The token is given up anyway, so the old endpoint reaches nobody.
-      console.log('push endpoint not removed', error);
+      log.info('push endpoint not removed', error);
     }
   },
 } satisfies PushFacility;

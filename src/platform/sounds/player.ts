@@ -1,5 +1,6 @@
 import type { AudioFacility } from '../audio/types';
 import type { BuiltInSound, SoundPlayer } from './types';
+import { log } from '../../foundation/log';
 
 export const PLAYBACK_FAILED = 'Playback failed due to audio decoding errors';
 
@@ -68,7 +69,7 @@ export function createSoundPlayer({ audio, resolve, setCategory }: SoundPlatform
 
   return {
     setCategory() {
-      setCategory().catch((error: unknown) => console.log('audio category not set', error));
+      setCategory().catch((error: unknown) => log.info('audio category not set', error));
     },
     load,
   };

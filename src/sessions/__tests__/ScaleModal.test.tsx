@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakeApollo, type FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, type FakeApollo } from '../../testing/fakes/fakeApollo';
 
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockFake: FakeApollo;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createFakeApollo, type FakeApollo } from '../../home/__tests__/fakeApollo';
+import { createFakeApollo, type FakeApollo } from '../../testing/fakes/fakeApollo';
 
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));

@@ -59,6 +59,7 @@ import { ProgressRing } from './ProgressRing';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { LoadState } from '../../foundation/loading/LoadFailed';
+import { log } from '../../foundation/log';
 
 type Maybe<T> = T | null | undefined;
 
@@ -218,7 +219,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
           if (data) this.setState({ scaleList: data.adminGetScaleList ?? [] });
         },
         error: (error) => {
-          console.log('ERROR FETCHING SCALES', error);
+          log.info('ERROR FETCHING SCALES', error);
           showApiError();
         },
       },
@@ -303,7 +304,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
         return;
       }
-      console.log('ERROR MOVING TO THE NEXT SESSION', error);
+      log.info('ERROR MOVING TO THE NEXT SESSION', error);
       showMessage(errorMessage());
     }
   }

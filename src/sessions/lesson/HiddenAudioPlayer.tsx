@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { audio } from '../../platform/audio';
 import type { AudioPlayer } from '../../platform/audio/types';
+import { log } from '../../foundation/log';
 
 export interface HiddenAudioPlayerProps {
   url: string;
@@ -31,7 +32,7 @@ export function HiddenAudioPlayer({ url, paused, title, onLoad, onEnd, testID = 
     const unsubscribe = created.subscribe((event) => {
       if (event.type === 'loading' && !event.loading) latest.current.onLoad();
       else if (event.type === 'ended') latest.current.onEnd();
-      else if (event.type === 'error') console.log('audio error', url, event.message);
+      else if (event.type === 'error') log.info('audio error', url, event.message);
     });
     created.load(url);
     return () => {

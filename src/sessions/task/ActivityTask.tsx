@@ -23,6 +23,7 @@ import { pickPicture } from '../../foundation/media/pickPicture';
 import type { ActivityLaunchParams } from '../activityLaunch';
 import { MoodRow } from './MoodRow';
 import { TASK_TEXTS, taskOf, taskPhotoOf, type TaskPhoto, type TaskResponse } from './taskResponse';
+import { log } from '../../foundation/log';
 
 /** Launched for an activity, or opened with a stored answer (`task`) to show it read-only. */
 export type ActivityTaskParams = ActivityLaunchParams['ActivityTaskScreen'] | { task: unknown };
@@ -119,7 +120,7 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
           await cloud.storage.put(photo.key, photo.image.blob, { level: s3ProtectionLevel.PUBLIC, contentType: photo.contentType });
         } catch (error) {
           // The answer is not sent without its photo.
-          console.log('task photo not stored', error);
+          log.info('task photo not stored', error);
           setLoading(false);
           showMessage(errorMessage(TASK_TEXTS.uploadFailed));
           return;

@@ -1,4 +1,4 @@
-import { createFakeApollo, type FakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 /**
  * The back end of the journals on a fake GraphQL link: what `addEntry` and `submitActivity` were sent, each

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeApollo } from '../../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../foundation/base/analytics', () => ({
@@ -18,7 +18,7 @@ import { showMessage } from '../../../foundation/banner';
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { QUEUED_TEXT, QueuedOfflineError } from '../../../foundation/clients';
 import { Moods } from '../../../foundation/config';
-import { HOLD, createFakeApollo } from '../../../home/__tests__/fakeApollo';
+import { HOLD, createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { ActivityScreenBase } from '../ActivityScreen';
 import type { MoodActivityParams } from '../moodParams';
 

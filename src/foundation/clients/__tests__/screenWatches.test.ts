@@ -1,4 +1,4 @@
-import { createFakeApollo, HOLD, type FakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;

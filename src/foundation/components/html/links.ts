@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { log } from '../../log';
 
 /** Schemes a link of the content or of a user may open: the browser, mail and the dialler. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -20,14 +21,14 @@ export const isOpenableLink = (target: string | null | undefined): target is str
 /** Opens a link by its scheme; any other link is ignored. A failure to open is logged. */
 export async function openLink(target: string | null | undefined): Promise<boolean> {
   if (!isOpenableLink(target)) {
-    console.warn('HTML link not opened: only http(s), mailto and tel links open', target);
+    log.warn('HTML link not opened: only http(s), mailto and tel links open', target);
     return false;
   }
   try {
     await Linking.openURL(target.trim());
     return true;
   } catch (error) {
-    console.warn('HTML link could not be opened', target, error);
+    log.warn('HTML link could not be opened', target, error);
     return false;
   }
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import type { AnimationObject } from 'lottie-react-native';
 import { CONTENT_PATH } from '../../config';
 import { loadLottiePlayer } from '../../media/loadLottiePlayer';
+import { log } from '../../log';
 
 const LottiePlayer = lazy(loadLottiePlayer);
 
@@ -44,7 +45,7 @@ export function LottieLoader({ src, style, dimensions, testID = 'lottie' }: Lott
       .then((document) => {
         if (live) setAnimation(document);
       })
-      .catch((error: unknown) => console.log('lottiefetch', error));
+      .catch((error: unknown) => log.info('lottiefetch', error));
     return () => {
       live = false;
     };

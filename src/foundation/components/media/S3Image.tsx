@@ -15,6 +15,7 @@ import { CachedImage, type PictureResizeMode } from '../../media/CachedImage';
 import { setImage, type ImagePayload, type MediaState } from '../../media/mediaState';
 import { withStore } from '../../store/wrappers';
 import { ThemeStyle } from '../../theme';
+import { log } from '../../log';
 
 export interface S3ImageProps {
   /** the storage key of the file */
@@ -79,7 +80,7 @@ export function S3ImageView({
         })
         .catch((error: unknown) => {
           // Nothing is cached, so the next view of this key asks again.
-          console.warn('S3Image: no link for the file', filePath, error);
+          log.warn('S3Image: no link for the file', filePath, error);
         });
     }
     return () => {

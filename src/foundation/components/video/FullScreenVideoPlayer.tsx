@@ -8,6 +8,7 @@ import { translate } from '../../i18n';
 import { getVideoPath } from '../../media/paths';
 import { ThemeStyle } from '../../theme';
 import { VideoUnavailable } from './VideoUnavailable';
+import { log } from '../../log';
 
 export interface FullScreenVideoPlayerHandle {
   /** Shows a video by URL or bare file name (the sibling product's video folder), locked to landscape. */
@@ -62,7 +63,7 @@ export function FullScreenVideoPlayer({ ref }: FullScreenVideoPlayerProps) {
             nativeControls
             style={styles.video}
             onError={(error) => {
-              console.log('video error', videoId, error.message);
+              log.info('video error', videoId, error.message);
               setFailed(true);
             }}
           />

@@ -20,6 +20,7 @@ import { ThemeStyle, responsiveSizes } from '../../theme';
 import { translate } from '../../i18n';
 import { FullScreenVideoPlayer, type FullScreenVideoPlayerHandle } from './FullScreenVideoPlayer';
 import { VideoUnavailable } from './VideoUnavailable';
+import { log } from '../../log';
 
 export interface S3VideoProps {
   /** a playable URL; wins over `filePath` */
@@ -90,7 +91,7 @@ export function S3VideoView({
         if (current) setSource({ kind: 'url', url: signed });
       })
       .catch((error: unknown) => {
-        console.warn('S3Video: no link for the file', filePath, error);
+        log.warn('S3Video: no link for the file', filePath, error);
         if (current) setSource({ kind: 'failed' });
       });
     return () => {
@@ -179,7 +180,7 @@ function PlayableVideo({ handle, url, style, resizeMode, controls, paused, testI
       paused={paused}
       testID={testID}
       onError={(error) => {
-        console.log('video error', url, error.message);
+        log.info('video error', url, error.message);
         setFailed(true);
       }}
     />

@@ -5,6 +5,7 @@ import { windowDimensions } from '../../theme';
 import { PlayerControls } from './PlayerControls';
 import { VideoPlayerModal } from './VideoPlayerModal';
 import { VideoUnavailable } from './VideoUnavailable';
+import { log } from '../../log';
 
 export interface VideoPlayerProps {
   /** the video's URL (a bare file name goes through getVideoPath first) */
@@ -65,7 +66,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             resizeMode="contain"
             style={[inlineVideo, style]}
             onError={(error) => {
-              console.log('video error', url, error.message);
+              log.info('video error', url, error.message);
               setFailed(true);
             }}
           />

@@ -10,6 +10,7 @@ import { ProgressBar } from './ProgressBar';
 import { SKIP_SECONDS, clampSeek } from './time';
 import type { VideoPlayerProps } from './VideoPlayer';
 import { VideoUnavailable } from './VideoUnavailable';
+import { log } from '../../log';
 
 const ignoreTap = () => undefined;
 
@@ -128,7 +129,7 @@ export function VideoPlayerModal({ url, borderStyle, onPlay, onEnd, onProgress, 
             onProgress={progressed}
             onEnd={ended}
             onError={(error) => {
-              console.log('video error', url, error.message);
+              log.info('video error', url, error.message);
               setFailed(true);
             }}
           />

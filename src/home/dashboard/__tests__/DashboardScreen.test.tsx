@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));

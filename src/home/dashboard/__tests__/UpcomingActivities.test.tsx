@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;

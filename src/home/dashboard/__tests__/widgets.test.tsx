@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
-import { createFakeApollo, HOLD, type FakeApollo } from '../../__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 jest.mock('../../../platform/video', () => ({ video: require('../../../testing/fakes/video').createFakeVideo() }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createFakeApollo, HOLD, type Answer, type FakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo, HOLD, type Answer, type FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 let mockMain: FakeApollo;

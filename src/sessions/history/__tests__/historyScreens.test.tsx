@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeApollo } from '../../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 let mockFake: FakeApollo;
@@ -11,7 +11,7 @@ jest.mock('../../../foundation/clients', () => ({
 }));
 
 import { windowDimensions } from '../../../foundation/theme';
-import { createFakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import type { PastSessionParams, ProgramHistoryParams, SessionHistoryParams } from '../params';
 import { PastSessionScreenBase, sessionLine, type ActivitiesTabProps, type LessonTabProps } from '../PastSessionScreen';

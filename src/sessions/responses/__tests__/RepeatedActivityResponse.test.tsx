@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeApollo } from '../../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../../testing/fakes/fakeApollo';
 
 jest.mock('../../../platform/cloud', () => ({ cloud: require('../../../testing/fakes').createFakeCloud() }));
 let mockFake: FakeApollo;
@@ -9,7 +9,7 @@ jest.mock('../../../foundation/clients', () => ({
   getClient: () => mockFake.client,
 }));
 
-import { createFakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import { RepeatedActivityResponseBase, NO_RESPONSES } from '../RepeatedActivityResponse';
 import type { RepeatedResponseParams } from '../responseRows';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { FakeApollo } from '../../../home/__tests__/fakeApollo';
+import type { FakeApollo } from '../../../testing/fakes/fakeApollo';
 import type { FakeCloud } from '../../../testing/fakes';
 import type { FakeImagePicker } from '../../../testing/fakes/imagePicker';
 
@@ -16,7 +16,7 @@ jest.mock('../../../foundation/clients', () => ({
 
 import { showMessage } from '../../../foundation/banner';
 import { createAppStore } from '../../../foundation/store';
-import { createFakeApollo } from '../../../home/__tests__/fakeApollo';
+import { createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import { cloud } from '../../../platform/cloud';
 import { imagePicker } from '../../../platform/imagePicker';
