@@ -19,7 +19,6 @@ import { getCommunitiesWithoutUser, joinRemoveCommunity, type Community } from '
 import type { CommunityNavigation } from '../navigation';
 import { mutateRoot } from '../posts';
 import { communityCloudId } from './CommunityScreen';
-import { windowBound } from '../components/offscreen';
 
 export interface ExploreCommunityProps extends StoreProps {
   navigation: CommunityNavigation;
@@ -101,7 +100,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   render() {
     const { userCommunities, communities } = this.props;
     return this.renderWithSafeArea(
-      <View style={[styles.page, windowBound]} testID="route-ExploreCommunity">
+      <View style={styles.page} testID="route-ExploreCommunity">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Communities" />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>
