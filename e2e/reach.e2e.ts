@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { signInForIdToken } from '../scripts/lib/backendApi';
 import { resultsDir } from '../scripts/lib/paths';
 import * as programs from '../src/home/programsApi';
-import { homeScreen, visible } from './support/app';
+import { homeScreen, openApp, signInThroughLoginScreen, visible } from './support/app';
 import { asUser, createUser } from './support/backend';
 import { browserSuite } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
@@ -40,13 +40,13 @@ const nextItem = (page: Page) => walk(page).getByTestId('exercise-next');
 
 /** The screens of a signed-out visitor, ending with a sign-in. */
 const signedOut = (email: string): Visit[] => [
-  { name: 'welcome', open: '/', ready: (page) => shown(page, 'Welcome to Mendora') },
   { name: 'sign-up', open: '/sign-up', ready: (page) => shown(page, 'Privacy Policy'), press: (page) => button(page, 'Sign Up') },
   { name: 'forgot password', open: '/forgot-password', ready: (page) => visible(page.getByPlaceholder('Enter Email')) },
+  { name: 'welcome', open: '/', ready: (page) => shown(page, 'Welcome to Mendora'), press: (page) => shown(page, 'Login') },
   {
     name: 'login',
+    follows: true,
     open: async (page) => {
-      await page.goto(e2eUrl('/sign-in'), { waitUntil: 'domcontentloaded' });
       await visible(page.getByPlaceholder('Enter Email')).fill(email);
       await visible(page.getByPlaceholder('Enter Password')).fill(PASSWORD);
     },
@@ -340,7 +340,14 @@ describe.each([
     async ({ page }) => {
       await page.setViewportSize({ width, height });
       const email = await learner();
-      const faults = [...(await visitAll(page, signedOut(email))), ...(await visitAll(page, signedIn))];
+      const faults = await visitAll(page, signedOut(email));
+      if (faults.length > 0) {
+        // So that the screens after sign-in are still tried.
+        await openApp(page);
+        await signInThroughLoginScreen(page, email, PASSWORD);
+        await homeScreen(page).waitFor();
+      }
+      faults.push(...(await visitAll(page, signedIn)));
       expect(faults).toEqual([]);
     },
     600_000,

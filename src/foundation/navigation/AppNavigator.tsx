@@ -41,7 +41,7 @@ export function SlideFromRight({ current, layouts }: StackCardInterpolationProps
  * Every screen keeps to the window, as on a phone: the stack would let a web card grow with its content and
  * leave the scrolling to the document, which the page never scrolls, so a screen's own scroll views scroll.
  */
-export const cardFrame = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
+const cardFrame = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
 
 const Stack = createStackNavigator<RootStackParamList>();
 interface AppNavigatorProps {
