@@ -192,6 +192,9 @@ const signedIn: Visit[] = [
       await wheelAndPress(page, shown(page, 'Continue'), 'the session card');
       await pressInView(page, visible(page.getByTestId('session-tab-activities')), 'the Activities tab');
       const card = visible(page.getByTestId('activity-card-dbt-foundations-s1-wise-mind'));
+      await card.waitFor();
+      // The cards zoom in one after another.
+      await page.waitForTimeout(1500);
       await wheelAndPress(page, card.getByText('Begin', { exact: true }), 'the exercise');
     },
     ready: (page) => route(page, 'ExerciseScreen').getByText(/Wise mind is where the two overlap/),

@@ -130,7 +130,7 @@ export async function pressInView(page: Page, control: Locator, what: string): P
   await control.waitFor();
   // A scroll or an entrance still under way moves the control away from where the press lands.
   let box = await control.boundingBox();
-  for (let tries = 0; tries < 20; tries++) {
+  for (let tries = 0; tries < 40; tries++) {
     await page.waitForTimeout(100);
     const now = await control.boundingBox();
     if (box && now && now.x === box.x && now.y === box.y && now.width === box.width) break;
