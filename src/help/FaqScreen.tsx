@@ -24,7 +24,8 @@ export class FaqScreenBase extends BaseComponent<FaqScreenProps> {
     return this.renderWithSafeArea(
       <View style={ThemeStyle.pageContainer}>
         <Header leftIcon goBack={() => navigation.goBack()} title="FAQs" />
-        <ScrollView contentContainerStyle={styles.content} testID="faq-scroll">
+        {/* The answers are text: the page takes the keyboard focus itself so that the keys scroll it. */}
+        <ScrollView contentContainerStyle={styles.content} focusable testID="faq-scroll">
           <HTMLRenderer html={faqContent} isBlack={!isDark} />
         </ScrollView>
       </View>,

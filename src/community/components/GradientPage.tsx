@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle } from '../../foundation/theme';
-import { windowBound } from './offscreen';
 
 /** The community's page ground: the primary gradient, filling the screen. */
 export function GradientPage({ route, colors = ThemeStyle.primaryGradient, children }: { route: string; colors?: readonly [string, string, ...string[]]; children?: React.ReactNode }) {
   return (
-    <LinearGradient colors={colors} style={[styles.page, windowBound]} testID={`route-${route}`}>
+    <LinearGradient colors={colors} style={styles.page} testID={`route-${route}`}>
       {children}
     </LinearGradient>
   );

@@ -18,7 +18,6 @@ import { getCommunitiesWithoutUser, type Community } from '../documents';
 import { joinOrLeaveCommunity } from '../posts';
 import type { CommunityNavigation } from '../navigation';
 import { communityCloudId } from './CommunityScreen';
-import { windowBound } from '../components/offscreen';
 import { log } from '../../foundation/log';
 
 export interface ExploreCommunityProps extends StoreProps {
@@ -93,7 +92,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
   render() {
     const { userCommunities, communities } = this.props;
     return this.renderWithSafeArea(
-      <View style={[styles.page, windowBound]} testID="route-ExploreCommunity">
+      <View style={styles.page} testID="route-ExploreCommunity">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Communities" />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[textStyles.SubHeaderBold, styles.title]}>Your Communities</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -37,6 +37,12 @@ export function SlideFromRight({ current, layouts }: StackCardInterpolationProps
   };
 }
 
+/**
+ * Every screen keeps to the window, as on a phone: the stack would let a web card grow with its content and
+ * leave the scrolling to the document, which the page never scrolls, so a screen's own scroll views scroll.
+ */
+const cardFrame = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
+
 const Stack = createStackNavigator<RootStackParamList>();
 interface AppNavigatorProps {
   onReady?: () => void;
@@ -62,6 +68,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
           gestureDirection: 'horizontal',
           transitionSpec: { open: TransitionConfiguration, close: TransitionConfiguration },
           cardStyleInterpolator: SlideFromRight,
+          cardStyle: cardFrame,
         }}
       >
         {routeTable.map(({ name, component }) => (

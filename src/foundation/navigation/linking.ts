@@ -28,13 +28,15 @@ const kebab = (name: string) =>
 
 /**
  * Each route's path, from its name ("ExploreTrackScreen" → "explore-track"); the two link paths stay as
- * they are, the first route is the root, and the drawer's home screen is "home".
+ * they are, the first route is the root, the drawer's home screen is "home" and the login screen "sign-in".
  */
 export function routePaths(): Record<RouteName, string> {
   const names = Object.keys(routeComponentNames) as RouteName[];
   const paths = {} as Record<RouteName, string>;
   for (const { route, segments } of linkPatterns) paths[route] = segments.join('/');
   paths.Splash = '';
+  // The host answers "/login" itself (the hosted sign-in page posts there), so a reload there would miss the app.
+  paths.LoginScreen = 'sign-in';
   const taken = new Set<string>(['home', ...Object.values(paths)]);
   const claim = (name: RouteName, path: string) => {
     paths[name] = path;
@@ -89,6 +91,21 @@ export function addressParams(name: string, params: Params): Record<string, stri
 const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
   ExpertScreen: ['id'],
   ExerciseReviewScreen: ['id'],
+  LessonsCard: ['title'],
+  EvidenceScreen: ['evidence'],
+  ExerciseScreen: ['exerciseId'],
+  Exercise: ['exerciseId'],
+  HowToUseApp: ['title'],
+  CommunityPostsScreen: ['communityId'],
+  PostDetailScreen: ['messageId'],
+  // A new post's composer; a comment or an edit is opened with the post it belongs to.
+  PostForum: ['communityId', 'postType'],
+  ExerciseBenefit: false,
+  MeditationPlay: false,
+  AssessmentResult: false,
+  Chat: false,
+  LessonsContent: false,
+  CrisisExerciseResult: false,
   SessionScreen: false,
   SessionHistoryScreen: false,
   ProgramHistoryScreen: false,

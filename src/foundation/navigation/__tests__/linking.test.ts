@@ -19,6 +19,7 @@ describe('addresses of the screens', () => {
       Exercise: 'exercise',
       ExerciseScreen: 'exercise-screen',
       SignUpScreen: 'sign-up',
+      LoginScreen: 'sign-in',
     });
   });
 
@@ -70,7 +71,7 @@ describe('an address read at start and on Back', () => {
   test.each([
     ['/', { routes: [{ name: 'Splash' }] }],
     ['/?code=abc&state=x', { routes: [{ name: 'Splash' }] }],
-    ['/login', { index: 1, routes: [{ name: 'Splash' }, { name: 'LoginScreen', params: undefined }] }],
+    ['/sign-in', { index: 1, routes: [{ name: 'Splash' }, { name: 'LoginScreen', params: undefined }] }],
     ['/nothing-here', undefined],
     // Screens that need what the screen before them handed over, or their key, build nothing but the splash.
     ['/session', { routes: [{ name: 'Splash' }] }],
@@ -88,6 +89,36 @@ describe('an address read at start and on Back', () => {
       routes: [{ name: 'DrawerRoutes' }, { name: 'ExploreTrackScreen', params: undefined }],
     });
     expect(getStateFromPath('/home')).toEqual({ routes: [{ name: 'DrawerRoutes' }] });
+  });
+
+  test.each([
+    '/post-forum',
+    '/post-forum?messageId=m1&isComment=true',
+    '/post-detail',
+    '/community-posts',
+    '/exercise-screen',
+    '/exercise',
+    '/lessons-card',
+    '/how-to-use-app',
+    '/evidence',
+    '/assessment-result',
+    '/crisis-exercise-result',
+    '/chat',
+    '/meditation-play',
+    '/exercise-benefit',
+    '/lessons-content',
+  ])('%s, which its screen cannot open from alone, falls back to the splash and on to home', (path) => {
+    routingGate.unlock();
+    expect(getStateFromPath(path)).toEqual({ routes: [{ name: 'Splash' }] });
+  });
+
+  test.each([
+    ['/post-forum?communityId=c1&postType=DISCUSSION', 'PostForum', { communityId: 'c1', postType: 'DISCUSSION' }],
+    ['/post-detail?messageId=m1', 'PostDetailScreen', { messageId: 'm1' }],
+    ['/exercise-screen?exerciseId=e1', 'ExerciseScreen', { exerciseId: 'e1' }],
+  ])('%s carries what its screen needs and rebuilds it', (path, name, params) => {
+    routingGate.unlock();
+    expect(getStateFromPath(path)).toEqual({ index: 1, routes: [{ name: 'DrawerRoutes' }, { name, params }] });
   });
 
   test('a Back into the signed-in screens while signed out leads to the splash; phones keep their own way', () => {
@@ -115,7 +146,7 @@ describe('browser Back for a signed-in user', () => {
     expect(step('/')).toEqual({ stopped: true, forward: true });
     // The browser's step forward again is swallowed too.
     expect(step('/breathing')).toEqual({ stopped: true, forward: false });
-    expect(step('/login')).toEqual({ stopped: true, forward: true });
+    expect(step('/sign-in')).toEqual({ stopped: true, forward: true });
     step('/home');
     expect(step('/explore-track')).toEqual({ stopped: false, forward: false });
   });
