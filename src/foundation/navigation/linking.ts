@@ -93,8 +93,9 @@ const REBUILD_NEEDS: Partial<Record<RouteName, readonly string[] | false>> = {
   ExerciseReviewScreen: ['id'],
   LessonsCard: ['title'],
   EvidenceScreen: ['evidence'],
-  ExerciseScreen: ['exerciseId'],
-  Exercise: ['exerciseId'],
+  // An exercise is looked up by its id within its source; an id alone finds nothing.
+  ExerciseScreen: ['exerciseId', 'source'],
+  Exercise: ['exerciseId', 'source'],
   HowToUseApp: ['title'],
   CommunityPostsScreen: ['communityId'],
   PostDetailScreen: ['messageId'],

@@ -97,7 +97,9 @@ describe('an address read at start and on Back', () => {
     '/post-detail',
     '/community-posts',
     '/exercise-screen',
+    '/exercise-screen?exerciseId=e1',
     '/exercise',
+    '/exercise?exerciseId=e1',
     '/lessons-card',
     '/how-to-use-app',
     '/evidence',
@@ -115,7 +117,7 @@ describe('an address read at start and on Back', () => {
   test.each([
     ['/post-forum?communityId=c1&postType=DISCUSSION', 'PostForum', { communityId: 'c1', postType: 'DISCUSSION' }],
     ['/post-detail?messageId=m1', 'PostDetailScreen', { messageId: 'm1' }],
-    ['/exercise-screen?exerciseId=e1', 'ExerciseScreen', { exerciseId: 'e1' }],
+    ['/exercise-screen?exerciseId=e1&source=dbt', 'ExerciseScreen', { exerciseId: 'e1', source: 'dbt' }],
   ])('%s carries what its screen needs and rebuilds it', (path, name, params) => {
     routingGate.unlock();
     expect(getStateFromPath(path)).toEqual({ index: 1, routes: [{ name: 'DrawerRoutes' }, { name, params }] });
