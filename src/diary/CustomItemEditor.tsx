@@ -14,7 +14,7 @@ import { OWN_ITEM_DESCRIPTION } from './customPreferences';
 import { editorMode, tickEnabled, type EditorAction, type EditorMode } from './editorRules';
 import { PreferenceIcon } from './PreferenceIcon';
 import { preferenceIconKeys, preferenceIcons } from './preferenceIcons';
-import type { PreferenceItem } from './preferenceItem';
+import type { PreferenceItem } from './records';
 import { log } from '../foundation/log';
 
 /** What a list opens its editor with. */

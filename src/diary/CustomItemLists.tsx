@@ -11,7 +11,7 @@ import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundat
 import { ownItemsFor, refreshOwnItems, storedOwnItems, type OwnItemKind, type StoredOwnItems } from './customItems';
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
-import type { PreferenceItem } from './preferenceItem';
+import type { PreferenceItem } from './records';
 
 /** What the diary card and the activity list open a list with. */
 export interface CustomListParams {

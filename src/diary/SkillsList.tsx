@@ -9,7 +9,7 @@ import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundat
 import { BaseComponent } from '../foundation/base/BaseComponent';
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
-import type { PreferenceItem } from './preferenceItem';
+import type { PreferenceItem } from './records';
 
 export interface SkillsListParams {
   /** the skills to list, by module, in the object's key order */
