@@ -1,4 +1,5 @@
 /** The check-in and tool records that the routes carry. Types only. */
+import type { ImageSourcePropType } from 'react-native';
 import type { GetCrisisByProgramQuery } from './tools.generated';
 
 /** One emotion offered under a parent emotion; a mood entry stores it whole. */
@@ -52,3 +53,12 @@ export interface ToolView {
 
 /** The crisis content of the user's current program: one record, or none. */
 export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisByProgram']>, '__typename'>;
+
+/** One of the five moods, as the mood check-in carries it to its later steps and stores it. */
+export interface MoodRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly value: number;
+  readonly color: string;
+  readonly src: ImageSourcePropType;
+}

@@ -12,17 +12,7 @@ import { ownItemsFor, refreshOwnItems, storedOwnItems, type OwnItemKind, type St
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
 import type { PreferenceItem } from './records';
-
-/** What the diary card and the activity list open a list with. */
-export interface CustomListParams {
-  /** the default items of the module (skills, targets); the activity list does not show them */
-  data?: PreferenceItem[] | null;
-  /** the user's items as the opener held them; the rows come from the store instead */
-  customData?: PreferenceItem[] | null;
-  module?: string | null;
-  /** accepted and not applied: every item is listed */
-  hide?: string[] | null;
-}
+import type { CustomListParams } from './routes';
 
 export interface CustomItemListProps extends StoreProps {
   navigation: { navigate: RootNavigation['navigate']; goBack(): void };

@@ -10,11 +10,7 @@ import { BaseComponent } from '../foundation/base/BaseComponent';
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
 import type { PreferenceItem } from './records';
-
-export interface SkillsListParams {
-  /** the skills to list, by module, in the object's key order */
-  skills?: Record<string, PreferenceItem[]> | null;
-}
+import type { SkillsListParams } from './routes';
 
 export interface SkillsListProps {
   navigation: { goBack(): void };

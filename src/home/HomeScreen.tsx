@@ -11,11 +11,7 @@ import { FooterContent } from './FooterContent';
 import type { TabNavigation } from './homeNavigation';
 import { homeTabs, isHomeTabName, type HomeTabName } from './homeTabs';
 import { MoreScreen } from './MoreScreen';
-
-/** The params of the home routes: a tab to show, which the screen clears once shown. */
-export interface HomeParams {
-  activeTab?: unknown;
-}
+import type { HomeParams } from './routes';
 
 export interface HomeNavigationProp extends TabNavigation {
   goBack(): void;

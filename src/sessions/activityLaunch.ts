@@ -4,15 +4,12 @@
  */
 import { toolTypes } from '../foundation/config';
 import { getReflectionCount, parseDetailsOrEmpty } from '../foundation/utils';
-import type { CheckInParams } from '../checkins/common/checkInParams';
-import type { CheckInItem, GetToolsData, ToolDetails } from '../checkins/tools';
+import type { GetToolsData, ToolDetails } from '../checkins/tools';
 import type { ScaleDefinition } from './scales';
 import { navigateTo } from '../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../foundation/navigation/types';
-
 import type { ActivityRef, LaunchActivity, LaunchTool } from './records';
-
-export type { ActivityRef, LaunchActivity, LaunchTool };
+import type { ActivityLaunchParams } from './routes';
 
 type Maybe<T> = T | null | undefined;
 
@@ -21,50 +18,6 @@ export interface ScaleRequest {
   trackId: string;
   activity: LaunchActivity;
   scaleData?: ScaleDefinition;
-}
-
-export interface ExerciseParams {
-  exerciseId?: Maybe<string>;
-  source?: Maybe<string>;
-  trackId: string;
-  currentIndex: 0;
-  activity: LaunchActivity;
-  instructions?: Maybe<string>;
-}
-
-export interface DiaryEntryParams {
-  toolId?: Maybe<string>;
-  source?: Maybe<string>;
-  activity?: ActivityRef;
-}
-
-export type { CheckInParams } from '../checkins/common/checkInParams';
-
-export interface GratitudeParams {
-  gratitudes?: unknown;
-  item?: Maybe<CheckInItem>;
-  checkInType: typeof toolTypes.GRATITUDE_CHECKIN;
-  activity?: ActivityRef;
-}
-
-export interface ReflectionParams {
-  reflection?: unknown;
-  item?: Maybe<CheckInItem>;
-  checkInType: typeof toolTypes.REFLECTION_CHECKIN;
-  instructions?: Maybe<string>;
-  activity?: ActivityRef;
-}
-
-/** The routes a program activity opens, with their params. */
-export interface ActivityLaunchParams {
-  ExerciseScreen: ExerciseParams;
-  BreathingScreen: { taskId?: Maybe<string>; trackId: string; activity: LaunchActivity };
-  MeditationScreen: { trackId: string; activity: LaunchActivity; isBack: true; meditationId?: Maybe<string> };
-  AddDiaryEntry: DiaryEntryParams;
-  MoodScreen: CheckInParams;
-  GratitudeScreen: GratitudeParams;
-  ReflectionScreen: ReflectionParams;
-  ActivityTaskScreen: { taskId?: Maybe<string>; trackId: string; activity: LaunchActivity };
 }
 
 export type LaunchRoute = keyof ActivityLaunchParams;
