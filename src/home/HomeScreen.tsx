@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withStore } from '../foundation/store/wrappers';
+import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle } from '../foundation/theme';
 import { ToolScreen } from '../checkins/ToolScreen';
 import { ChatClientHelper } from '../messaging/chatClient';
@@ -18,7 +18,7 @@ export interface HomeNavigationProp extends TabNavigation {
   setParams(params: HomeParams): void;
 }
 
-export interface HomeScreenProps {
+export interface HomeScreenProps extends Pick<StoreProps, 'user'> {
   navigation: HomeNavigationProp;
   route?: { params?: HomeParams };
 }
@@ -35,7 +35,7 @@ export class HomeScreenBase extends Component<HomeScreenProps, HomeScreenState> 
 
   componentDidMount() {
     // Not awaited: the chat client deals with its own failures.
-    void ChatClientHelper.login();
+    void ChatClientHelper.login(this.props.user.username);
   }
 
   componentDidUpdate(prev: HomeScreenProps) {
