@@ -88,3 +88,6 @@ export interface MessageCommentInput {
   description: string;
   medias: MediasInput;
 }
+
+/** A comment or reply as its thread hands it on to the owner's sheet and the composer: `commentId` is its id. */
+export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };

@@ -1,5 +1,5 @@
 /** Params of the community's routes. Types only. */
-import type { CommunityMessage, MessageReply } from './records';
+import type { CommunityMessage, MessageReply, SheetComment } from './records';
 
 /** The five ways the composer is opened. */
 export type PostForumParams =
@@ -11,7 +11,7 @@ export type PostForumParams =
       selectedComment: MessageReply;
       messageId: string;
       postType?: string | null;
-      data: MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
+      data: SheetComment;
       parentCommentId?: string;
     };
 
