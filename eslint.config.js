@@ -1,5 +1,6 @@
 // Lint that keeps the layout: the Expo and TypeScript rules, no import cycles, phone and Expo facilities only
-// behind the adapters of src/platform/, and no promise in a screen that nobody awaits or handles.
+// behind the adapters of src/platform/, route params in types-only leaf modules, and no promise in a screen that
+// nobody awaits or handles.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -38,6 +39,26 @@ const CLIENT_PATTERN = {
   message: "A screen reads through ScreenWatches and writes through its area's documents module or a thunk.",
 };
 
+// The route table takes its params from the areas' routes modules only, so that no import cycle runs through it.
+const ROUTE_TABLE_PATTERN = {
+  regex: '^(?!(@react-navigation/[a-z-]+|\\./routeNames|\\.\\./\\.\\./[A-Za-z]+/routes)$)',
+  message: "The route table imports only the areas' routes modules (src/<area>/routes.ts), ./routeNames and React Navigation's types.",
+};
+// A routes or records module holds types only and reads only other such leaf modules.
+const LEAF_TYPE_MODULES = ['src/*/routes.ts', 'src/*/records.ts'];
+// Exceptions of a glob zone are matched against absolute paths.
+const LEAF_SOURCES = [...LEAF_TYPE_MODULES, 'src/**/*.generated.ts', 'src/platform/*/types.ts'].map((glob) => `${__dirname}/${glob}`);
+const TYPES_ONLY = 'A routes or records module holds types only: `import type`, interfaces and type aliases.';
+const typeImportsOnly = (message) => [
+  { selector: "ImportDeclaration[importKind!='type']", message },
+  { selector: "ExportNamedDeclaration[source][exportKind!='type'], ExportAllDeclaration[exportKind!='type']", message },
+];
+const NO_VALUES = {
+  selector:
+    'Program > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration, ExpressionStatement, ExportDefaultDeclaration), ExportNamedDeclaration > :matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration)',
+  message: TYPES_ONLY,
+};
+
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**', 'server/data/**', 'public/**'] },
   ...expoConfig,
@@ -74,6 +95,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN, CLIENT_PATTERN], paths: [GQL_PATH] },
+      ],
+    },
+  },
+  {
+    files: ['src/foundation/navigation/types.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [ROUTE_TABLE_PATTERN] }],
+      'no-restricted-syntax': ['error', ...typeImportsOnly('The route table imports types only (`import type`).')],
+    },
+  },
+  {
+    files: LEAF_TYPE_MODULES,
+    rules: {
+      'no-restricted-syntax': ['error', ...typeImportsOnly(TYPES_ONLY), NO_VALUES],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: LEAF_TYPE_MODULES, from: ['src/**'], except: LEAF_SOURCES, message: 'A routes or records module reads only other routes and records modules, generated types and adapter contracts.' }] },
       ],
     },
   },

@@ -10,19 +10,10 @@ import { ThemeStyle } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { navigateToRoute } from './notifications';
 import { readPinRecord, writePinRecord } from './pinRecord';
-import { PinPad, type FailureSignal, type PinMode } from './settings/PinPad';
+import { PinPad, type FailureSignal } from './settings/PinPad';
+import type { PinMode, PinParams } from './routes';
 import { routingGate } from '../foundation/navigation/routingGate';
 import { log } from '../foundation/log';
-
-/**
- * Params of route `PINCodeScreen`. The PIN itself never travels in them: the screen reads it from the
- * app-lock record, so it stays out of the navigation state and everything that records it.
- */
-export interface PinParams {
-  status: PinMode;
-  /** with status "enter": the check is for removing the PIN */
-  isReset?: boolean;
-}
 
 interface Navigation {
   goBack(): void;

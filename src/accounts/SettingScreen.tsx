@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Header } from '../foundation/components/Header';
 import { withStore } from '../foundation/store/wrappers';
-import type { PinParams } from './PINCodeScreen';
+import type { PinParams } from './routes';
 import { readPinRecord } from './pinRecord';
 import { LinkRow, SettingsCard, SwitchRow, settingsPageColour } from './settings/SettingsCard';
 import { isSocialAccount } from './settings/socialAccount';

@@ -23,17 +23,12 @@ import { authFormStyles, CloseButton, EmailField, PasswordField } from './authFo
 import { isWellFormedEmail, userNameFromEmail } from './username';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { log } from '../foundation/log';
+import type { SignupParams } from './routes';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
   replace: RootNavigation['replace'];
   goBack(): void;
-}
-
-/** The login screen opens the code view of an unconfirmed account; its password is held in memory, not here. */
-export interface SignupParams {
-  showConfirmation?: boolean;
-  email?: string;
 }
 
 export interface SignupProps {

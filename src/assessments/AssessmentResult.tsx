@@ -10,16 +10,10 @@ import { CLImage } from '../foundation/components/media/CLImage';
 import { translate } from '../foundation/i18n';
 import { ThemeStyle, fontFamily, responsiveSizes as r, textStyles, windowDimensions } from '../foundation/theme';
 import { ringPercent } from './answers';
-import type { Assessment } from './assessmentsApi';
 import { References } from './References';
+import type { AssessmentResultParams } from './routes';
 
 export const RESULT_PICTURE = 'mi/png/exercises/ability-change-talk';
-
-/** The params of route `AssessmentResult`: the back end's score and the assessment just taken. */
-export interface AssessmentResultParams {
-  result: { score?: number | string | null; result: { key?: string | null; value?: string | null } };
-  currentAssessment: Assessment;
-}
 
 export interface AssessmentResultProps {
   route: { params: AssessmentResultParams };

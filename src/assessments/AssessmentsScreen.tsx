@@ -14,11 +14,11 @@ import { showApiError } from '../foundation/utils';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { References } from './References';
-import type { AssessmentResultParams } from './AssessmentResult';
+import type { AssessmentParams, AssessmentResultParams } from './routes';
 import { AssessmentMultiSelect, ChoiceList, DiscreteSlider, TextInputOnSelection } from './answerControls';
 import { buildAnswers, controlOf, isAnswered, selectionText, type RecordedAnswer } from './answers';
 import { getAssessment, recordAssessment, refusalOf, type Assessment } from './assessmentsApi';
-import { getUserSceduledAssessmentsRequest, type AssessmentParams } from './scheduledAssessments';
+import { getUserSceduledAssessmentsRequest } from './scheduledAssessments';
 import { log } from '../foundation/log';
 
 export const UNANSWERED = 'Please select an option to answer!';

@@ -8,7 +8,7 @@ import { withStore, type RootState } from '../foundation/store/wrappers';
 import { ThemeStyle, fontFamily, responsiveSizes as r, windowDimensions } from '../foundation/theme';
 import { checkInItemOf } from '../home/dashboard/checkInItems';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
-import type { CheckInParams } from '../sessions/activityLaunch';
+import type { CheckInParams } from '../checkins/routes';
 import type { Tool } from '../checkins/tools';
 import { getEntryByType } from './moodEntries';
 import {

@@ -9,13 +9,6 @@ import {
 } from './assessmentsSlice';
 import { log } from '../foundation/log';
 
-/** The params of route `AssessmentsScreen`; a link fills all three as texts. */
-export interface AssessmentParams {
-  selectedAssessment?: string | null;
-  frequency?: string | null;
-  trackId?: string | null;
-}
-
 // One schedule watch at a time: a later request's list is the one shown, so the earlier watch ends.
 let running: { stop: () => void } | undefined;
 // A signed-out account's schedule is not watched on.

@@ -6,12 +6,12 @@ import dayjs from 'dayjs';
 import { showMessage } from '../foundation/banner';
 import { getClient, isQueued, savedText } from '../foundation/clients';
 import { newMutationKey } from '../foundation/clients/offline';
-import type { Mood } from '../foundation/config';
+import type { MoodRecord } from './records';
 import type { AddEntryInput, CheckInType } from '../foundation/graphql/appTypes.generated';
 import { translate } from '../foundation/i18n';
 import { errorMessage, isRecord, omitDeep, type DateInput } from '../foundation/utils';
 import { markActivityDone } from '../home/activityCompletion';
-import type { ActivityRef } from '../sessions/activityLaunch';
+import type { ActivityRef } from '../sessions/records';
 import type { Emotion, GratitudePrompt, ParentEmotion, ReflectionPrompt } from './tools';
 import {
   AddEntryDocument,
@@ -123,7 +123,7 @@ export interface LookupActivity {
 }
 
 export interface MoodEntryFields {
-  mood: Mood;
+  mood: MoodRecord;
   /** each parent opened, in the order first opened, with the emotions chosen under it in the order chosen */
   emotions: { parent: ParentEmotion; chosen: readonly Emotion[] }[];
   /** the chosen activities, in the order of the lookup list */

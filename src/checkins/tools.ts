@@ -10,63 +10,17 @@ import {
   GetCrisisByProgramDocument,
   GetPastProgramsIdDocument,
   GetToolsDocument,
-  type GetCrisisByProgramQuery,
   type GetToolsQuery,
 } from './tools.generated';
 import { log } from '../foundation/log';
 
+import type { CheckInItem, CrisisRecord, Emotion, GratitudePrompt, ParentEmotion, ReflectionPrompt, ToolView } from './records';
+
+export type { CheckInItem, CrisisRecord, Emotion, GratitudePrompt, ParentEmotion, ReflectionPrompt, ToolView };
+
 export type { CrisisInput } from '../foundation/graphql/appTypes.generated';
 
 export const SET_TOOLS = 'SET_TOOLS';
-
-/** One emotion offered under a parent emotion; a mood entry stores it whole. */
-export interface Emotion {
-  id: string;
-  name: string;
-  color: string;
-  icon?: string;
-}
-
-/** A tile of the emotions step, keyed by its name; further fields pass through. */
-export interface ParentEmotion {
-  name: string;
-  icon?: string;
-  gradient?: string[];
-  emotionsList?: Emotion[];
-  [field: string]: unknown;
-}
-
-export interface GratitudePrompt {
-  question: string;
-}
-
-export interface ReflectionPrompt {
-  question?: string;
-  instruction?: string;
-  author?: string;
-}
-
-/** One item of the check-in tool (mood, gratitude or reflection). */
-export interface CheckInItem {
-  type: string;
-  name: string;
-  image?: string;
-  /** by type: parent emotions, gratitude prompts or reflection prompts */
-  data?: unknown;
-  /** the day from which the reflection prompts take daily turns */
-  date?: string;
-  instructions?: string;
-  benefits?: string;
-  evidence?: string;
-}
-
-/** One page of a resource or descriptive tool, or of a crisis tip. */
-export interface ToolView {
-  title?: string;
-  view?: string;
-  image?: string;
-  instructions?: string;
-}
 
 /** A tool's details, parsed from the JSON text that the back end sends; the keys beside `type` go by type. */
 export interface ToolDetails {
@@ -88,9 +42,6 @@ export interface Tool extends ToolFields {
 }
 
 export type GetToolsData = GetToolsQuery;
-
-/** The crisis content of the user's current program: one record, or none. */
-export type CrisisRecord = Omit<NonNullable<GetCrisisByProgramQuery['getCrisisByProgram']>, '__typename'>;
 
 export const getTools = GetToolsDocument;
 /** @public */

@@ -14,15 +14,7 @@ import type { Tool } from '../checkins/tools';
 import { readOutcome, type CrisisOutcome, type CrisisToolTile } from './crisisContent';
 import { CloseButton, CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles, Heading } from './CrisisParts';
 import { reflectionOfTheDay, type ReflectionOfTheDay } from './reflectionOfTheDay';
-
-/** What the exercise review opens this screen with. */
-export interface CrisisResultParams {
-  /** the exercise's `CrisisOutcome`, as the walk carried it */
-  result?: unknown;
-  headerTitle?: string | null;
-  /** the exercise's screens from its introduction up to this one */
-  backScreenCount?: number;
-}
+import type { CrisisResultParams } from './routes';
 
 /** The routes the tool tiles open. */
 export interface CrisisResultNavigation {

@@ -10,11 +10,7 @@ import { ChoiceTile, CrisisPage, crisisStyles, Heading, StepButton, SymptomGrid 
 import { DefaultSymptomsResult } from './DefaultSymptomsResult';
 import { saveUserCrisis } from '../checkins/tools';
 import { canContinue, toggleSymptom } from './symptomChoice';
-
-export interface CrisisHelpParams {
-  instantHelp?: InstantHelp;
-  headerTitle?: string | null;
-}
+import type { CrisisHelpParams } from './routes';
 
 export interface CrisisHelpScreenProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'>;

@@ -23,10 +23,7 @@ import {
   type InstantHelp,
 } from './crisisContent';
 import { CRISIS_PICTURE_REQUEST, CrisisPage, crisisPictureId, crisisStyles, Heading } from './CrisisParts';
-
-export interface CrisisHomeParams {
-  state?: CrisisRecord | null;
-}
+import type { CrisisHomeParams } from './routes';
 
 export interface CrisisHomePageProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;

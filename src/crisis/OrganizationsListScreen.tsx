@@ -10,10 +10,7 @@ import { countryHelplines, type CountryHelpline } from './countryHelplines';
 import { readInstantHelp, type HelpOrganization } from './crisisContent';
 import { CrisisPage } from './CrisisParts';
 import { dialNumber, openLink, telLink, webLink } from './links';
-
-export interface OrganizationsListParams {
-  organizations?: HelpOrganization[];
-}
+import type { OrganizationsListParams } from './routes';
 
 export interface OrganizationsListScreenProps {
   navigation: Pick<RootNavigation, 'goBack'>;

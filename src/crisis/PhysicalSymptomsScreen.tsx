@@ -11,11 +11,7 @@ import { readInstantHelp, type PhysicalSymptoms, type SymptomsRating } from './c
 import { CloseButton, CrisisPage, crisisStyles, Heading, StepButton, SymptomGrid } from './CrisisParts';
 import { saveUserCrisis } from '../checkins/tools';
 import { canContinue, ratingLabel, sliderAt, sliderStart, toggleSymptom } from './symptomChoice';
-
-export interface PhysicalSymptomsParams {
-  physicalSymptoms?: PhysicalSymptoms;
-  headerTitle?: string | null;
-}
+import type { PhysicalSymptomsParams } from './routes';
 
 /** The routes this flow opens; breathing takes no params from here, the tools hub shows its back arrow. */
 export interface PhysicalSymptomsNavigation {

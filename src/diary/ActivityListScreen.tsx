@@ -19,6 +19,7 @@ import { NO_CHOICE, toggleActivity, type ActivityChoice, type PreferenceItem } f
 import { ACTIVITY_TITLE_WIDTH, ItemTile } from './ItemTile';
 import { watchToolItems } from './toolItems';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
+import type { ActivityListParams } from './routes';
 
 export const ACTIVITY_LIST_TEXTS = {
   saved: 'Activities recorded successfully.',
@@ -27,10 +28,6 @@ export const ACTIVITY_LIST_TEXTS = {
 } as const;
 
 const TILE_COLOR = '#3992B6';
-
-export interface ActivityListParams {
-  toolId?: string | null;
-}
 
 export interface ActivityListProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;

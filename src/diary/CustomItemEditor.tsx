@@ -14,19 +14,8 @@ import { OWN_ITEM_DESCRIPTION } from './customPreferences';
 import { editorMode, tickEnabled, type EditorAction, type EditorMode } from './editorRules';
 import { PreferenceIcon } from './PreferenceIcon';
 import { preferenceIconKeys, preferenceIcons } from './preferenceIcons';
-import type { PreferenceItem } from './preferenceItem';
 import { log } from '../foundation/log';
-
-/** What a list opens its editor with. */
-export interface EditorParams {
-  /** "EDIT" changes `data`; anything else adds a new item */
-  mode?: string;
-  data?: PreferenceItem;
-  /** the module of the item (skills, targets) */
-  module?: string | null;
-  /** the list's refresh, called after a successful save */
-  onGoBack?: (...ignored: unknown[]) => void;
-}
+import type { EditorParams } from './routes';
 
 export interface CustomItemEditorProps extends StoreProps {
   navigation: { goBack(): void };

@@ -11,18 +11,8 @@ import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundat
 import { ownItemsFor, refreshOwnItems, storedOwnItems, type OwnItemKind, type StoredOwnItems } from './customItems';
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
-import type { PreferenceItem } from './preferenceItem';
-
-/** What the diary card and the activity list open a list with. */
-export interface CustomListParams {
-  /** the default items of the module (skills, targets); the activity list does not show them */
-  data?: PreferenceItem[] | null;
-  /** the user's items as the opener held them; the rows come from the store instead */
-  customData?: PreferenceItem[] | null;
-  module?: string | null;
-  /** accepted and not applied: every item is listed */
-  hide?: string[] | null;
-}
+import type { PreferenceItem } from './records';
+import type { CustomListParams } from './routes';
 
 export interface CustomItemListProps extends StoreProps {
   navigation: { navigate: RootNavigation['navigate']; goBack(): void };

@@ -6,12 +6,9 @@ import { translate } from '../foundation/i18n';
 import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundation/theme';
 import { PreferenceIcon } from './PreferenceIcon';
 
-/** What the modal reads of a skill, target or activity. */
-export interface DescribedItem {
-  icon?: string | null;
-  title?: string | null;
-  description?: string | null;
-}
+import type { DescribedItem } from './records';
+
+export type { DescribedItem };
 
 export interface DescriptionModalProps {
   /** The item shown; nothing (or the empty text some callers start with) shows an empty frame. */

@@ -12,7 +12,7 @@ import { ThemeStyle, responsiveSizes as r } from '../foundation/theme';
 import { errorMessage, groupByModules } from '../foundation/utils';
 import { diaryEntryInput, entryWriter } from '../checkins/entriesApi';
 import { savedText } from '../foundation/clients';
-import type { DiaryEntryParams } from '../sessions/activityLaunch';
+import type { DiaryEntryParams } from './routes';
 import type { DiaryCard, SkillRating, TargetRating } from './diaryRules';
 import { getAllCustomPreferencesRequest, type ToolItems } from './customPreferences';
 import { watchToolItems } from './toolItems';

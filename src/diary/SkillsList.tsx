@@ -9,12 +9,8 @@ import { fontFamily, isDark, responsiveSizes as r, ThemeStyle } from '../foundat
 import { BaseComponent } from '../foundation/base/BaseComponent';
 import { DescriptionModal } from './DescriptionModal';
 import { PreferenceIcon } from './PreferenceIcon';
-import type { PreferenceItem } from './preferenceItem';
-
-export interface SkillsListParams {
-  /** the skills to list, by module, in the object's key order */
-  skills?: Record<string, PreferenceItem[]> | null;
-}
+import type { PreferenceItem } from './records';
+import type { SkillsListParams } from './routes';
 
 export interface SkillsListProps {
   navigation: { goBack(): void };

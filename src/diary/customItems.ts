@@ -3,7 +3,7 @@ import { getClient, ONLINE_ONLY } from '../foundation/clients';
 import type { AppDispatch, RootState } from '../foundation/store/wrappers';
 import { addActivityQuery, addSkillQuery, addTargetQuery, getAllCustomPreferencesRequest } from './customPreferences';
 import { EditCustomActivityDocument, EditCustomSkillDocument, EditCustomTargetDocument } from './customItems.generated';
-import type { PreferenceItem } from './preferenceItem';
+import type { PreferenceItem } from './records';
 
 export const editCustomSkill = EditCustomSkillDocument;
 export const editCustomTarget = EditCustomTargetDocument;

@@ -5,10 +5,10 @@ import { Header } from '../foundation/components/Header';
 import { HTMLRenderer } from '../foundation/components/html/HTMLRenderer';
 import { withStore } from '../foundation/store/wrappers';
 import { isDark, responsiveSizes as r, ThemeStyle } from '../foundation/theme';
-import type { ExerciseRecord } from './records';
+import type { ExerciseBenefitParams } from './routes';
 
 export interface ExerciseBenefitsProps {
-  route: { params?: { exercise?: ExerciseRecord } };
+  route: { params?: ExerciseBenefitParams };
 }
 
 /** An exercise's benefits on a page of their own; the device's back leaves it. */

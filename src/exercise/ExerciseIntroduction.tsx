@@ -18,7 +18,7 @@ import { LessonVideoStrip } from '../sessions/lesson/LessonVideoStrip';
 import { videoStripOf } from '../sessions/lesson/lessonContent';
 import { getExerciseByIDQuery } from './documents';
 import { itemPictureId } from './items/ComponentImage';
-import type { ExerciseParams } from './params';
+import type { ExerciseParams } from './routes';
 import type { ExerciseRecord } from './records';
 import { deepCopy } from './walk/walk';
 import { log } from '../foundation/log';

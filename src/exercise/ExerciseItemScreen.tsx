@@ -18,7 +18,7 @@ import { getExerciseByIDQuery } from './documents';
 import { InstructionModal } from './InstructionModal';
 import type { AudioHandle } from './items/MediaItems';
 import { renderScreenItem, type DrawContext } from './items/typeSelector';
-import type { ExerciseParams } from './params';
+import type { ExerciseParams } from './routes';
 import type { ExerciseItem, ExerciseRecord, ItemValue } from './records';
 import { setCurrentExercise, type FlowType } from './recordSlice';
 import { backCount, deepCopy, loopStep, nextStep, screenLookupScore, setItemValue, updateItem, type ItemPath, type Step, type Walk } from './walk/walk';

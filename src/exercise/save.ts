@@ -9,7 +9,7 @@ import { markActivityDone } from '../home/activityCompletion';
 import { refusalOf } from '../assessments/assessmentsApi';
 import { localDayKey } from '../checkins/entriesApi';
 import { addUserExerciseMutation } from './documents';
-import type { ExerciseParams } from './params';
+import type { ExerciseParams } from './routes';
 import type { ExerciseInput, ExerciseRecord } from './records';
 import { log } from '../foundation/log';
 

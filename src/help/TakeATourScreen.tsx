@@ -7,10 +7,7 @@ import { Pager } from './Pager';
 import { TOUR_DATA } from './tourData';
 import { TourItem } from './TourItem';
 import type { RootNavigation } from '../foundation/navigation/types';
-
-export interface TakeATourParams {
-  redirectToHome?: boolean;
-}
+import type { TakeATourParams } from './routes';
 
 type Navigation = Pick<RootNavigation, 'goBack' | 'reset'>;
 

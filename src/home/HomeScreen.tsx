@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withStore } from '../foundation/store/wrappers';
+import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle } from '../foundation/theme';
 import { ToolScreen } from '../checkins/ToolScreen';
 import { ChatClientHelper } from '../messaging/chatClient';
@@ -11,18 +11,14 @@ import { FooterContent } from './FooterContent';
 import type { TabNavigation } from './homeNavigation';
 import { homeTabs, isHomeTabName, type HomeTabName } from './homeTabs';
 import { MoreScreen } from './MoreScreen';
-
-/** The params of the home routes: a tab to show, which the screen clears once shown. */
-export interface HomeParams {
-  activeTab?: unknown;
-}
+import type { HomeParams } from './routes';
 
 export interface HomeNavigationProp extends TabNavigation {
   goBack(): void;
   setParams(params: HomeParams): void;
 }
 
-export interface HomeScreenProps {
+export interface HomeScreenProps extends Pick<StoreProps, 'user'> {
   navigation: HomeNavigationProp;
   route?: { params?: HomeParams };
 }
@@ -39,7 +35,7 @@ export class HomeScreenBase extends Component<HomeScreenProps, HomeScreenState> 
 
   componentDidMount() {
     // Not awaited: the chat client deals with its own failures.
-    void ChatClientHelper.login();
+    void ChatClientHelper.login(this.props.user.username);
   }
 
   componentDidUpdate(prev: HomeScreenProps) {

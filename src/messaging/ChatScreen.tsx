@@ -27,7 +27,7 @@ import { withStore, type StoreProps } from '../foundation/store/wrappers';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { responsiveSizes, textStyles, ThemeStyle } from '../foundation/theme';
 import { createMediaForm } from '../platform/chat';
-import type { ChatChannelHandle, ChatMessage } from '../platform/chat/types';
+import type { ChatMessage } from '../platform/chat/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import type { ChatChannel } from './chatDocuments';
 import { ChatClientHelper } from './chatClient';
@@ -36,6 +36,7 @@ import { MessageInput } from './MessageInput';
 import { MessageItem, type MessageKind } from './MessageItem';
 import { senderNameOf } from './senderName';
 import { log } from '../foundation/log';
+import type { ChatParams } from './routes';
 
 export const EMPTY_CHAT = 'Send a message to chat';
 export const ENTER_MESSAGE = 'Please enter a message';
@@ -47,12 +48,6 @@ export const LOAD_FAILED = 'Older messages could not be loaded.';
 export const TRY_AGAIN = 'Try again';
 /** how near the oldest message, in visible heights, the next page is read */
 const END_THRESHOLD = 0.1;
-
-/** A channel of the list, with the service's handle when the list already opened it. */
-export interface ChatParams {
-  channel: ChatChannel;
-  channelDetails?: ChatChannelHandle;
-}
 
 export interface ChatScreenProps extends StoreProps {
   navigation: { goBack: RootNavigation['goBack'] };

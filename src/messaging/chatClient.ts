@@ -1,4 +1,3 @@
-import { store } from '../foundation/store';
 import { cloud } from '../platform/cloud';
 import type { HubCapsule } from '../platform/cloud/types';
 import { chat } from '../platform/chat';
@@ -37,20 +36,21 @@ export class ChatClientHelperImpl {
   private pushRegistration: { kind: PushKind; token: string } | null = null;
   private listening = false;
 
-  login(): Promise<void> {
+  /** Logs `username` in to the chat service: the caller names the signed-in user, whose identity the token carries. */
+  login(username: string | undefined): Promise<void> {
     this.listenForSignOut();
     const generation = this.generation;
-    const run = this.queue.then(() => this.runLogin(generation));
+    const run = this.queue.then(() => this.runLogin(generation, username));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async runLogin(generation: number): Promise<void> {
+  private async runLogin(generation: number, username: string | undefined): Promise<void> {
     try {
       const register = platform.isIOS() ? ApnsSupport.registerForPushCallback : FirebaseSupport.registerForPushCallback;
       const token = await this.getToken();
       if (!token) {
-        this.dropClientOfAnotherUser();
+        this.dropClientOfAnotherUser(username);
         return;
       }
       const next = await chat.createClient(token);
@@ -70,14 +70,14 @@ export class ChatClientHelperImpl {
       });
     } catch (error) {
       log.info('chat login failed', error);
-      this.dropClientOfAnotherUser();
+      this.dropClientOfAnotherUser(username);
     }
   }
 
   /** A failed login keeps the client only when it is the signed-in user's own. */
-  private dropClientOfAnotherUser(): void {
+  private dropClientOfAnotherUser(username: string | undefined): void {
     const current = this.client;
-    if (current && current.identity !== store.getState().user.username) {
+    if (current && current.identity !== username) {
       this.client = null;
       void this.retire(current);
     }

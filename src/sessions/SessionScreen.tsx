@@ -16,7 +16,8 @@ import { NoteModal } from './activities/NoteModal';
 import { SessionTabView, type TabRoute } from './history/SessionTabView';
 import { SheetIcon } from './info/sheetKinds';
 import { LessonContentScreen, type LessonHostNavigation } from './lesson/LessonContentScreen';
-import { dueLineOf, trackRefOf, type SessionParams } from './sessionParams';
+import { dueLineOf, trackRefOf } from './sessionParams';
+import type { SessionParams } from './routes';
 
 export const SESSION_NOTE = 'You can start your next session after completing all your activities in your current session';
 

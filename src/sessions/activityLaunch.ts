@@ -4,91 +4,20 @@
  */
 import { toolTypes } from '../foundation/config';
 import { getReflectionCount, parseDetailsOrEmpty } from '../foundation/utils';
-import type { CheckInParams } from '../checkins/common/checkInParams';
-import type { CheckInItem, GetToolsData, ToolDetails } from '../checkins/tools';
+import type { GetToolsData, ToolDetails } from '../checkins/tools';
 import type { ScaleDefinition } from './scales';
 import { navigateTo } from '../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../foundation/navigation/types';
+import type { ActivityRef, LaunchActivity, LaunchTool } from './records';
+import type { ActivityLaunchParams } from './routes';
 
 type Maybe<T> = T | null | undefined;
-
-/** The program activity a check-in or diary entry completes, once saved. */
-export interface ActivityRef {
-  trackId: string;
-  id: string;
-}
-
-/**
- * An activity as it is launched: a pending program activity (with `source` set from its details), or an entry of
- * the launch tool list, which the tool step gives the pending activity's id (`activityId`) and the program's id.
- */
-export interface LaunchActivity {
-  id?: Maybe<string>;
-  type?: Maybe<string>;
-  name?: Maybe<string>;
-  /** JSON text (or an already parsed record) */
-  details?: unknown;
-  source?: Maybe<string>;
-  activityId?: Maybe<string>;
-  trackId?: Maybe<string>;
-  /** check-in items: their prompts or moods */
-  data?: unknown;
-  date?: Maybe<string>;
-  instructions?: Maybe<string>;
-}
-
-/** An entry of the launch tool list: a tool as `getTools` returns it, or a check-in item with `id` = its `type`. */
-export type LaunchTool = LaunchActivity & { id: string };
 
 /** What the scale sheet is opened with. */
 export interface ScaleRequest {
   trackId: string;
   activity: LaunchActivity;
   scaleData?: ScaleDefinition;
-}
-
-export interface ExerciseParams {
-  exerciseId?: Maybe<string>;
-  source?: Maybe<string>;
-  trackId: string;
-  currentIndex: 0;
-  activity: LaunchActivity;
-  instructions?: Maybe<string>;
-}
-
-export interface DiaryEntryParams {
-  toolId?: Maybe<string>;
-  source?: Maybe<string>;
-  activity?: ActivityRef;
-}
-
-export type { CheckInParams } from '../checkins/common/checkInParams';
-
-export interface GratitudeParams {
-  gratitudes?: unknown;
-  item?: Maybe<CheckInItem>;
-  checkInType: typeof toolTypes.GRATITUDE_CHECKIN;
-  activity?: ActivityRef;
-}
-
-export interface ReflectionParams {
-  reflection?: unknown;
-  item?: Maybe<CheckInItem>;
-  checkInType: typeof toolTypes.REFLECTION_CHECKIN;
-  instructions?: Maybe<string>;
-  activity?: ActivityRef;
-}
-
-/** The routes a program activity opens, with their params. */
-export interface ActivityLaunchParams {
-  ExerciseScreen: ExerciseParams;
-  BreathingScreen: { taskId?: Maybe<string>; trackId: string; activity: LaunchActivity };
-  MeditationScreen: { trackId: string; activity: LaunchActivity; isBack: true; meditationId?: Maybe<string> };
-  AddDiaryEntry: DiaryEntryParams;
-  MoodScreen: CheckInParams;
-  GratitudeScreen: GratitudeParams;
-  ReflectionScreen: ReflectionParams;
-  ActivityTaskScreen: { taskId?: Maybe<string>; trackId: string; activity: LaunchActivity };
 }
 
 export type LaunchRoute = keyof ActivityLaunchParams;

@@ -1,16 +1,5 @@
 import type { CurrentTrackDetails } from '../home/programsApi';
-import type { TrackRef } from './history/params';
-
-/** The params of route `SessionScreen`: the current session of the current program. */
-export interface SessionParams {
-  /** the session's lesson references (JSON texts) */
-  lesson?: string[] | null;
-  trackDetails: CurrentTrackDetails;
-  sessionId?: string | null;
-  sessionTitle?: string | null;
-  trackId?: string | null;
-  maxDays?: number | null;
-}
+import type { SessionParams, TrackRef } from './routes';
 
 export const sessionParamsOf = (details: CurrentTrackDetails): SessionParams => ({
   lesson: details.session?.lessons,

@@ -20,7 +20,8 @@ import { haptics } from '../../platform/haptics';
 import { secureStorage } from '../../platform/secureStorage';
 import { routingGate } from '../../foundation/navigation/routingGate';
 import { navigateToRoute } from '../notifications';
-import { PINCodeScreenBase, type PinParams } from '../PINCodeScreen';
+import { PINCodeScreenBase } from '../PINCodeScreen';
+import type { PinParams } from '../routes';
 import { FAILURE_DISPLAY_MS } from '../settings/PinPad';
 
 const fakeCloud = cloud as unknown as FakeCloud;

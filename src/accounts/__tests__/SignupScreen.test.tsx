@@ -15,7 +15,8 @@ import { showMessage } from '../../foundation/banner';
 import { cloud } from '../../platform/cloud';
 import { cloudError } from '../../testing/fakes';
 import { holdPendingCredentials } from '../pendingCredentials';
-import { SignupScreenBase, type SignupParams } from '../SignupScreen';
+import { SignupScreenBase } from '../SignupScreen';
+import type { SignupParams } from '../routes';
 
 const fakeCloud = cloud as unknown as FakeCloud;
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');

@@ -8,12 +8,12 @@ import { fontFamily, responsiveSizes, windowDimensions } from '../../foundation/
 import { listenForPadKeys, type PadKey } from './keys';
 import { shake } from './shake';
 import { log } from '../../foundation/log';
+import type { PinMode } from '../routes';
 
 export const PIN_LENGTH = 4;
 /** How long a failure stays on the pad before it takes a new entry. */
 export const FAILURE_DISPLAY_MS = 3000;
 
-export type PinMode = 'choose' | 'enter';
 export type FailureSignal = 'initial' | 'failure';
 
 export const BIOMETRIC_PROMPT = {

@@ -46,7 +46,7 @@ import { CalendarScreenBase } from '../calendar/CalendarScreen';
 import { monthRange, shiftWeek, weekRange } from '../calendar/entryDays';
 import { FullCalendarScreenBase } from '../calendar/FullCalendarScreen';
 import { HistoryScreenBase } from '../history/HistoryScreen';
-import type { HistoryParams } from '../history/historyParams';
+import type { HistoryParams } from '../routes';
 
 // The cards take the loading switch from the store.
 const render = (element: React.ReactElement) => renderBare(<Provider store={createAppStore()}>{element}</Provider>);

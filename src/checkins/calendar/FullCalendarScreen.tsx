@@ -13,7 +13,7 @@ import { CHIP_COLOR } from '../cards/cardParts';
 import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';
 import { historyTypeOf } from '../history/historyKinds';
-import type { HistoryParams } from '../history/historyParams';
+import type { HistoryParams } from '../routes';
 import { DAY_FORMAT, entryDayKey, monthRange } from './entryDays';
 import { watchEntryRange } from './entryRange';
 import { EntryList, type EntryListHandle } from './EntryList';

@@ -2,7 +2,7 @@ import { showMessage } from '../../foundation/banner';
 import { savedText } from '../../foundation/clients';
 import { translate } from '../../foundation/i18n';
 import { errorMessage } from '../../foundation/utils';
-import type { ActivityRef } from '../../sessions/activityLaunch';
+import type { ActivityRef } from '../../sessions/records';
 import { saveEntry, type AddEntryInput } from '../entriesApi';
 
 export const SAVE_FAILED = 'Failed to save data. Please try again.';

@@ -11,7 +11,7 @@ import { translate } from '../../foundation/i18n';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import type { GratitudeParams } from '../../sessions/activityLaunch';
+import type { GratitudeParams } from '../routes';
 import { CalendarOutline } from '../common/CalendarOutline';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';

@@ -11,7 +11,7 @@ import { WeekEntriesScreen, type WeekEntriesProps, type WeekEntriesState } from 
 import type { CheckInType } from '../entriesApi';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
 import { addTargetOf, historyKindOf, historyTypeOf } from './historyKinds';
-import type { HistoryParams } from './historyParams';
+import type { HistoryParams } from '../routes';
 
 export interface HistoryScreenProps extends WeekEntriesProps {
   route: { params?: HistoryParams };

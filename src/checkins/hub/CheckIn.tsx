@@ -17,11 +17,7 @@ import { BenefitsModal, EvidenceModal, InfoModal } from '../../sessions/info/Inf
 import { SheetIcon, sheetTitle, type SheetKind } from '../../sessions/info/sheetKinds';
 import type { CheckInItem } from '../tools';
 import { hubLaunchOf } from './checkInLaunch';
-
-/** The check-in tool's items, as the tools hub hands them on. */
-export interface CheckInHubParams {
-  data?: unknown;
-}
+import type { CheckInHubParams } from '../routes';
 
 export interface CheckInProps {
   navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;

@@ -22,7 +22,7 @@ import { commonStyles } from '../common/commonStyles';
 import { MOOD_REFETCH_QUERIES, entryWriter, moodEntryInput } from '../entriesApi';
 import { moodEntryFields, toggledActivity } from './moodEntry';
 import { openMoodHistory } from './moodHistory';
-import type { MoodActivityParams } from './moodParams';
+import type { MoodActivityParams } from '../routes';
 
 export interface ActivityScreenProps extends StoreProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'>;

@@ -11,7 +11,7 @@ import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wra
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { CheckInBackground } from '../common/CheckInBackground';
 import { CalendarOutline } from '../common/CalendarOutline';
-import type { CheckInParams } from '../common/checkInParams';
+import type { CheckInParams } from '../routes';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { CircleSlider } from './CircleSlider';
 import { sectorMiddle } from './circleMaths';

@@ -27,7 +27,8 @@ import { CheckInBackground } from '../common/CheckInBackground';
 import { commonStyles } from '../common/commonStyles';
 import { EmotionTileGrid } from './EmotionTileGrid';
 import { chosenLists, emotionsOf, matching, onOpen, toggled, type EmotionChoice } from './emotionChoice';
-import { parentEmotionsOf, type Emotion, type MoodEmotionsParams, type ParentEmotion } from './moodParams';
+import { parentEmotionsOf, type Emotion, type ParentEmotion } from './moodParams';
+import type { MoodEmotionsParams } from '../routes';
 
 export interface MoodsEmotionsProps extends StoreProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;

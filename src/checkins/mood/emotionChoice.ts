@@ -1,4 +1,5 @@
-import type { ChosenEmotion, Emotion, MoodActivityParams, ParentEmotion } from './moodParams';
+import type { Emotion, ParentEmotion } from './moodParams';
+import type { ChosenEmotion, MoodActivityParams } from '../routes';
 
 /** The emotions chosen under each parent, in the order the parents were first opened. */
 export type EmotionChoice = readonly (readonly [string, readonly Emotion[]])[];

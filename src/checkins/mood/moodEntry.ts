@@ -1,6 +1,6 @@
 import type { LookupValue } from '../../exercise/records';
 import type { LookupActivity, MoodEntryFields } from '../entriesApi';
-import type { MoodActivityParams } from './moodParams';
+import type { MoodActivityParams } from '../routes';
 
 export interface MoodChoices {
   /** the activities offered, in the lookup list's order */

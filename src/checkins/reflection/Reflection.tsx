@@ -11,7 +11,7 @@ import type { RootNavigation } from '../../foundation/navigation/types';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { RoundButton } from '../../help/RoundButton';
-import type { ReflectionParams } from '../../sessions/activityLaunch';
+import type { ReflectionParams } from '../routes';
 import { checkInImages } from '../assets';
 import { CalendarOutline } from '../common/CalendarOutline';
 import { ReflectionForm } from './ReflectionForm';

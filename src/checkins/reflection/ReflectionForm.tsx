@@ -11,7 +11,7 @@ import { translate } from '../../foundation/i18n';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import type { ReflectionParams } from '../../sessions/activityLaunch';
+import type { ReflectionParams } from '../routes';
 import { CheckInsModal } from '../common/CheckInsModal';
 import { DonePill } from '../common/DonePill';
 import { journalStyles } from '../common/journalStyles';

@@ -7,7 +7,7 @@ import { Header } from '../../foundation/components/Header';
 import { HTMLRenderer } from '../../foundation/components/html/HTMLRenderer';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { ThemeStyle, isDark, responsiveSizes as r } from '../../foundation/theme';
-import type { DescriptionDetailViewParams } from './params';
+import type { DescriptionDetailViewParams } from '../routes';
 
 export interface DescriptionDetailViewProps {
   navigation: Pick<RootNavigation, 'goBack'>;

@@ -9,7 +9,8 @@ import { HTMLRenderer } from '../../foundation/components/html/HTMLRenderer';
 import { Icon } from '../../foundation/components/Icon';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import { pagesOf, type DescriptionViewParams } from './params';
+import { pagesOf } from './params';
+import type { DescriptionViewParams } from '../routes';
 
 export interface DescriptionViewProps {
   navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;

@@ -12,7 +12,8 @@ import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
 import { InstructionModal } from '../../exercise/InstructionModal';
-import { pagesOf, type ResourceViewParams, type ToolView } from './params';
+import { pagesOf, type ToolView } from './params';
+import type { ResourceViewParams } from '../routes';
 
 export interface ResourceViewProps {
   navigation: Pick<RootNavigation, 'goBack'>;

@@ -23,7 +23,8 @@ import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { setCommunityMessages } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
 import { PostMessage } from '../components/PostMessage';
-import { PostForumBase, type PostForumParams } from '../compose/PostForum';
+import { PostForumBase } from '../compose/PostForum';
+import type { PostForumParams } from '../routes';
 import { PostDetailScreenBase } from '../detail/PostDetailScreen';
 
 const ME = 'me-0001';

@@ -8,15 +8,15 @@ import { translate } from '../../foundation/i18n';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { errorMessage } from '../../foundation/utils';
 import { platform } from '../../platform/os';
-import { type CommunityMessage, type MessageReply } from '../documents';
+import type { CommunityMessage } from '../documents';
+import type { SheetComment } from '../records';
 import { deleteComment, deletePost } from '../posts';
 import { log } from '../../foundation/log';
 
-/** A comment or reply as the comments hand it to the sheet. */
-export type SheetComment = MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
-export type SheetItem = CommunityMessage | SheetComment;
+/** What the sheet is opened on: a post, or a comment or reply. */
+type SheetItem = CommunityMessage | SheetComment;
 
-export interface EditModalProps {
+export interface EditModalProps<T extends SheetItem> {
   isPost?: boolean;
   isComment?: boolean;
   messageId: string;
@@ -24,14 +24,14 @@ export interface EditModalProps {
   setLoading(flag: boolean): void;
   deleteMessage?(type: string | null | undefined, id: string): void;
   updateMessage?(type: string | null | undefined, post: CommunityMessage): void;
-  onEdit(data: SheetItem): void;
+  onEdit(data: T): void;
   communityId?: string | null;
   navigation?: unknown;
 }
 
-interface EditModalState {
+interface EditModalState<T extends SheetItem> {
   visible: boolean;
-  data?: SheetItem;
+  data?: T;
   keyboardHeight: number;
 }
 
@@ -42,8 +42,8 @@ export const EDIT_TEXTS = {
 } as const;
 
 /** The owner's sheet of a post, comment or reply: edit it or delete it. */
-export class EditModal extends Component<EditModalProps, EditModalState> {
-  state: EditModalState = { visible: false, keyboardHeight: 0 };
+export class EditModal<T extends SheetItem> extends Component<EditModalProps<T>, EditModalState<T>> {
+  state: EditModalState<T> = { visible: false, keyboardHeight: 0 };
   private listeners: EmitterSubscription[] = [];
   private mounted = true;
 
@@ -62,7 +62,7 @@ export class EditModal extends Component<EditModalProps, EditModalState> {
     this.listeners.forEach((listener) => listener.remove());
   }
 
-  show = (data: SheetItem) => this.setState({ visible: true, data });
+  show = (data: T) => this.setState({ visible: true, data });
 
   hide = () => this.setState({ visible: false, data: undefined });
 

@@ -12,7 +12,7 @@ import { getTime, showLikeText } from '../../foundation/utils';
 import { deleteMessage } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
 import { capitalizeWords, distinctReactions, hasMedia, htmlToPlainText, imagesOf, initials, ownReaction, videosOf } from '../posts';
-import { EditModal, type SheetItem } from './EditModal';
+import { EditModal } from './EditModal';
 import { LikeUnlike } from './LikeUnlike';
 import { MediaComponent } from './MediaComponent';
 import { PostImage } from './PostImage';
@@ -57,7 +57,7 @@ export function Avatar({ userImg, userName, size = 40 }: { userImg?: string | nu
 
 /** One community post. It draws again only when the post's content changes. */
 export class PostMessageBase extends Component<PostMessageProps> {
-  private sheet = createRef<EditModal>();
+  private sheet = createRef<EditModal<CommunityMessage>>();
 
   // Bumped with each new content, so the controls, pictures and text below start again from the new post.
   private revision = 0;
@@ -167,7 +167,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
           </View>
           <SaveUnsave post={post} username={username} />
         </View>
-        <EditModal
+        <EditModal<CommunityMessage>
           ref={this.sheet}
           isPost
           communityId={post.communityId}
@@ -176,7 +176,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
           messageId={post.id}
           postType={post.postType}
           deleteMessage={this.props.deleteMessage}
-          onEdit={(data: SheetItem) => navigation.navigate('PostForum', { selectedPost: true, cohortId: post.communityId, data })}
+          onEdit={(data) => navigation.navigate('PostForum', { selectedPost: true, cohortId: post.communityId, data })}
         />
       </View>
     );

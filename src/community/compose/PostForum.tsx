@@ -27,20 +27,7 @@ import { UploadComponent, type MediaLists } from './UploadComponent';
 import { UploadedMaterial } from './UploadedMaterial';
 import type { MediaKind } from './uploads';
 import { log } from '../../foundation/log';
-
-/** The five ways the composer is opened. */
-export type PostForumParams =
-  | { communityId: string; postType: string }
-  | { messageId: string; isComment: true; postType?: string | null; parentCommentId?: string }
-  | { selectedPost: true; cohortId?: string | null; data: CommunityMessage }
-  | {
-      isComment: true;
-      selectedComment: MessageReply;
-      messageId: string;
-      postType?: string | null;
-      data: MessageReply & { isChild?: boolean; parentCommentId?: string; commentId: string };
-      parentCommentId?: string;
-    };
+import type { PostForumParams } from '../routes';
 
 type PostEditParams = Extract<PostForumParams, { selectedPost: true }>;
 type CommentEditParams = Extract<PostForumParams, { selectedComment: MessageReply }>;

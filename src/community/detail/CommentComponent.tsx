@@ -8,7 +8,8 @@ import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/t
 import { getTime } from '../../foundation/utils';
 import { updateMessage } from '../communitiesSlice';
 import type { CommunityMessage, MessageComment, MessageReply } from '../documents';
-import { EditModal, type SheetComment, type SheetItem } from '../components/EditModal';
+import { EditModal } from '../components/EditModal';
+import type { SheetComment } from '../records';
 import { LikeUnlike } from '../components/LikeUnlike';
 import { MediaComponent } from '../components/MediaComponent';
 import { Avatar } from '../components/PostMessage';
@@ -25,7 +26,7 @@ export interface CommentComponentProps extends StoreProps {
 
 /** The thread of a post: each comment followed by its replies, indented. */
 export class CommentComponentBase extends Component<CommentComponentProps> {
-  private sheet = createRef<EditModal>();
+  private sheet = createRef<EditModal<SheetComment>>();
 
   private renderComment(row: MessageReply, parentId: string, isChild: boolean, lineBelow: boolean) {
     const { messageId, postType, navigation, user } = this.props;
@@ -93,7 +94,7 @@ export class CommentComponentBase extends Component<CommentComponentProps> {
             </View>
           );
         })}
-        <EditModal
+        <EditModal<SheetComment>
           ref={this.sheet}
           isComment
           messageId={messageId}
@@ -101,8 +102,7 @@ export class CommentComponentBase extends Component<CommentComponentProps> {
           navigation={navigation}
           setLoading={setLoading}
           updateMessage={this.props.updateMessage}
-          onEdit={(data: SheetItem) => {
-            const record = data as SheetComment;
+          onEdit={(record) => {
             navigation.navigate('PostForum', {
               isComment: true,
               selectedComment: record,

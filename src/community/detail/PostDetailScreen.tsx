@@ -14,15 +14,12 @@ import { GradientPage } from '../components/GradientPage';
 import { PostMessage } from '../components/PostMessage';
 import type { CommunityNavigation } from '../navigation';
 import { CommentComponent } from './CommentComponent';
+import type { PostDetailParams } from '../routes';
 
 export const DETAIL_TEXTS = {
   failed: 'Failed to fetch messages. Please try after some time.',
   gone: 'This post is no longer available.',
 } as const;
-
-export interface PostDetailParams {
-  messageId: string;
-}
 
 export interface PostDetailScreenProps extends StoreProps {
   navigation: CommunityNavigation;

@@ -12,11 +12,7 @@ import { postType } from '../../foundation/utils';
 import { GradientPage } from '../components/GradientPage';
 import type { CommunityNavigation } from '../navigation';
 import { PostRenderer } from './PostRenderer';
-
-export interface CommunityPostsParams {
-  communityId: string;
-  communityName?: string | null;
-}
+import type { CommunityPostsParams } from '../routes';
 
 export interface CommunityPostScreenProps extends StoreProps {
   navigation: CommunityNavigation;

@@ -17,7 +17,7 @@ import { createAppStore } from '../../foundation/store';
 import { localDayKey } from '../../checkins/entriesApi';
 import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { networkReachability } from '../../platform/network';
-import type { DiaryEntryParams } from '../../sessions/activityLaunch';
+import type { DiaryEntryParams } from '../routes';
 import { AddDiaryEntry } from '../DiaryEntry';
 import { ANGER, CUSTOM, DIARY_DETAILS, MY_TARGET, OBSERVE, URGES, stored } from './fixtures';
 

@@ -6,7 +6,8 @@ jest.mock('../customItems', () => ({ ...jest.requireActual('../customItems'), ad
 
 import { showMessage } from '../../foundation/banner';
 import { addOwnItem, editOwnItem, type OwnItemKind } from '../customItems';
-import { CustomItemEditor, type EditorParams } from '../CustomItemEditor';
+import { CustomItemEditor } from '../CustomItemEditor';
+import type { EditorParams } from '../routes';
 
 const add = addOwnItem as jest.Mock;
 const edit = editOwnItem as jest.Mock;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EditActivityScreenBase, EditSkillScreenBase, EditTargetScreenBase, type CustomItemListProps } from '../CustomItemLists';
 import { SkillsList } from '../SkillsList';
-import type { PreferenceItem } from '../preferenceItem';
+import type { PreferenceItem } from '../records';
 
 const skill = (id: string, title: string, module = 'Mindfulness', description?: string): PreferenceItem => ({ id, title, module, icon: 'icons8-observe.png', description });
 

@@ -4,7 +4,7 @@ import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { ExerciseIntroduction, introductionVideos, type ExerciseIntroductionProps } from '../ExerciseIntroduction';
 import { getExerciseByIDQuery } from '../documents';
-import type { ExerciseParams } from '../params';
+import type { ExerciseParams } from '../routes';
 
 jest.mock('../../foundation/base/analytics', () => ({ ...jest.requireActual('../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 jest.mock('../../platform/video', () => ({ video: require('../../testing/fakes/video').createFakeVideo() }));

@@ -5,7 +5,7 @@ import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
 import { getExerciseByIDQuery } from '../documents';
 import { ExerciseItemScreen, type ExerciseItemScreenProps } from '../ExerciseItemScreen';
-import type { ExerciseParams } from '../params';
+import type { ExerciseParams } from '../routes';
 import type { ExerciseItem } from '../records';
 import { walkById } from '../walk/walkStore';
 

@@ -1,5 +1,5 @@
 import { deepFreeze } from '../../sessions/__tests__/deepFreeze';
-import type { ExerciseParams } from '../params';
+import type { ExerciseParams } from '../routes';
 import type { ExerciseItem, ExerciseRecord, ItemValue } from '../records';
 import {
   backCount,

@@ -10,7 +10,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { exerciseTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { responsiveSizes as r, ThemeStyle, windowDimensions } from '../../foundation/theme';
-import type { ExerciseParams } from '../params';
+import type { ExerciseParams } from '../routes';
 import type { ExerciseItem, ItemValue } from '../records';
 import type { ItemPath } from '../walk/walk';
 import { ComponentImage } from './ComponentImage';

@@ -20,21 +20,12 @@ import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windo
 import { showApiError } from '../../foundation/utils';
 import { fetchUserExercise } from '../responses';
 import { itemPictureId } from '../items/ComponentImage';
-import type { ExerciseParams } from '../params';
 import type { ExerciseInput, ExerciseItem, ExerciseRecord } from '../records';
 import { setCurrentExercise, type FlowType } from '../recordSlice';
 import { activityLinkOf, addUserExercise, buildExerciseInput, type ActivityLink } from '../save';
 import { assessmentScore, containsValue, discreteSumWinner, playedTime, removeEmptyData, timerTime, allowedTypes, type TimelineEntry } from './reviewData';
 import { log } from '../../foundation/log';
-
-/** Params of a saved response opened read-only. */
-export interface ExerciseReviewParams extends ExerciseParams {
-  title?: string | null;
-  isOverview?: boolean;
-  id?: string | null;
-  exerciseImg?: string | null;
-  exerciseData?: ExerciseRecord;
-}
+import type { ExerciseReviewParams } from '../routes';
 
 export interface ExerciseReviewNavigation {
   goBack(): void;

@@ -4,7 +4,7 @@
  * Every change gives a new record; items that did not change are shared.
  */
 import { exerciseTypes } from '../../foundation/config';
-import type { ExerciseParams } from '../params';
+import type { ExerciseParams } from '../routes';
 import type { ExerciseItem, ExerciseRecord, ItemOption, ItemValue } from '../records';
 
 /** Where a top-level item came from: content, or the item (by slot id) whose branch or loop inserted it. */

@@ -1,51 +1,49 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PinParams } from '../../accounts/PINCodeScreen';
-import type { ExerciseParams as WalkParams } from '../../exercise/params';
-import type { ExerciseRecord } from '../../exercise/records';
-import type { ExerciseReviewParams } from '../../exercise/review/ExerciseReviewScreen';
-import type { SignupParams } from '../../accounts/SignupScreen';
-import type { AssessmentResultParams } from '../../assessments/AssessmentResult';
-import type { AssessmentParams } from '../../assessments/scheduledAssessments';
-import type { PostForumParams } from '../../community/compose/PostForum';
-import type { PostDetailParams } from '../../community/detail/PostDetailScreen';
-import type { CommunityPostsParams } from '../../community/feed/CommunityPostScreen';
-import type { TakeATourParams } from '../../help/TakeATourScreen';
-import type { HistoryParams } from '../../checkins/history/historyParams';
-import type { Meditation } from '../../mindfulness/documents';
-import type { EditorParams } from '../../diary/CustomItemEditor';
-import type { CustomListParams } from '../../diary/CustomItemLists';
-import type { SkillsListParams } from '../../diary/SkillsList';
-import type { HomeParams } from '../../home/HomeScreen';
-import type { ChatParams } from '../../messaging/ChatScreen';
-import type { CheckInHubParams } from '../../checkins/hub/CheckIn';
-import type { DescriptionDetailViewParams, DescriptionViewParams, ResourceViewParams } from '../../checkins/views/params';
-import type { CrisisHelpParams } from '../../crisis/CrisisHelpScreen';
-import type { CrisisHomeParams } from '../../crisis/CrisisHomePage';
-import type { CrisisResultParams } from '../../crisis/CrisisExerciseResult';
-import type { OrganizationsListParams } from '../../crisis/OrganizationsListScreen';
-import type { PhysicalSymptomsParams } from '../../crisis/PhysicalSymptomsScreen';
-import type { ProgramDetailParams } from '../../home/detail/params';
-import type { ExpertParams } from '../../home/expert/ExpertScreen';
-import type { MoodActivityParams, MoodEmotionsParams } from '../../checkins/mood/moodParams';
-import type { ActivityListParams } from '../../diary/ActivityListScreen';
+// Route params come from each area's routes module (types only), so this table pulls in no screen or logic module.
+import type { PinParams, SignupParams } from '../../accounts/routes';
+import type { AssessmentParams, AssessmentResultParams } from '../../assessments/routes';
+import type {
+  CheckInHubParams,
+  CheckInParams,
+  DescriptionDetailViewParams,
+  DescriptionViewParams,
+  GratitudeParams,
+  HistoryParams,
+  MoodActivityParams,
+  MoodEmotionsParams,
+  ReflectionParams,
+  ResourceViewParams,
+} from '../../checkins/routes';
+import type { CommunityPostsParams, PostDetailParams, PostForumParams } from '../../community/routes';
+import type {
+  CrisisHelpParams,
+  CrisisHomeParams,
+  CrisisResultParams,
+  OrganizationsListParams,
+  PhysicalSymptomsParams,
+} from '../../crisis/routes';
+import type { ActivityListParams, CustomListParams, DiaryEntryParams, EditorParams, SkillsListParams } from '../../diary/routes';
+import type { ExerciseBenefitParams, ExerciseReviewParams, ExerciseParams as WalkParams } from '../../exercise/routes';
+import type { TakeATourParams } from '../../help/routes';
+import type { ExpertParams, HomeParams, ProgramDetailParams } from '../../home/routes';
+import type { ChatParams } from '../../messaging/routes';
+import type { MeditationPlayParams } from '../../mindfulness/routes';
 import type {
   ActivityLaunchParams,
-  CheckInParams,
-  DiaryEntryParams,
-  GratitudeParams,
-  ReflectionParams,
-} from '../../sessions/activityLaunch';
-import type { PastSessionParams, ProgramHistoryParams, SessionHistoryParams } from '../../sessions/history/params';
-import type { LessonCardParams } from '../../sessions/lesson/lessonApi';
-import type { RepeatedResponseParams, ResponseTarget } from '../../sessions/responses/responseRows';
-import type { SessionParams } from '../../sessions/sessionParams';
-import type { ActivityTaskParams } from '../../sessions/task/ActivityTask';
+  ActivityTaskParams,
+  LessonCardParams,
+  PastSessionParams,
+  ProgramHistoryParams,
+  RepeatedResponseParams,
+  ResponseTarget,
+  SessionHistoryParams,
+  SessionParams,
+} from '../../sessions/routes';
 import type { RouteName } from './routeNames';
 
 /** The params of a route whose screen is not built yet: its area gives the record when the screen arrives. */
 type ParamsToCome = object | undefined;
-
 
 type ResponseParams<R extends ResponseTarget['route']> = Extract<ResponseTarget, { route: R }>['params'];
 
@@ -71,7 +69,7 @@ export type RootStackParamList = {
   ResearchPaper: { paperId?: string | null; activityTitle?: string | null } | undefined;
   LessonsCard: LessonCardParams;
   ExerciseScreen: WalkParams;
-  ExerciseBenefit: { exercise?: ExerciseRecord } | undefined;
+  ExerciseBenefit: ExerciseBenefitParams | undefined;
   Exercise: WalkParams;
   ExerciseReviewScreen: ExerciseReviewParams;
   MoodScreen: CheckInParams;
@@ -86,7 +84,7 @@ export type RootStackParamList = {
   TrackDetailScreen: ProgramDetailParams;
   ExpertScreen: ExpertParams;
   MeditationScreen: ActivityLaunchParams['MeditationScreen'] | { sourceTool: true };
-  MeditationPlay: { item?: Meditation; onClose?: () => void } | undefined;
+  MeditationPlay: MeditationPlayParams | undefined;
   ActivityTaskScreen: ActivityTaskParams;
   BreathingScreen: ActivityLaunchParams['BreathingScreen'] | ResponseParams<'BreathingScreen'> | undefined;
   ActivityTaskEnjoyScreen: undefined;

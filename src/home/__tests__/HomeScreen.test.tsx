@@ -31,19 +31,20 @@ import { HomeScreenBase, type HomeScreenProps } from '../HomeScreen';
 import { tabButtonWidth } from '../homeTabs';
 
 const login = jest.spyOn(ChatClientHelper, 'login').mockResolvedValue(undefined);
+const user = { username: 'ann', attributes: null };
 
 function mountHome(params?: HomeScreenProps['route']) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
   const store = createAppStore();
   const view = render(
     <Provider store={store}>
-      <HomeScreenBase navigation={navigation} route={params} />
+      <HomeScreenBase navigation={navigation} route={params} user={user} />
     </Provider>,
   );
   const rerender = (route: HomeScreenProps['route']) =>
     view.rerender(
       <Provider store={store}>
-        <HomeScreenBase navigation={navigation} route={route} />
+        <HomeScreenBase navigation={navigation} route={route} user={user} />
       </Provider>,
     );
   return { navigation, rerender };
@@ -58,13 +59,14 @@ beforeEach(() => {
   login.mockClear();
 });
 
-test('a fresh home screen shows the dashboard, highlights "Home" and logs in to the chat once', () => {
+test('a fresh home screen shows the dashboard, highlights "Home" and logs the signed-in user in to the chat once', () => {
   mountHome();
   expect(screen.getByTestId('route-HomeScreen')).toBeTruthy();
   expect(screen.getByTestId('tab-dashboard')).toBeTruthy();
   expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Messages', 'Tools', 'Home', 'Explore', 'More']);
   expect(selectedTabs()).toEqual(['Home']);
   expect(login).toHaveBeenCalledTimes(1);
+  expect(login).toHaveBeenCalledWith('ann');
 });
 
 test('pressing the highlighted tab changes nothing; another tab replaces the screen, and coming back mounts a new one', () => {

@@ -7,14 +7,8 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { showApiError } from '../../foundation/utils';
 import { getTools } from '../../checkins/tools';
-import {
-  launchToolsOf,
-  pendingActivityLaunch,
-  renderToPendingActivityScreen,
-  type LaunchContext,
-  type LaunchTool,
-  type ScaleRequest,
-} from '../../sessions/activityLaunch';
+import { launchToolsOf, pendingActivityLaunch, renderToPendingActivityScreen, type LaunchContext, type ScaleRequest } from '../../sessions/activityLaunch';
+import type { LaunchTool } from '../../sessions/records';
 import { ScaleModal } from '../../sessions/ScaleModal';
 import { adminGetScaleList, type ScaleDefinition } from '../../sessions/scales';
 import { getPendingActivityGroups, type ActivityGroup, type PendingProgramActivity } from '../programsApi';

@@ -1,7 +1,7 @@
 import { toolTypes } from '../../foundation/config';
 import { getReflectionCount } from '../../foundation/utils';
 import type { CheckInItem, Tool } from '../../checkins/tools';
-import type { CheckInParams, GratitudeParams, ReflectionParams } from '../../sessions/activityLaunch';
+import type { CheckInParams, GratitudeParams, ReflectionParams } from '../../checkins/routes';
 
 export type CheckInKind = typeof toolTypes.MOOD_CHECKIN | typeof toolTypes.GRATITUDE_CHECKIN | typeof toolTypes.REFLECTION_CHECKIN;
 

@@ -6,7 +6,7 @@ import { getImageFromCloudurl } from '../../foundation/config';
 import { CachedImage } from '../../foundation/media/CachedImage';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
-import type { ProgramDetailParams } from '../detail/params';
+import type { ExpertParams, ProgramDetailParams } from '../routes';
 import { ProgramCard } from '../explore/ProgramCard';
 import { bySequence } from '../explore/programList';
 import { getExpertById, getProgramsByExpert, type ExpertProfile, type TrackSummary } from '../programsApi';
@@ -17,11 +17,6 @@ import { LoadFailed } from '../../foundation/loading/LoadFailed';
 interface Navigation {
   navigate: RootNavigation['navigate'];
   goBack(): void;
-}
-
-export interface ExpertParams {
-  /** the expert's id */
-  id: string;
 }
 
 export interface ExpertScreenProps {

@@ -9,7 +9,7 @@ import { NoData } from '../../foundation/components/NoData';
 import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles, windowDimensions } from '../../foundation/theme';
-import type { ProgramDetailParams } from '../detail/params';
+import type { ProgramDetailParams } from '../routes';
 import { getTopicsQuery, getTracks, type ProgramTopic, type TrackSummary } from '../programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { FilterSheet } from './FilterSheet';

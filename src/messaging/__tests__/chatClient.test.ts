@@ -10,7 +10,6 @@ jest.mock('../../accounts/userSlice', () => ({
 
 import { updatePinpointEndpoint } from '../../accounts/userSlice';
 import { getClient } from '../../foundation/clients';
-import { store } from '../../foundation/store';
 import { cloud } from '../../platform/cloud';
 import { chat } from '../../platform/chat';
 import { overridePlatformOS } from '../../platform/os';
@@ -28,7 +27,6 @@ const tokenFor = (identity: string) => {
   fakeChat.tokens.set(`token-${identity}`, identity);
   backend.reply('getTwilioToken', { identity, token: `token-${identity}` });
 };
-const setUser = (username: string) => store.dispatch({ type: 'SET_USER', payload: { username, attributes: { name: username } } });
 
 beforeEach(async () => {
   logged = [];
@@ -73,8 +71,8 @@ describe('the chat token', () => {
 describe('logging in', () => {
   test('a second login replaces and shuts down the first client; the first one\'s expiry warning renews the second', async () => {
     tokenFor('ann');
-    await helper.login();
-    await helper.login();
+    await helper.login('ann');
+    await helper.login('ann');
     const [first, second] = fakeChat.clients;
     expect(helper.client).toBe(second);
     expect(first.closed).toBe(true);
@@ -87,13 +85,12 @@ describe('logging in', () => {
 
   test('without a token the client stays as it was and no push token is registered', async () => {
     overridePlatformOS('android');
-    setUser('ann');
     tokenFor('ann');
     fakeChat.push.fcm = 'fcm-1';
-    await helper.login();
+    await helper.login('ann');
     const client = helper.client;
     backend.replyWith('getTwilioToken', { errors: [{ message: 'down' }] });
-    await helper.login();
+    await helper.login('ann');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(helper.client).toBe(client);
     expect(fakeChat.clients).toHaveLength(1);
@@ -101,13 +98,11 @@ describe('logging in', () => {
   });
 
   test("a failed login of another user leaves no client of the one before", async () => {
-    setUser('ann');
     tokenFor('ann');
-    await helper.login();
+    await helper.login('ann');
     const annClient = fakeChat.clients[0];
-    setUser('ben');
     backend.replyWith('getTwilioToken', { errors: [{ message: 'down' }] });
-    await helper.login();
+    await helper.login('ben');
     expect(helper.client).toBeNull();
     expect(annClient.closed).toBe(true);
   });
@@ -116,14 +111,14 @@ describe('logging in', () => {
     overridePlatformOS('android');
     tokenFor('ann');
     fakeChat.push.fcm = 'fcm-device';
-    await helper.login();
+    await helper.login('ann');
     const client = fakeChat.clients[0];
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.pushRegistrations).toEqual([{ kind: 'fcm', token: 'fcm-device' }]);
     expect(updatePinpointEndpoint).toHaveBeenCalledWith('fcm-device', 'pinpoint-fcm');
 
     backend.hold('getTwilioToken');
-    const pending = helper.login();
+    const pending = helper.login('ann');
     fakeCloud.emit({ event: 'signOut' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.closed).toBe(true);
@@ -136,7 +131,7 @@ describe('logging in', () => {
 describe('channels and messages', () => {
   beforeEach(async () => {
     tokenFor('ann');
-    await helper.login();
+    await helper.login('ann');
   });
 
   test('joining a channel the user already belongs to gives the channel back', async () => {

@@ -19,6 +19,7 @@ import type { AudioPlayer } from '../../platform/audio/types';
 import { videoService } from '../../platform/videoService';
 import { commonsWrite } from '../commonsCalls';
 import { addUserMeditationMutation, type Meditation, type UserMeditationInput } from '../documents';
+import type { MeditationPlayParams } from '../routes';
 import type { MeditationRouteParams } from './withData';
 import { log } from '../../foundation/log';
 
@@ -60,7 +61,7 @@ export interface MeditationPlayProps extends StoreProps {
   item?: Meditation;
   onClose?: () => void;
   params?: MeditationRouteParams;
-  route?: { params?: { item?: Meditation; onClose?: () => void } };
+  route?: { params?: MeditationPlayParams };
 }
 
 interface PlayState extends BaseState {

@@ -1,12 +1,6 @@
 import dayjs from 'dayjs';
-import {
-  launchToolsOf,
-  pendingActivityLaunch,
-  renderToPendingActivityScreen,
-  type ActivityLaunch,
-  type LaunchActivity,
-  type LaunchContext,
-} from '../activityLaunch';
+import { launchToolsOf, pendingActivityLaunch, renderToPendingActivityScreen, type ActivityLaunch, type LaunchContext } from '../activityLaunch';
+import type { LaunchActivity } from '../records';
 import type { ScaleDefinition } from '../scales';
 import { deepFreeze } from './deepFreeze';
 

@@ -24,15 +24,8 @@ import {
   type PendingProgramActivity,
 } from '../../home/programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
-import {
-  activityLaunch,
-  launchToolsOf,
-  renderToPendingActivityScreen,
-  type LaunchActivity,
-  type LaunchContext,
-  type LaunchTool,
-  type ScaleRequest,
-} from '../activityLaunch';
+import { activityLaunch, launchToolsOf, renderToPendingActivityScreen, type LaunchContext, type ScaleRequest } from '../activityLaunch';
+import type { LaunchActivity, LaunchTool } from '../records';
 import { evidenceLinkTarget } from '../info/evidenceLinks';
 import { BenefitsModal, EvidenceModal, InfoModal } from '../info/InfoSheets';
 import { SheetIcon, type SheetKind } from '../info/sheetKinds';

@@ -5,8 +5,8 @@
 import { toolTypes } from '../../foundation/config';
 import { parseDetailsOrEmpty } from '../../foundation/utils';
 import type { ActivityGroup, CompletedProgramActivity, PendingProgramActivity } from '../../home/programsApi';
-import type { LaunchActivity, LaunchTool } from '../activityLaunch';
-import type { RepeatedResponseParams } from '../responses/responseRows';
+import type { LaunchActivity, LaunchTool } from '../records';
+import type { RepeatedResponseParams } from '../routes';
 import type { ScaleDefinition } from '../scales';
 import { meditationActivityTexts } from '../info/meditationActivityTexts';
 

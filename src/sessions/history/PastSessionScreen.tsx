@@ -9,7 +9,8 @@ import { cloudinaryAppName } from '../../foundation/config';
 import { getCloudIDFromImageName } from '../../foundation/media/paths';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import type { HistoryNavigation, PastSessionParams, TrackRef } from './params';
+import type { HistoryNavigation } from './params';
+import type { PastSessionParams, TrackRef } from '../routes';
 import { PROGRAM_PICTURE } from './styles';
 import { SessionTabView, type TabRoute } from './SessionTabView';
 

@@ -16,7 +16,8 @@ import { getLocalTime } from '../../foundation/utils';
 import { getPastPrograms, type PastProgram, type RetakeDate } from '../../home/programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
-import type { HistoryNavigation, ProgramHistoryParams, SessionHistoryParams } from './params';
+import type { HistoryNavigation } from './params';
+import type { ProgramHistoryParams, SessionHistoryParams } from '../routes';
 import { PROGRAM_PICTURE, historyStyles as styles } from './styles';
 
 export const NO_PAST_RUNS = "You haven't taken this program in past.";

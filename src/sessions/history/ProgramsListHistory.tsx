@@ -18,7 +18,8 @@ import type { RetakeDate } from '../../home/programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { getAllPastPrograms, type TakenProgram } from './historyApi';
 import { watchHistory } from './historyWatch';
-import type { HistoryNavigation, SessionHistoryParams } from './params';
+import type { HistoryNavigation } from './params';
+import type { SessionHistoryParams } from '../routes';
 import { PROGRAM_PICTURE, historyStyles } from './styles';
 
 export const NO_PAST_PROGRAMS = "You haven't taken any program in past.";

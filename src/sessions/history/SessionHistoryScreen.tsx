@@ -12,7 +12,8 @@ import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/t
 import { getPastSessions, type ProgramSession } from '../../home/programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from './historyWatch';
-import type { HistoryNavigation, PastSessionParams, SessionHistoryParams } from './params';
+import type { HistoryNavigation } from './params';
+import type { PastSessionParams, SessionHistoryParams } from '../routes';
 import { historyStyles as styles } from './styles';
 
 export const NO_PAST_SESSIONS = "You haven't taken any session for this program in past.";

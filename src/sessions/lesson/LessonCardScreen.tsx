@@ -14,7 +14,7 @@ import { isDark, responsiveSizes as r, textStyles, ThemeStyle, windowDimensions 
 import { CardPicture } from './CardPicture';
 import { Entrance } from '../../foundation/components/Entrance';
 import { HiddenAudioPlayer } from './HiddenAudioPlayer';
-import type { LessonCardParams } from './lessonApi';
+import type { LessonCardParams } from '../routes';
 
 export interface LessonCardScreenProps {
   navigation: { goBack(): void };

@@ -36,14 +36,4 @@ export interface LessonReference {
   source: string;
 }
 
-/** Params of route `LessonsCard`. */
-export interface LessonCardParams {
-  title?: Maybe<string>;
-  image?: Maybe<string>;
-  description?: Maybe<string>;
-  /** the lesson's content source, as the session names it */
-  source?: Maybe<string>;
-  audio?: Maybe<string>;
-}
-
 export const getLessonByIdQuery = GetLessonByIdDocument;

@@ -1,7 +1,8 @@
 /** The rules by which the Lesson tab reads a session's lesson reference and the lesson's videos and cards. */
 import { getVideoPath } from '../../foundation/media/paths';
 import { getParseDetails, isRecord } from '../../foundation/utils';
-import type { LessonCardItem, LessonCardParams, LessonReference } from './lessonApi';
+import type { LessonCardItem, LessonReference } from './lessonApi';
+import type { LessonCardParams } from '../routes';
 import { settings } from '../../foundation/config/settings';
 
 type Maybe<T> = T | null | undefined;

@@ -15,7 +15,8 @@ import { getLocalTime } from '../../foundation/utils';
 import { getRepeatedActivityResponse, type ActivityResponse } from '../../home/programsApi';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { watchHistory } from '../history/historyWatch';
-import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from './responseRows';
+import { inlineAnswer, isInlineRow, newestFirst, responseTarget } from './responseRows';
+import type { RepeatedResponseParams } from '../routes';
 import { navigateTo } from '../../foundation/navigation/routeTarget';
 import type { RootNavigation } from '../../foundation/navigation/types';
 

@@ -1,40 +1,8 @@
 import { getParseDetails, isRecord, parseDetailsOrEmpty, pluralString } from '../../foundation/utils';
 import type { ActivityResponse } from '../../home/programsApi';
-import type { LaunchTool } from '../activityLaunch';
+import type { ExerciseReviewRouteParams, RepeatedResponseParams, ResponseTarget } from '../routes';
 
 type Maybe<T> = T | null | undefined;
-
-/** Params of route `RepeatedActivityResponse`, as the session's Activities tab sends them. */
-export interface RepeatedResponseParams {
-  activityId: string;
-  /** the run shown; absent for the current run */
-  reTakeId?: Maybe<string>;
-  trackId?: Maybe<string>;
-  activityTitle?: Maybe<string>;
-  /** "Exercise", "Tools", "Breathing", "FreeForm", "Scale", "Meditation" ... */
-  type?: Maybe<string>;
-  /** the activity's parsed details; `title`, `exerciseImg` and `source` are read */
-  details?: unknown;
-  /** icon file name or address, folder "icons" of the image service */
-  icon?: Maybe<string>;
-  tool?: Maybe<LaunchTool>;
-}
-
-/** What the read-only exercise review opens with. */
-export interface ExerciseReviewRouteParams {
-  title?: Maybe<string>;
-  exerciseImg?: Maybe<string>;
-  isOverview: false;
-  /** the saved response */
-  id?: Maybe<string>;
-  exerciseId?: Maybe<string>;
-  source?: Maybe<string>;
-}
-
-export type ResponseTarget =
-  | { route: 'ExerciseReviewScreen'; params: ExerciseReviewRouteParams }
-  | { route: 'BreathingScreen'; params: { trackId?: Maybe<string>; activity: Omit<ActivityResponse, 'createdAt'> } }
-  | { route: 'ActivityTaskScreen'; params: { task: Record<string, unknown> } };
 
 export type InlineAnswer = { kind: 'scale'; question: string; value: string } | { kind: 'meditation'; text: string };
 

@@ -20,13 +20,10 @@ import { markActivityDone } from '../../home/activityCompletion';
 import { cloud } from '../../platform/cloud';
 import { imagePicker } from '../../platform/imagePicker';
 import { pickPicture } from '../../foundation/media/pickPicture';
-import type { ActivityLaunchParams } from '../activityLaunch';
 import { MoodRow } from './MoodRow';
 import { TASK_TEXTS, taskOf, taskPhotoOf, type TaskPhoto, type TaskResponse } from './taskResponse';
 import { log } from '../../foundation/log';
-
-/** Launched for an activity, or opened with a stored answer (`task`) to show it read-only. */
-export type ActivityTaskParams = ActivityLaunchParams['ActivityTaskScreen'] | { task: unknown };
+import type { ActivityTaskParams } from '../routes';
 
 export interface ActivityTaskNavigation {
   goBack(): void;

@@ -11,7 +11,7 @@ jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () =
 jest.mock('../../../foundation/base/analytics', () => ({ ...jest.requireActual('../../../foundation/base/analytics'), recordScreenEvent: jest.fn() }));
 
 import { showMessage } from '../../../foundation/banner';
-import type { GratitudeParams } from '../../../sessions/activityLaunch';
+import type { GratitudeParams } from '../../routes';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
 import { GratitudeScreenBase } from '../GratitudeScreen';
 

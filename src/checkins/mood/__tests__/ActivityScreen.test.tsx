@@ -20,7 +20,7 @@ import { QUEUED_TEXT, QueuedOfflineError } from '../../../foundation/clients';
 import { Moods } from '../../../foundation/config';
 import { HOLD, createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { ActivityScreenBase } from '../ActivityScreen';
-import type { MoodActivityParams } from '../moodParams';
+import type { MoodActivityParams } from '../../routes';
 
 const value = (name: string, color: string, icon: string) => ({ __typename: 'LookupValue', name, color, description: `${name} time`, icon });
 const LOOKUP = [value('Walking', '#78c446', 'walk.png'), value('Reading', '#5F72BE', 'book.png'), value('Friends', '#ef75b2', 'friends.png'), value('Reading', '#123456', 'book2.png')];

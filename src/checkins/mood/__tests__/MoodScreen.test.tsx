@@ -10,7 +10,7 @@ jest.mock('../../../foundation/base/analytics', () => ({
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { Moods } from '../../../foundation/config';
 import { responsiveSizes as r } from '../../../foundation/theme';
-import type { CheckInParams } from '../../common/checkInParams';
+import type { CheckInParams } from '../../routes';
 import { MoodScreenBase } from '../MoodScreen';
 import { dragKnob } from './touch';
 

@@ -3,7 +3,8 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Moods } from '../../../foundation/config';
 import { MoodsEmotionsBase } from '../MoodsEmotions';
-import type { MoodEmotionsParams, ParentEmotion } from '../moodParams';
+import type { ParentEmotion } from '../moodParams';
+import type { MoodEmotionsParams } from '../../routes';
 
 const emotion = (id: number, name: string) => ({ id: `e-${id}`, name, color: '#a0a', icon: `${name.toLowerCase()}.png` });
 const DATA: ParentEmotion[] = [

@@ -14,7 +14,7 @@ jest.mock('../../../foundation/base/analytics', () => ({ ...jest.requireActual('
 import { showMessage } from '../../../foundation/banner';
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { createAppStore } from '../../../foundation/store';
-import type { ReflectionParams } from '../../../sessions/activityLaunch';
+import type { ReflectionParams } from '../../routes';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
 import { ReflectionBase } from '../Reflection';
 

@@ -14,7 +14,8 @@ import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { cloudinaryAppName } from '../../../foundation/config';
 import { DescriptionDetailView } from '../DescriptionDetailView';
 import { DescriptionView } from '../DescriptionView';
-import type { ResourceViewParams, ToolView } from '../params';
+import type { ToolView } from '../params';
+import type { ResourceViewParams } from '../../routes';
 import { ResourceView } from '../ResourceView';
 
 const PAGES: ToolView[] = [

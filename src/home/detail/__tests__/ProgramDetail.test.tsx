@@ -11,7 +11,7 @@ import { getClient } from '../../../foundation/clients';
 import { getUser } from '../../../accounts/userApi';
 import { activeWatches, fakeBackend } from '../../explore/__tests__/backend';
 import { catalogue, deepFreeze, detail, expert, session, userRecord } from '../../explore/__tests__/fixtures';
-import type { ProgramDetailParams } from '../params';
+import type { ProgramDetailParams } from '../../routes';
 import { ProgramDetailBase } from '../ProgramDetail';
 
 const backend = fakeBackend();

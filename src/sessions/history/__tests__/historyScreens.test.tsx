@@ -13,7 +13,7 @@ jest.mock('../../../foundation/clients', () => ({
 import { windowDimensions } from '../../../foundation/theme';
 import { createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
-import type { PastSessionParams, ProgramHistoryParams, SessionHistoryParams } from '../params';
+import type { PastSessionParams, ProgramHistoryParams, SessionHistoryParams } from '../../routes';
 import { PastSessionScreenBase, sessionLine, type ActivitiesTabProps, type LessonTabProps } from '../PastSessionScreen';
 import { ProgramHistoryScreenBase } from '../ProgramHistoryScreen';
 import { ProgramsListHistoryBase } from '../ProgramsListHistory';

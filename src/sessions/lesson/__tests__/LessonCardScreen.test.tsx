@@ -5,7 +5,7 @@ import { cloud } from '../../../platform/cloud';
 import { audio } from '../../../platform/audio';
 import type { FakeCloud } from '../../../testing/fakes';
 import type { FakeAudio } from '../../../testing/fakes/audio';
-import type { LessonCardParams } from '../lessonApi';
+import type { LessonCardParams } from '../../routes';
 import { LessonCardScreen } from '../LessonCardScreen';
 
 jest.mock('../../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));

@@ -12,7 +12,7 @@ jest.mock('../../../foundation/clients', () => ({
 import { createFakeApollo } from '../../../testing/fakes/fakeApollo';
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import { RepeatedActivityResponseBase, NO_RESPONSES } from '../RepeatedActivityResponse';
-import type { RepeatedResponseParams } from '../responseRows';
+import type { RepeatedResponseParams } from '../../routes';
 
 const stored = (createdAt: string, fields: Record<string, unknown>) => ({
   __typename: 'ActivityResponse',

@@ -1,6 +1,7 @@
 import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import type { ActivityResponse } from '../../../home/programsApi';
-import { inlineAnswer, isInlineRow, newestFirst, responseTarget, type RepeatedResponseParams } from '../responseRows';
+import { inlineAnswer, isInlineRow, newestFirst, responseTarget } from '../responseRows';
+import type { RepeatedResponseParams } from '../../routes';
 
 const answer = (fields: Partial<ActivityResponse>): ActivityResponse => ({ activityId: 'act-1', createdAt: '2024-03-01T10:00:00.000Z', ...fields });
 

@@ -21,7 +21,8 @@ import { deepFreeze } from '../../../home/explore/__tests__/fixtures';
 import { cloud } from '../../../platform/cloud';
 import { imagePicker } from '../../../platform/imagePicker';
 import { fakePickedImage } from '../../../testing/fakes/imagePicker';
-import { ActivityTaskBase, type ActivityTaskParams } from '../ActivityTask';
+import { ActivityTaskBase } from '../ActivityTask';
+import type { ActivityTaskParams } from '../../routes';
 
 const fakeCloud = cloud as unknown as FakeCloud;
 const picker = imagePicker as FakeImagePicker;

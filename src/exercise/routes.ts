@@ -1,4 +1,6 @@
-/** Params of the exercise routes. */
+/** Params of the exercise routes. Types only. */
+import type { ExerciseRecord } from './records';
+
 type Maybe<T> = T | null | undefined;
 
 /** The program activity an exercise was opened for: `activityId` on a completed row, `id` on a pending one. */
@@ -29,4 +31,18 @@ export interface ExerciseParams {
   isDeepLink?: boolean;
   /** the walk this screen belongs to; set by the walk's first screen */
   walkId?: string;
+}
+
+/** Params of a saved response opened read-only. */
+export interface ExerciseReviewParams extends ExerciseParams {
+  title?: string | null;
+  isOverview?: boolean;
+  id?: string | null;
+  exerciseImg?: string | null;
+  exerciseData?: ExerciseRecord;
+}
+
+/** Params of route `ExerciseBenefit`: the exercise whose benefits are shown. */
+export interface ExerciseBenefitParams {
+  exercise?: ExerciseRecord;
 }

@@ -1,0 +1,5 @@
+/** Params of the help routes. Types only. */
+
+export interface TakeATourParams {
+  redirectToHome?: boolean;
+}
