@@ -169,7 +169,7 @@ describe('bounds', () => {
       db.prepare(
         `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
          VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
-      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, JSON.stringify(big).length));
+      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, short.username, JSON.stringify(big).length));
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { withinBudget, type ReadBudget } from '../db/budget';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 import { answerText, StoredEntry } from './entryAnswers';
@@ -137,15 +138,29 @@ const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 
 const ENTRY_HEAD_BYTES = 512;
 const storedBytes = (entry: StoredEntry): number => entry.bytes;
 
-/** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
+/**
+ * The range reads, in the order of their index, newest day first, a page of rows at a time, so that no row far
+ * beyond the answer is read.
+ */
 export const JOURNAL_READS = {
   entriesFromTo: `SELECT answer FROM entries
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC LIMIT ? OFFSET ?`,
   entriesByType: `SELECT answer FROM entries
-    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
+    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC LIMIT ? OFFSET ?`,
   exercisesFromTo: `SELECT answer FROM user_exercises
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
+    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC LIMIT ? OFFSET ?`,
 } as const;
+
+/** Rows a range read takes at once: a month of a busy journal in one page; a page costs less than a step a row. */
+const PAGE_ROWS = 256;
+
+function* paged<A extends unknown[]>(read: Statement<[...A, number, number], string>, ...args: A): Generator<string> {
+  for (let offset = 0; ; offset += PAGE_ROWS) {
+    const page = read.all(...args, PAGE_ROWS, offset);
+    yield* page;
+    if (page.length < PAGE_ROWS) return;
+  }
+}
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
@@ -155,9 +170,9 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
     // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
-    entriesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.entriesFromTo).pluck(),
-    entriesByType: db.prepare<[string, string, string, string], string>(JOURNAL_READS.entriesByType).pluck(),
-    exercisesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.exercisesFromTo).pluck(),
+    entriesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.entriesFromTo).pluck(),
+    entriesByType: db.prepare<[string, string, string, string, number, number], string>(JOURNAL_READS.entriesByType).pluck(),
+    exercisesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.exercisesFromTo).pluck(),
     deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
     deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
@@ -209,7 +224,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       // kept whole as JSON, and as the texts a read splices into its answer
       const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
       const data = JSON.stringify(record);
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, Buffer.byteLength(data)));
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, username, Buffer.byteLength(data)));
       return { id };
     },
 
@@ -217,18 +232,17 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       // each read within the budget, then the newest of both together
-      const rows: { instant: number; entry: StoredEntry }[] = [];
-      for (const entry of withinBudget(stored(q.entriesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
-      for (const entry of withinBudget(stored(q.exercisesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
+      const rows = withinBudget(stored(paged(q.entriesFromTo, username, startDate, endDate), username), storedBytes, budget());
+      rows.push(...withinBudget(stored(paged(q.exercisesFromTo, username, startDate, endDate), username), storedBytes, budget()));
       rows.sort((a, b) => b.instant - a.instant);
-      return entryRecords(withinBudget(rows.map((row) => row.entry), storedBytes, budget()));
+      return entryRecords(withinBudget(rows, storedBytes, budget()));
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return entryRecords(withinBudget(stored(q.entriesByType.iterate(username, checkInType, startDate, endDate), username), storedBytes, budget()));
+      return entryRecords(withinBudget(stored(paged(q.entriesByType, username, checkInType, startDate, endDate), username), storedBytes, budget()));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */

@@ -17,6 +17,12 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
         ELSE json_object('id', id, 'checkInType', check_in_type, 'entryDate', entry_date, 'dateTime', date_time, 'localDate', local_date) END`),
   addAnswerColumns,
   addResponseAnswers,
+  // answers gain the whole text of the journal's list selection: written again from what each row keeps
+  (db) => {
+    db.exec('UPDATE entries SET answer = NULL; UPDATE user_exercises SET answer = NULL');
+    addAnswerColumns(db);
+    addResponseAnswers(db);
+  },
 ];
 
 export function migrate(db: Db): void {

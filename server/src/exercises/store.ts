@@ -104,7 +104,7 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
       const exerciseId = String(input.exerciseId ?? '');
       const id = randomUUID();
       const listed = listingOf(exerciseId, input);
-      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer: responseAnswer(id, exerciseId, listed) });
+      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer: responseAnswer(id, username, exerciseId, listed) });
       return { id };
     },
 
