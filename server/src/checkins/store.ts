@@ -154,11 +154,14 @@ export const JOURNAL_READS = {
 /** Rows a range read takes at once: a month of a busy journal in one page; a page costs less than a step a row. */
 const PAGE_ROWS = 256;
 
-function* paged<A extends unknown[]>(read: Statement<[...A, number, number], string>, ...args: A): Generator<string> {
+/** A range read's entries of one user, within the budget, a page at a time until the budget or the range ends. */
+function readRange<A extends unknown[]>(read: Statement<[...A, number, number], string>, username: string, budget: ReadBudget, ...args: A): StoredEntry[] {
+  const userIdText = JSON.stringify(username);
+  const kept: StoredEntry[] = [];
   for (let offset = 0; ; offset += PAGE_ROWS) {
     const page = read.all(...args, PAGE_ROWS, offset);
-    yield* page;
-    if (page.length < PAGE_ROWS) return;
+    withinBudget(page.map((text) => new StoredEntry(userIdText, text)), storedBytes, budget, kept);
+    if (budget.ended || page.length < PAGE_ROWS) return kept;
   }
 }
 
@@ -192,10 +195,6 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function* stored(texts: Iterable<string>, username: string): Generator<StoredEntry> {
-    const userIdText = JSON.stringify(username);
-    for (const text of texts) yield new StoredEntry(userIdText, text);
-  }
   const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
@@ -232,8 +231,8 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       // each read within the budget, then the newest of both together
-      const rows = withinBudget(stored(paged(q.entriesFromTo, username, startDate, endDate), username), storedBytes, budget());
-      rows.push(...withinBudget(stored(paged(q.exercisesFromTo, username, startDate, endDate), username), storedBytes, budget()));
+      const rows = readRange(q.entriesFromTo, username, budget(), username, startDate, endDate);
+      rows.push(...readRange(q.exercisesFromTo, username, budget(), username, startDate, endDate));
       rows.sort((a, b) => b.instant - a.instant);
       return entryRecords(withinBudget(rows, storedBytes, budget()));
     },
@@ -242,7 +241,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return entryRecords(withinBudget(stored(paged(q.entriesByType, username, checkInType, startDate, endDate), username), storedBytes, budget()));
+      return entryRecords(readRange(q.entriesByType, username, budget(), username, checkInType, startDate, endDate));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
