@@ -6,6 +6,7 @@ import { print } from 'graphql';
 import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
 import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { answerText } from '../src/checkins/entryAnswers';
+import { createJournalReads } from '../src/checkins/journalReads';
 import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
@@ -170,6 +171,7 @@ describe('bounds', () => {
         `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
          VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
       ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, short.username, JSON.stringify(big).length));
+      createJournalReads(db).refreshDay(short.username, '2026-08-01');
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);

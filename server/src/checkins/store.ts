@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { withinBudget, type ReadBudget } from '../db/budget';
-import type { Statement } from 'better-sqlite3';
+import type { ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
-import { answerText, StoredEntry } from './entryAnswers';
+import { answerText, type StoredEntry } from './entryAnswers';
+import { createJournalReads, MAX_ENTRIES } from './journalReads';
+
+export { JOURNAL_READS, MAX_ENTRIES } from './journalReads';
 
 type Json = Record<string, unknown>;
 
@@ -24,8 +26,6 @@ export type CheckInType = WrittenKind | 'EXERCISE';
 
 /** The longest range one query may ask for: a year of months and a little more. */
 export const MAX_RANGE_DAYS = 400;
-/** The most entries one query hands out. */
-export const MAX_ENTRIES = 2000;
 /** The most own items of one kind a user may keep. */
 export const MAX_CUSTOM_ITEMS = 500;
 export const MAX_TEXT = 500;
@@ -136,34 +136,6 @@ const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 
 
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const storedBytes = (entry: StoredEntry): number => entry.bytes;
-
-/**
- * The range reads, in the order of their index, newest day first, a page of rows at a time, so that no row far
- * beyond the answer is read.
- */
-export const JOURNAL_READS = {
-  entriesFromTo: `SELECT answer FROM entries
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC LIMIT ? OFFSET ?`,
-  entriesByType: `SELECT answer FROM entries
-    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC LIMIT ? OFFSET ?`,
-  exercisesFromTo: `SELECT answer FROM user_exercises
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC LIMIT ? OFFSET ?`,
-} as const;
-
-/** Rows a range read takes at once: a month of a busy journal in one page; a page costs less than a step a row. */
-const PAGE_ROWS = 256;
-
-/** A range read's entries of one user, within the budget, a page at a time until the budget or the range ends. */
-function readRange<A extends unknown[]>(read: Statement<[...A, number, number], string>, username: string, budget: ReadBudget, ...args: A): StoredEntry[] {
-  const userIdText = JSON.stringify(username);
-  const kept: StoredEntry[] = [];
-  for (let offset = 0; ; offset += PAGE_ROWS) {
-    const page = read.all(...args, PAGE_ROWS, offset);
-    withinBudget(page.map((text) => new StoredEntry(userIdText, text)), storedBytes, budget, kept);
-    if (budget.ended || page.length < PAGE_ROWS) return kept;
-  }
-}
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
@@ -173,11 +145,8 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
     // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
-    entriesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.entriesFromTo).pluck(),
-    entriesByType: db.prepare<[string, string, string, string, number, number], string>(JOURNAL_READS.entriesByType).pluck(),
-    exercisesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.exercisesFromTo).pluck(),
-    deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
-    deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
+    deleteEntry: db.prepare<[string, string], string>('DELETE FROM entries WHERE id = ? AND username = ? RETURNING local_date').pluck(),
+    deleteExercise: db.prepare<[string, string], string>('DELETE FROM user_exercises WHERE id = ? AND username = ? RETURNING local_date').pluck(),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
     customItems: db.prepare<[string], CustomRow>('SELECT * FROM custom_items WHERE username = ? ORDER BY position'),
     customCount: db.prepare<[string, string], number>('SELECT count(*) FROM custom_items WHERE username = ? AND kind = ?').pluck(),
@@ -195,6 +164,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
+  const reads = createJournalReads(db);
   const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
@@ -223,31 +193,41 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       // kept whole as JSON, and as the texts a read splices into its answer
       const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
       const data = JSON.stringify(record);
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, username, Buffer.byteLength(data)));
+      const answer = answerText(record, instant, username, Buffer.byteLength(data));
+      db.transaction(() => {
+        q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answer);
+        reads.refreshDay(username, localDate);
+      })();
       return { id };
     },
 
     /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      // each read within the budget, then the newest of both together
-      const rows = readRange(q.entriesFromTo, username, budget(), username, startDate, endDate);
-      rows.push(...readRange(q.exercisesFromTo, username, budget(), username, startDate, endDate));
-      rows.sort((a, b) => b.instant - a.instant);
-      return entryRecords(withinBudget(rows, storedBytes, budget()));
+      return entryRecords(reads.newestFirst(username, startDate, endDate, budget));
+    },
+
+    /** The same entries as `entriesFromTo`, as a list answer: taken whole from the days where they give it. */
+    listedFromTo(username: string, startDate: string, endDate: string): Iterable<EntryRecord> {
+      checkedRange(startDate, endDate);
+      return reads.listed(username, startDate, endDate, budget) as unknown as Iterable<EntryRecord>;
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return entryRecords(readRange(q.entriesByType, username, budget(), username, checkInType, startDate, endDate));
+      return entryRecords(reads.byType(username, checkInType, startDate, endDate, budget()));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
     deleteEntry(username: string, id: string, isExercise: boolean): boolean {
-      const result = (isExercise ? q.deleteExercise : q.deleteEntry).run(id, username);
-      return result.changes > 0;
+      return db.transaction(() => {
+        const day = (isExercise ? q.deleteExercise : q.deleteEntry).get(id, username);
+        if (day === undefined) return false;
+        reads.refreshDay(username, day);
+        return true;
+      })();
     },
 
     toolDetails(toolId: string): { toolId: string; details: string } | null {

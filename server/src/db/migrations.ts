@@ -1,5 +1,6 @@
 import { addAnswerColumns } from '../checkins/entryAnswers';
 import { addJournalColumns, addResponseAnswers } from '../checkins/exerciseRows';
+import { fillJournalDays } from '../checkins/journalReads';
 import type { Db } from './database';
 
 /**
@@ -23,6 +24,7 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
     addAnswerColumns(db);
     addResponseAnswers(db);
   },
+  fillJournalDays,
 ];
 
 export function migrate(db: Db): void {

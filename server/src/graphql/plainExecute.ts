@@ -44,8 +44,8 @@ export interface AnswerTexts {
 }
 
 /**
- * A record may also carry its whole answer text for one selection on its type, as stored when it was written:
- * spliced whole where a document asks exactly that selection (`id` names it: see `compileSelection`).
+ * A record (or a list of records) may also carry its whole answer text for one selection, as stored when it was
+ * written: spliced whole where a document asks exactly that selection (`id` names it: see `compileSelection`).
  */
 export const ANSWER_FRAGMENT = Symbol('answer fragment');
 export interface AnswerFragment {
@@ -117,10 +117,14 @@ function compileType(type: GraphQLOutputType, nodes: readonly FieldNode[], fragm
     const inner = compileType(type.ofType, nodes, fragments);
     if (!inner) return null;
     const item = inner.complete;
+    const selection = listSelection(inner.selection);
+    const id = selectionId(selection);
     return {
-      selection: `[${inner.selection}]`,
+      selection,
       complete: (value) => {
         if (value === null || value === undefined) return 'null';
+        const whole = (value as Record<symbol, AnswerFragment | undefined>)[ANSWER_FRAGMENT];
+        if (whole !== undefined && whole.id === id) return whole.text;
         if (!Array.isArray(value)) throw new Unplain();
         return `[${value.map(item).join(',')}]`;
       },
@@ -214,12 +218,16 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
   return { complete, selection };
 }
 
+const listSelection = (item: string) => `[${item}]`;
+
 /** A short name of a selection written out, the same in every process and version that writes it the same. */
 const selectionId = (selection: string): string => createHash('sha256').update(selection).digest('base64url').slice(0, 16);
 
 export interface CompiledSelection {
   /** what a record's stored fragment for this selection is named */
   id: string;
+  /** what a list's stored fragment is named, of such records none of which is null */
+  listId: string;
   /** the JSON text of a record completed for the selection, as graphql-js would answer it; undefined where graphql-js would answer an error */
   complete(record: unknown): string | undefined;
 }
@@ -233,6 +241,7 @@ export function compileSelection(schema: GraphQLSchema, typeName: string, select
   if (!compiled) throw new Error(`the selection on ${typeName} cannot be completed plainly`);
   return {
     id: selectionId(compiled.selection),
+    listId: selectionId(listSelection(`${compiled.selection}!`)),
     complete: (record) => {
       try {
         return compiled.complete(record);
