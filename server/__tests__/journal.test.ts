@@ -7,8 +7,8 @@ import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEnt
 import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { answerText } from '../src/checkins/entryAnswers';
 import { ANSWER_FRAGMENT } from '../src/graphql/plainExecute';
-import { createJournalReads } from '../src/checkins/journalReads';
-import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
+import { createJournalReads, JOURNAL_READS } from '../src/checkins/journalReads';
+import { createCheckinsStore } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 

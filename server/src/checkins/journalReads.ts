@@ -73,6 +73,7 @@ interface DayRow {
  */
 export function createJournalReads(db: Db) {
   const q = {
+    // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
     entriesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.entriesFromTo).pluck(),
     entriesByType: db.prepare<[string, string, string, string, number, number], string>(JOURNAL_READS.entriesByType).pluck(),
     exercisesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.exercisesFromTo).pluck(),

@@ -5,8 +5,6 @@ import { badInput } from '../graphql/errors';
 import { answerText, type StoredEntry } from './entryAnswers';
 import { createJournalReads, MAX_ENTRIES } from './journalReads';
 
-export { JOURNAL_READS, MAX_ENTRIES } from './journalReads';
-
 type Json = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -144,7 +142,6 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
     deleteEntry: db.prepare<[string, string], string>('DELETE FROM entries WHERE id = ? AND username = ? RETURNING local_date').pluck(),
     deleteExercise: db.prepare<[string, string], string>('DELETE FROM user_exercises WHERE id = ? AND username = ? RETURNING local_date').pluck(),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
