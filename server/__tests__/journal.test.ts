@@ -7,7 +7,7 @@ import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEnt
 import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { answerText } from '../src/checkins/entryAnswers';
 import { ANSWER_FRAGMENT } from '../src/graphql/plainExecute';
-import { createJournalReads, JOURNAL_READS } from '../src/checkins/journalReads';
+import { createJournalReads, fillJournalDays, JOURNAL_READS } from '../src/checkins/journalReads';
 import { createCheckinsStore } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
@@ -145,16 +145,24 @@ describe('the days a range of all kinds is answered from', () => {
   const inStep = async () => {
     const [spliced, full] = [await data(FROM_TO, month), await data(inFull(FROM_TO), month)];
     expect(JSON.stringify(spliced)).toBe(JSON.stringify(full));
-    const days = withDb((db) => ({
-      kept: db.prepare("SELECT local_date, entries, selection != '' AS whole FROM journal_days WHERE local_date LIKE '2026-10-%' ORDER BY local_date").all(),
-      stored: db
-        .prepare(
-          `SELECT local_date, count(*) AS entries, 1 AS whole FROM (SELECT local_date FROM entries UNION ALL SELECT local_date FROM user_exercises)
-           WHERE local_date LIKE '2026-10-%' GROUP BY local_date ORDER BY local_date`,
-        )
-        .all(),
-    }));
-    expect(days.kept).toEqual(days.stored);
+    const days = withDb((db) => {
+      const read = () => db.prepare<[], { local_date: string; day: string }>("SELECT local_date, day FROM journal_days WHERE local_date LIKE '2026-10-%' ORDER BY local_date").all();
+      const kept = read();
+      let rebuilt: typeof kept = [];
+      // written again from what is stored, then undone
+      expect(() =>
+        db.transaction(() => {
+          db.exec('DELETE FROM journal_days');
+          fillJournalDays(db);
+          rebuilt = read();
+          throw new Error('undone');
+        })(),
+      ).toThrow('undone');
+      return { kept, rebuilt };
+    });
+    expect(days.kept).toEqual(days.rebuilt);
+    // each day can be answered whole: it names the selection it was written for
+    expect(days.kept.filter(({ day }) => day.startsWith('\u0001'))).toEqual([]);
     return (spliced.getEntriesFromTo as Json[]).map((entry) => entry.id as string);
   };
 

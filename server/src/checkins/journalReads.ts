@@ -21,8 +21,7 @@ export const JOURNAL_READS = {
     WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC LIMIT ? OFFSET ?`,
   exercisesFromTo: `SELECT answer FROM user_exercises
     WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC LIMIT ? OFFSET ?`,
-  journalDays: `SELECT selection, newest, oldest, entries, bytes, largest, answer FROM journal_days
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC`,
+  journalDays: `SELECT day FROM journal_days WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC`,
 } as const;
 
 /** Rows a range read takes at once: a month of a busy journal in one page; a page costs less than a step a row. */
@@ -56,7 +55,12 @@ class ListedEntries implements Iterable<StoredEntry> {
   }
 }
 
-interface DayRow {
+/**
+ * A day as kept: the id of the selection its answer is for (empty where the day cannot be answered whole), its
+ * newest and oldest moments, its count of entries, their budget bytes and the largest one, then the answer; joined by
+ * a control character that no id or number holds, and read with one text a day (a column each costs more).
+ */
+interface Day {
   selection: string;
   newest: number;
   oldest: number;
@@ -64,6 +68,21 @@ interface DayRow {
   bytes: number;
   largest: number;
   answer: string;
+}
+
+const SEPARATOR = '\u0001';
+const dayText = (day: Day): string => [day.selection, day.newest, day.oldest, day.entries, day.bytes, day.largest, day.answer].join(SEPARATOR);
+
+function readDay(text: string): Day {
+  const parts: string[] = [];
+  let at = 0;
+  for (let part = 0; part < 6; part += 1) {
+    const end = text.indexOf(SEPARATOR, at);
+    parts.push(text.slice(at, end));
+    at = end + 1;
+  }
+  const [selection, newest, oldest, entries, bytes, largest] = parts;
+  return { selection, newest: Number(newest), oldest: Number(oldest), entries: Number(entries), bytes: Number(bytes), largest: Number(largest), answer: text.slice(at) };
 }
 
 /**
@@ -77,12 +96,9 @@ export function createJournalReads(db: Db) {
     entriesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.entriesFromTo).pluck(),
     entriesByType: db.prepare<[string, string, string, string, number, number], string>(JOURNAL_READS.entriesByType).pluck(),
     exercisesFromTo: db.prepare<[string, string, string, number, number], string>(JOURNAL_READS.exercisesFromTo).pluck(),
-    days: db.prepare<[string, string, string], DayRow>(JOURNAL_READS.journalDays),
-    writeDay: db.prepare<[DayRow & { username: string; day: string }]>(
-      `INSERT INTO journal_days (username, local_date, selection, newest, oldest, entries, bytes, largest, answer)
-       VALUES (@username, @day, @selection, @newest, @oldest, @entries, @bytes, @largest, @answer)
-       ON CONFLICT (username, local_date) DO UPDATE SET selection = excluded.selection, newest = excluded.newest, oldest = excluded.oldest,
-         entries = excluded.entries, bytes = excluded.bytes, largest = excluded.largest, answer = excluded.answer`,
+    days: db.prepare<[string, string, string], string>(JOURNAL_READS.journalDays).pluck(),
+    writeDay: db.prepare<[string, string, string]>(
+      'INSERT INTO journal_days (username, local_date, day) VALUES (?, ?, ?) ON CONFLICT (username, local_date) DO UPDATE SET day = excluded.day',
     ),
     deleteDay: db.prepare('DELETE FROM journal_days WHERE username = ? AND local_date = ?'),
   };
@@ -105,7 +121,7 @@ export function createJournalReads(db: Db) {
     /** The range of all kinds, from its days' answers where they give it exactly, else entry by entry. */
     listed(username: string, startDate: string, endDate: string, budget: () => ReadBudget): StoredEntry[] | ListedEntries {
       const list = entryListSelection();
-      const days = q.days.all(username, startDate, endDate);
+      const days = q.days.all(username, startDate, endDate).map(readDay);
       const limit = budget();
       let rows = 0;
       let bytes = 0;
@@ -138,9 +154,7 @@ export function createJournalReads(db: Db) {
       const list = entryListSelection();
       const answered = whole && rows.every((row) => row[ANSWER_FRAGMENT]?.id === list.id);
       const instants = rows.map((row) => row.instant);
-      q.writeDay.run({
-        username,
-        day,
+      const kept = dayText({
         // a day read only in part is never answered whole
         selection: answered ? list.id : '',
         newest: rows.length > 0 ? Math.max(...instants) : 0,
@@ -150,6 +164,7 @@ export function createJournalReads(db: Db) {
         largest: Math.max(0, ...rows.map((row) => row.bytes)),
         answer: answered ? rows.map((row) => row[ANSWER_FRAGMENT]!.text).join(',') : '',
       });
+      q.writeDay.run(username, day, kept);
     },
   };
 }

@@ -21,19 +21,12 @@ CREATE TABLE IF NOT EXISTS entries (
 CREATE INDEX IF NOT EXISTS entries_user_day_moment ON entries (username, local_date, instant, created_at);
 CREATE INDEX IF NOT EXISTS entries_user_kind_day ON entries (username, check_in_type, local_date, instant, created_at);
 
--- a day of a user's entries and saved responses, kept in step with them: their answers to the journal's list selection,
--- newest first, joined (selection names it; empty where the day cannot be answered whole), and what a range read
--- checks before taking them: their count, budget bytes and largest one, their newest and oldest moments
+-- a day of a user's entries and saved responses, kept in step with them: what a range read checks before taking the
+-- day whole, then their answers to the journal's list selection, newest first (journalReads.ts)
 CREATE TABLE IF NOT EXISTS journal_days (
   username TEXT NOT NULL,
   local_date TEXT NOT NULL,
-  selection TEXT NOT NULL,
-  newest INTEGER NOT NULL,
-  oldest INTEGER NOT NULL,
-  entries INTEGER NOT NULL,
-  bytes INTEGER NOT NULL,
-  largest INTEGER NOT NULL,
-  answer TEXT NOT NULL,
+  day TEXT NOT NULL,
   PRIMARY KEY (username, local_date)
 );
 
