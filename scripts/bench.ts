@@ -332,11 +332,13 @@ async function measureChat(baseUrl: string): Promise<Row> {
   };
 }
 
-// `npm run bench -- first load` measures only the parts whose name starts with the words given.
+// `npm run bench -- first load` measures only the parts whose name starts with the words given, and the parts
+// those are measured against (`journal` measures the dashboard queries too).
 const ONLY = process.argv.slice(2).join(' ');
+const selected = (name: string) => !ONLY || name.startsWith(ONLY);
 
-async function measure(name: string, budget: string, body: () => Promise<Row[]> | Row[]): Promise<Row[]> {
-  if (ONLY && !name.startsWith(ONLY)) return [];
+async function measure(name: string, budget: string, body: () => Promise<Row[]> | Row[], neededBy: readonly string[] = []): Promise<Row[]> {
+  if (!selected(name) && !neededBy.some(selected)) return [];
   process.stdout.write(`measuring: ${name} ...\n`);
   try {
     return await body();
@@ -405,7 +407,7 @@ async function main(): Promise<number> {
         const row = await measureDashboard(url);
         dashboardP99Ms = row.p99Ms;
         return [row];
-      })),
+      }, ['journal date-range queries'])),
     );
     let journal: JournalUser | undefined;
     rows.push(

@@ -6,7 +6,9 @@ import { print } from 'graphql';
 import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
 import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
 import { answerText } from '../src/checkins/entryAnswers';
-import { createCheckinsStore, JOURNAL_READS } from '../src/checkins/store';
+import { ANSWER_FRAGMENT } from '../src/graphql/plainExecute';
+import { createJournalReads, fillJournalDays, JOURNAL_READS } from '../src/checkins/journalReads';
+import { createCheckinsStore } from '../src/checkins/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -136,6 +138,59 @@ describe('the answer texts an entry is stored with', () => {
   });
 });
 
+describe('the days a range of all kinds is answered from', () => {
+  const inFull = (query: string) => query.replace(/(\$endDate\)) \{/, '$1 @include(if: true) {');
+  const month = { startDate: '2026-10-01', endDate: '2026-10-31' };
+  // each day's row as its entries and responses give it, and the month spliced from the days as graphql-js reads it
+  const inStep = async () => {
+    const [spliced, full] = [await data(FROM_TO, month), await data(inFull(FROM_TO), month)];
+    expect(JSON.stringify(spliced)).toBe(JSON.stringify(full));
+    const days = withDb((db) => {
+      const read = () => db.prepare<[], { local_date: string; day: string }>("SELECT local_date, day FROM journal_days WHERE local_date LIKE '2026-10-%' ORDER BY local_date").all();
+      const kept = read();
+      let rebuilt: typeof kept = [];
+      // written again from what is stored, then undone
+      expect(() =>
+        db.transaction(() => {
+          db.exec('DELETE FROM journal_days');
+          fillJournalDays(db);
+          rebuilt = read();
+          throw new Error('undone');
+        })(),
+      ).toThrow('undone');
+      return { kept, rebuilt };
+    });
+    expect(days.kept).toEqual(days.rebuilt);
+    // each day can be answered whole: it names the selection it was written for
+    expect(days.kept.filter(({ day }) => day.startsWith('\u0001'))).toEqual([]);
+    return (spliced.getEntriesFromTo as Json[]).map((entry) => entry.id as string);
+  };
+
+  test('are kept in step by every write and delete of entries and responses', async () => {
+    const first = (await data(ADD_ENTRY, { entry: note('2026-10-02', 9, 'first') })).addEntry.id as string;
+    await data(ADD_ENTRY, { entry: note('2026-10-02', 11, 'second') });
+    const saved = (await data(ADD_RESPONSE, { input: response('2026-10-02') })).addUserExercise.id as string;
+    await data(ADD_ENTRY, { entry: note('2026-10-05', 9, 'another day') });
+    expect(await inStep()).toHaveLength(4);
+    await data(print(DeleteEntryDocument), { id: first });
+    await data(print(DeleteEntryDocument), { id: saved, isExercise: true });
+    expect(await inStep()).toHaveLength(2);
+    const ids = await inStep();
+    for (const id of ids) await data(print(DeleteEntryDocument), { id });
+    expect(await inStep()).toEqual([]);
+  });
+
+  test('are not taken where a later day holds an earlier moment: the range is read entry by entry, newest first', async () => {
+    const days = { startDate: '2026-11-01', endDate: '2026-11-30' };
+    // written at 20:00 UTC on the 1st where it was already the 2nd, then at 22:00 UTC by someone still on the 1st
+    await data(ADD_ENTRY, { entry: { ...note('2026-11-01', 20, 'earlier moment, later day'), localDate: '2026-11-02' } });
+    await data(ADD_ENTRY, { entry: note('2026-11-01', 22, 'later moment, earlier day') });
+    const read = (await data(FROM_TO, days)).getEntriesFromTo as Json[];
+    expect(read.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['later moment, earlier day', 'earlier moment, later day']);
+    expect(JSON.stringify(read)).toBe(JSON.stringify((await data(inFull(FROM_TO), days)).getEntriesFromTo));
+  });
+});
+
 describe('bounds', () => {
   test.each<[string, Json, RegExp]>([
     ['a response larger than the bound', response('2026-06-01', { details: [{ type: 'text', question: 'Notes', value: { stringValues: ['x'.repeat(9000)] } }] }), /too large to save: at most 8 kB/],
@@ -169,7 +224,8 @@ describe('bounds', () => {
       db.prepare(
         `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
          VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
-      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, JSON.stringify(big).length));
+      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, short.username, JSON.stringify(big).length));
+      createJournalReads(db).refreshDay(short.username, '2026-08-01');
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);
@@ -229,6 +285,9 @@ describe('the migration of a data file made before the journal columns', () => {
           { id: 'r3', local_date: '2026-01-07', entry_date: '2026-01-07', date_time: '2026-01-07T12:00:00.000Z', title: null, image: null, icon: 'own.png', source: null },
           { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
         ]);
+        expect(db.prepare('SELECT local_date FROM journal_days ORDER BY local_date').pluck().all()).toEqual(['2026-01-02', '2026-01-05', '2026-01-06', '2026-01-07', '2026-01-09']);
+        const listed = createCheckinsStore(db).listedFromTo('ann', '2026-01-01', '2026-01-31') as unknown as Record<symbol, { text: string } | undefined>;
+        expect((JSON.parse(listed[ANSWER_FRAGMENT]!.text) as Json[]).map((entry) => entry.id)).toEqual(read.map((entry) => entry.id));
         expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL').pluck().get()).toBe(0);
         expect(db.prepare('SELECT count(*) FROM user_exercises WHERE answer IS NULL').pluck().get()).toBe(0);
         expect(JSON.parse(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise as string)).toEqual({

@@ -1,6 +1,6 @@
 import { execute, parse } from 'graphql';
 import { createSchema } from 'graphql-yoga';
-import { ANSWER_TEXTS, executePlain } from '../src/graphql/plainExecute';
+import { ANSWER_FRAGMENT, ANSWER_TEXTS, compileSelection, executePlain } from '../src/graphql/plainExecute';
 import { AWSJSON } from '../src/graphql/scalars';
 
 // an empty text: the record has no such field
@@ -57,5 +57,69 @@ describe('the plain projection', () => {
   ])('leaves %s to graphql-js', async (name, source) => {
     const variables = name === 'variables that do not fit' ? { day: 3 } : { day: '2027-01-01' };
     expect(await executePlain({ schema, document: parse(source), variableValues: variables, contextValue: {} })).toBeUndefined();
+  });
+});
+
+describe('answers stored by selection', () => {
+  let listed: unknown;
+  const lists = createSchema({
+    typeDefs: /* GraphQL */ `
+      scalar AWSJSON
+      enum Kind { MOOD NOTE }
+      type Tag { name: String! color: String }
+      type Row { id: ID! kind: Kind! data: AWSJSON tags: [Tag!] missing: Tag! }
+      type Query { list: [Row!] }
+    `,
+    resolvers: { AWSJSON, Query: { list: () => listed } },
+  });
+  const selection = '{ id kind data tags { name color } }';
+  const stored = compileSelection(lists, 'Row', selection);
+  const awkward = { id: 'a', kind: 'NOTE', data: { text: 'quotes " \\ é 🌱 \u2028' }, tags: [{ name: 'calm', color: null }] };
+  const plain = { id: 7, kind: 'MOOD', data: null, tags: null };
+  const both = (source: string) => {
+    const request = { schema: lists, document: parse(source), variableValues: {}, contextValue: {} };
+    return Promise.all([executePlain(request), Promise.resolve(execute(request)).then((result) => JSON.stringify(result))]);
+  };
+  // a list that says how often it was read entry by entry
+  const readCount = { value: 0 };
+  const iterable = (rows: object[], fragment?: { id: string; text: string }) => ({
+    [ANSWER_FRAGMENT]: fragment,
+    [Symbol.iterator]() {
+      readCount.value += 1;
+      return rows[Symbol.iterator]();
+    },
+  });
+
+  test.each([
+    ['values, escapes and nulls', awkward],
+    ['a number as an ID and empty fields', plain],
+  ])('a record completed for its selection reads as graphql-js answers it: %s', async (_, record) => {
+    listed = [record];
+    const [, full] = await both(`{ list ${selection} }`);
+    expect(`{"data":{"list":[${stored.complete(record)}]}}`).toBe(full);
+  });
+
+  test('a record that graphql-js would answer with an error has no stored answer', () => {
+    expect(compileSelection(lists, 'Row', '{ id missing { name } }').complete(plain)).toBeUndefined();
+    expect(() => compileSelection(lists, 'Tag', '{ nothing }')).toThrow();
+  });
+
+  test('stored answers are spliced where a document asks their selection, and only there', async () => {
+    const text = (record: object) => stored.complete(record)!;
+    // the record's own stored answer is taken over its values: a value changed since shows it was spliced
+    listed = [{ ...plain, id: 'changed', [ANSWER_FRAGMENT]: { id: stored.id, text: text(plain) } }];
+    expect((await both(`{ list ${selection} }`))[0]).toBe(`{"data":{"list":[${text(plain)}]}}`);
+    const [otherPlain, otherFull] = await both('{ list { id kind } }');
+    expect(otherPlain).toBe(otherFull);
+    expect(JSON.parse(otherPlain!).data.list[0].id).toBe('changed');
+
+    readCount.value = 0;
+    listed = iterable([awkward, plain], { id: stored.listId, text: `[${text(awkward)},${text(plain)}]` });
+    const [whole, full] = await both(`{ list ${selection} }`);
+    expect(readCount.value).toBe(1);
+    expect(whole).toBe(full);
+    // another selection of such a list is left to graphql-js, which reads it entry by entry
+    expect((await both('{ list { id } }'))[0]).toBeUndefined();
+    expect(readCount.value).toBe(2);
   });
 });

@@ -84,11 +84,11 @@ export function responseListing(db: Db, now: () => number): (exerciseId: string,
 }
 
 /** What the journal answers for a saved response, as an entry of its own: kept in its row when it is saved. */
-export function responseAnswer(id: string, exerciseId: string, listed: ListedResponse): string {
+export function responseAnswer(id: string, owner: string, exerciseId: string, listed: ListedResponse): string {
   const { entryDate, dateTime, localDate, instant, title, image, source, icon } = listed;
   // the row's own id differs from the response's, which deleting it takes
   const entry = { id: `EXERCISE-${id}`, checkInType: 'EXERCISE', entryDate, dateTime, localDate, exercise: { id, exerciseId, title, image, source, icon, dateTime } };
-  return answerText(entry, instant);
+  return answerText(entry, instant, owner);
 }
 
 const FILL_BATCH = 64;
@@ -124,14 +124,14 @@ export function addJournalColumns(db: Db): void {
 export function addResponseAnswers(db: Db): void {
   const present = new Set(db.prepare<[], { name: string }>('PRAGMA table_info(user_exercises)').all().map((column) => column.name));
   if (!present.has('answer')) db.exec('ALTER TABLE user_exercises ADD COLUMN answer TEXT');
-  const unfilled = db.prepare<[number], { rowid: number; id: string; exercise_id: string } & Omit<ListedResponse, 'localDate' | 'entryDate' | 'dateTime'> & Record<'local_date' | 'entry_date' | 'date_time', string>>(
-    'SELECT rowid, id, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises WHERE answer IS NULL LIMIT ?',
+  const unfilled = db.prepare<[number], { rowid: number; id: string; username: string; exercise_id: string } & Omit<ListedResponse, 'localDate' | 'entryDate' | 'dateTime'> & Record<'local_date' | 'entry_date' | 'date_time', string>>(
+    'SELECT rowid, id, username, exercise_id, local_date, entry_date, date_time, instant, title, image, icon, source FROM user_exercises WHERE answer IS NULL LIMIT ?',
   );
   const fill = db.prepare('UPDATE user_exercises SET answer = ? WHERE rowid = ?');
   for (let rows = unfilled.all(FILL_BATCH); rows.length > 0; rows = unfilled.all(FILL_BATCH)) {
     for (const row of rows) {
       const listed = { ...row, localDate: row.local_date, entryDate: row.entry_date, dateTime: row.date_time };
-      fill.run(responseAnswer(row.id, row.exercise_id, listed), row.rowid);
+      fill.run(responseAnswer(row.id, row.username, row.exercise_id, listed), row.rowid);
     }
   }
 }

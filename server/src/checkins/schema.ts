@@ -21,6 +21,15 @@ CREATE TABLE IF NOT EXISTS entries (
 CREATE INDEX IF NOT EXISTS entries_user_day_moment ON entries (username, local_date, instant, created_at);
 CREATE INDEX IF NOT EXISTS entries_user_kind_day ON entries (username, check_in_type, local_date, instant, created_at);
 
+-- a day of a user's entries and saved responses, kept in step with them: what a range read checks before taking the
+-- day whole, then their answers to the journal's list selection, newest first (journalReads.ts)
+CREATE TABLE IF NOT EXISTS journal_days (
+  username TEXT NOT NULL,
+  local_date TEXT NOT NULL,
+  day TEXT NOT NULL,
+  PRIMARY KEY (username, local_date)
+);
+
 -- details: JSON text {defaultItems, specificItems}
 CREATE TABLE IF NOT EXISTS tool_items (
   tool_id TEXT PRIMARY KEY,
@@ -55,6 +64,7 @@ CREATE INDEX IF NOT EXISTS user_crises_user ON user_crises (username);
 
 export const CHECKIN_USER_TABLES = [
   { table: 'entries', column: 'username' },
+  { table: 'journal_days', column: 'username' },
   { table: 'custom_items', column: 'username' },
   { table: 'user_crises', column: 'username' },
 ] as const;

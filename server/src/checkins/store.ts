@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { withinBudget, type ReadBudget } from '../db/budget';
+import type { ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
-import { answerText, StoredEntry } from './entryAnswers';
+import { answerText, type StoredEntry } from './entryAnswers';
+import { createJournalReads, MAX_ENTRIES } from './journalReads';
 
 type Json = Record<string, unknown>;
 
@@ -23,8 +24,6 @@ export type CheckInType = WrittenKind | 'EXERCISE';
 
 /** The longest range one query may ask for: a year of months and a little more. */
 export const MAX_RANGE_DAYS = 400;
-/** The most entries one query hands out. */
-export const MAX_ENTRIES = 2000;
 /** The most own items of one kind a user may keep. */
 export const MAX_CUSTOM_ITEMS = 500;
 export const MAX_TEXT = 500;
@@ -135,17 +134,6 @@ const DEFAULT_LIMITS: JournalLimits = { entryBytes: 64 * 1024, answerBytes: 2 * 
 
 // what a stored entry holds besides its fields: its id, kind and dates
 const ENTRY_HEAD_BYTES = 512;
-const storedBytes = (entry: StoredEntry): number => entry.bytes;
-
-/** The range reads, in the order of their index, newest day first, so that no row beyond the answer is read. */
-export const JOURNAL_READS = {
-  entriesFromTo: `SELECT answer FROM entries
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  entriesByType: `SELECT answer FROM entries
-    WHERE username = ? AND check_in_type = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC, created_at DESC`,
-  exercisesFromTo: `SELECT answer FROM user_exercises
-    WHERE username = ? AND local_date BETWEEN ? AND ? ORDER BY local_date DESC, instant DESC`,
-} as const;
 
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
@@ -154,12 +142,8 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    // one text a row: a month is a few hundred rows, and each further column costs about as much as the text
-    entriesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.entriesFromTo).pluck(),
-    entriesByType: db.prepare<[string, string, string, string], string>(JOURNAL_READS.entriesByType).pluck(),
-    exercisesFromTo: db.prepare<[string, string, string], string>(JOURNAL_READS.exercisesFromTo).pluck(),
-    deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
-    deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
+    deleteEntry: db.prepare<[string, string], string>('DELETE FROM entries WHERE id = ? AND username = ? RETURNING local_date').pluck(),
+    deleteExercise: db.prepare<[string, string], string>('DELETE FROM user_exercises WHERE id = ? AND username = ? RETURNING local_date').pluck(),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
     customItems: db.prepare<[string], CustomRow>('SELECT * FROM custom_items WHERE username = ? ORDER BY position'),
     customCount: db.prepare<[string, string], number>('SELECT count(*) FROM custom_items WHERE username = ? AND kind = ?').pluck(),
@@ -177,10 +161,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       .pluck(),
   };
 
-  function* stored(texts: Iterable<string>, username: string): Generator<StoredEntry> {
-    const userIdText = JSON.stringify(username);
-    for (const text of texts) yield new StoredEntry(userIdText, text);
-  }
+  const reads = createJournalReads(db);
   const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
@@ -209,32 +190,41 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
       // kept whole as JSON, and as the texts a read splices into its answer
       const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
       const data = JSON.stringify(record);
-      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answerText(record, instant, Buffer.byteLength(data)));
+      const answer = answerText(record, instant, username, Buffer.byteLength(data));
+      db.transaction(() => {
+        q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answer);
+        reads.refreshDay(username, localDate);
+      })();
       return { id };
     },
 
     /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      // each read within the budget, then the newest of both together
-      const rows: { instant: number; entry: StoredEntry }[] = [];
-      for (const entry of withinBudget(stored(q.entriesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
-      for (const entry of withinBudget(stored(q.exercisesFromTo.iterate(username, startDate, endDate), username), storedBytes, budget())) rows.push({ instant: entry.instant, entry });
-      rows.sort((a, b) => b.instant - a.instant);
-      return entryRecords(withinBudget(rows.map((row) => row.entry), storedBytes, budget()));
+      return entryRecords(reads.newestFirst(username, startDate, endDate, budget));
+    },
+
+    /** The same entries as `entriesFromTo`, as a list answer: taken whole from the days where they give it. */
+    listedFromTo(username: string, startDate: string, endDate: string): Iterable<EntryRecord> {
+      checkedRange(startDate, endDate);
+      return reads.listed(username, startDate, endDate, budget) as unknown as Iterable<EntryRecord>;
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
     entriesByType(username: string, checkInType: CheckInType, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
       if (checkInType === 'EXERCISE') return [];
-      return entryRecords(withinBudget(stored(q.entriesByType.iterate(username, checkInType, startDate, endDate), username), storedBytes, budget()));
+      return entryRecords(reads.byType(username, checkInType, startDate, endDate, budget()));
     },
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
     deleteEntry(username: string, id: string, isExercise: boolean): boolean {
-      const result = (isExercise ? q.deleteExercise : q.deleteEntry).run(id, username);
-      return result.changes > 0;
+      return db.transaction(() => {
+        const day = (isExercise ? q.deleteExercise : q.deleteEntry).get(id, username);
+        if (day === undefined) return false;
+        reads.refreshDay(username, day);
+        return true;
+      })();
     },
 
     toolDetails(toolId: string): { toolId: string; details: string } | null {

@@ -5,6 +5,8 @@ export interface ReadBudget {
   rows: number;
   /** the largest record that may be written today */
   largest: number;
+  /** set once a row did not fit: the rows after it are not read */
+  ended?: boolean;
 }
 
 /**
@@ -16,7 +18,10 @@ export function withinBudget<R>(rows: Iterable<R>, sizeOf: (row: R) => number, b
   for (const row of rows) {
     const size = sizeOf(row);
     if (size > budget.largest) continue;
-    if (size > budget.bytes || kept.length >= budget.rows) break;
+    if (size > budget.bytes || kept.length >= budget.rows) {
+      budget.ended = true;
+      break;
+    }
     kept.push(row);
     budget.bytes -= size;
   }

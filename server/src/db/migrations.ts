@@ -1,5 +1,6 @@
 import { addAnswerColumns } from '../checkins/entryAnswers';
 import { addJournalColumns, addResponseAnswers } from '../checkins/exerciseRows';
+import { fillJournalDays } from '../checkins/journalReads';
 import type { Db } from './database';
 
 /**
@@ -17,6 +18,13 @@ const MIGRATIONS: ReadonlyArray<(db: Db) => void> = [
         ELSE json_object('id', id, 'checkInType', check_in_type, 'entryDate', entry_date, 'dateTime', date_time, 'localDate', local_date) END`),
   addAnswerColumns,
   addResponseAnswers,
+  // answers gain the whole text of the journal's list selection: written again from what each row keeps
+  (db) => {
+    db.exec('UPDATE entries SET answer = NULL; UPDATE user_exercises SET answer = NULL');
+    addAnswerColumns(db);
+    addResponseAnswers(db);
+  },
+  fillJournalDays,
 ];
 
 export function migrate(db: Db): void {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { responseAnswer, responseListing } from '../checkins/exerciseRows';
+import { createJournalReads } from '../checkins/journalReads';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 
@@ -80,6 +81,7 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
      VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source, @answer)`,
   );
   const listingOf = responseListing(db, now);
+  const journal = createJournalReads(db);
   const responseById = db.prepare<[string, string], UserExerciseRow>('SELECT id, input FROM user_exercises WHERE id = ? AND username = ?');
 
   return {
@@ -104,7 +106,11 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
       const exerciseId = String(input.exerciseId ?? '');
       const id = randomUUID();
       const listed = listingOf(exerciseId, input);
-      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer: responseAnswer(id, exerciseId, listed) });
+      const answer = responseAnswer(id, username, exerciseId, listed);
+      db.transaction(() => {
+        insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer });
+        journal.refreshDay(username, listed.localDate);
+      })();
       return { id };
     },
 

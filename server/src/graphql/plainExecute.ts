@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   getArgumentValues,
   getVariableValues,
@@ -7,6 +8,7 @@ import {
   isObjectType,
   isScalarType,
   Kind,
+  parse,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
@@ -39,6 +41,16 @@ export const ANSWER_TEXTS = Symbol('answer texts');
 export interface AnswerTexts {
   names: readonly string[];
   texts: readonly string[];
+}
+
+/**
+ * A record (or a list of records) may also carry its whole answer text for one selection, as stored when it was
+ * written: spliced whole where a document asks exactly that selection (`id` names it: see `compileSelection`).
+ */
+export const ANSWER_FRAGMENT = Symbol('answer fragment');
+export interface AnswerFragment {
+  id: string;
+  text: string;
 }
 
 /** Thrown inside a projection: the request is executed in full instead. */
@@ -82,47 +94,71 @@ function collect(
   return into;
 }
 
-function compileType(type: GraphQLOutputType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Complete | null {
+/** A completion, and the selection it completes written out (field keys, names and their own selections). */
+interface Compiled {
+  complete: Complete;
+  selection: string;
+}
+
+function compileType(type: GraphQLOutputType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Compiled | null {
   if (isNonNullType(type)) {
     const inner = compileType(type.ofType, nodes, fragments);
     if (!inner) return null;
-    return (value) => {
-      if (value === null || value === undefined) throw new Unplain();
-      return inner(value);
+    const complete = inner.complete;
+    return {
+      selection: `${inner.selection}!`,
+      complete: (value) => {
+        if (value === null || value === undefined) throw new Unplain();
+        return complete(value);
+      },
     };
   }
   if (isListType(type)) {
-    const item = compileType(type.ofType, nodes, fragments);
-    if (!item) return null;
-    return (value) => {
-      if (value === null || value === undefined) return 'null';
-      if (!Array.isArray(value)) throw new Unplain();
-      return `[${value.map(item).join(',')}]`;
+    const inner = compileType(type.ofType, nodes, fragments);
+    if (!inner) return null;
+    const item = inner.complete;
+    const selection = listSelection(inner.selection);
+    const id = selectionId(selection);
+    return {
+      selection,
+      complete: (value) => {
+        if (value === null || value === undefined) return 'null';
+        const whole = (value as Record<symbol, AnswerFragment | undefined>)[ANSWER_FRAGMENT];
+        if (whole !== undefined && whole.id === id) return whole.text;
+        if (!Array.isArray(value)) throw new Unplain();
+        return `[${value.map(item).join(',')}]`;
+      },
     };
   }
   if (isScalarType(type) || isEnumType(type)) {
-    return (value) => {
-      if (value === null || value === undefined) return 'null';
-      if (typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
-      const serialized = type.serialize(value);
-      const text = serialized === undefined ? undefined : (JSON.stringify(serialized) as string | undefined);
-      if (text === undefined) throw new Unplain();
-      return text;
+    return {
+      selection: type.name,
+      complete: (value) => {
+        if (value === null || value === undefined) return 'null';
+        if (typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
+        const serialized = type.serialize(value);
+        const text = serialized === undefined ? undefined : (JSON.stringify(serialized) as string | undefined);
+        if (text === undefined) throw new Unplain();
+        return text;
+      },
     };
   }
   if (isObjectType(type)) {
     const object = compileObject(type, nodes, fragments);
-    return object && ((value) => (value === null || value === undefined ? 'null' : object(value)));
+    if (!object) return null;
+    const complete = object.complete;
+    return { selection: object.selection, complete: (value) => (value === null || value === undefined ? 'null' : complete(value)) };
   }
   return null;
 }
 
-function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Complete | null {
+function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fragments: ReadonlyMap<string, FragmentDefinitionNode>): Compiled | null {
   const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
   const collected = collect(type, sets, fragments);
   if (!collected) return null;
   // each field's key written once, with its comma: {"a":..,"b":..}
   const fields: { prefix: string; name: string; typename: boolean; leaf: boolean; nullable: boolean; complete: Complete }[] = [];
+  const selections: string[] = [];
   const defs = type.getFields();
   for (const [key, fieldNodes] of collected) {
     const prefix = `${fields.length === 0 ? '{' : ','}${JSON.stringify(key)}:`;
@@ -130,15 +166,19 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
     if (name === '__typename') {
       const text = JSON.stringify(type.name);
       fields.push({ prefix, name, typename: true, leaf: true, nullable: false, complete: () => text });
+      selections.push(`${key}:${name}`);
       continue;
     }
     const def = defs[name];
     if (!def || def.resolve || (fieldNodes[0].arguments?.length ?? 0) > 0) return null;
-    const complete = compileType(def.type, fieldNodes, fragments);
-    if (!complete) return null;
+    const compiled = compileType(def.type, fieldNodes, fragments);
+    if (!compiled) return null;
     const named = isNonNullType(def.type) ? def.type.ofType : def.type;
-    fields.push({ prefix, name, typename: false, leaf: isScalarType(named) || isEnumType(named), nullable: !isNonNullType(def.type), complete });
+    fields.push({ prefix, name, typename: false, leaf: isScalarType(named) || isEnumType(named), nullable: !isNonNullType(def.type), complete: compiled.complete });
+    selections.push(`${key}:${name}:${compiled.selection}`);
   }
+  const selection = `${type.name}{${selections.join(',')}}`;
+  const id = selectionId(selection);
   // where each field's text lies in the records' texts, worked out once per list of names
   let names: readonly string[] | undefined;
   let positions: number[] = [];
@@ -149,9 +189,11 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
     }
     return positions;
   };
-  return (value) => {
+  const complete: Complete = (value) => {
     if (typeof value !== 'object' || value === null || typeof (value as { then?: unknown }).then === 'function') throw new Unplain();
     const source = value as Record<string | symbol, unknown>;
+    const whole = source[ANSWER_FRAGMENT] as AnswerFragment | undefined;
+    if (whole !== undefined && whole.id === id) return whole.text;
     const answer = source[ANSWER_TEXTS] as AnswerTexts | undefined;
     const at = answer ? positionsFor(answer) : undefined;
     let out = fields.length === 0 ? '{' : '';
@@ -173,6 +215,42 @@ function compileObject(type: GraphQLObjectType, nodes: readonly FieldNode[], fra
     }
     return `${out}}`;
   };
+  return { complete, selection };
+}
+
+const listSelection = (item: string) => `[${item}]`;
+
+/** A short name of a selection written out, the same in every process and version that writes it the same. */
+const selectionId = (selection: string): string => createHash('sha256').update(selection).digest('base64url').slice(0, 16);
+
+export interface CompiledSelection {
+  /** what a record's stored fragment for this selection is named */
+  id: string;
+  /** what a list's stored fragment is named, of such records none of which is null */
+  listId: string;
+  /** the JSON text of a record completed for the selection, as graphql-js would answer it; undefined where graphql-js would answer an error */
+  complete(record: unknown): string | undefined;
+}
+
+/** Compiles a selection (GraphQL text, e.g. `{ id kind }`) on an object type of the schema, to store answers by it. */
+export function compileSelection(schema: GraphQLSchema, typeName: string, selection: string): CompiledSelection {
+  const type = schema.getType(typeName);
+  if (!isObjectType(type)) throw new Error(`${typeName} is not an object type of the schema`);
+  const operation = parse(`query ${selection}`).definitions[0] as OperationDefinitionNode;
+  const compiled = compileObject(type, [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: 'self' }, selectionSet: operation.selectionSet }], new Map());
+  if (!compiled) throw new Error(`the selection on ${typeName} cannot be completed plainly`);
+  return {
+    id: selectionId(compiled.selection),
+    listId: selectionId(listSelection(`${compiled.selection}!`)),
+    complete: (record) => {
+      try {
+        return compiled.complete(record);
+      } catch (error) {
+        if (error instanceof Unplain) return undefined;
+        throw error;
+      }
+    },
+  };
 }
 
 function compilePlan(schema: GraphQLSchema, document: DocumentNode, operationName: string | undefined): Plan | null {
@@ -191,9 +269,9 @@ function compilePlan(schema: GraphQLSchema, document: DocumentNode, operationNam
     const name = nodes[0].name.value;
     const def = defs[name];
     if (!def?.resolve || nodes.length > 1) return null;
-    const complete = compileType(def.type, nodes, fragments);
-    if (!complete) return null;
-    fields.push({ key, node: nodes[0], name, complete });
+    const compiled = compileType(def.type, nodes, fragments);
+    if (!compiled) return null;
+    fields.push({ key, node: nodes[0], name, complete: compiled.complete });
   }
   return { operation, fields };
 }

@@ -1,58 +1,11 @@
+import { ENTRY_TYPES } from '../../checkins/entryTypes';
 import { createCheckinsStore, type CheckInType, type CustomFields, type CustomKind, type EntryInput } from '../../checkins/store';
 import type { ApiContext, SchemaModuleFactory } from '../context';
 import { badInput } from '../errors';
 
 // The JSON text fields travel as AWSJSON: the app sends and reads text, the store keeps values.
 const typeDefs = /* GraphQL */ `
-  enum CheckInType {
-    MOOD_CHECKIN
-    GRATITUDE_CHECKIN
-    REFLECTION_CHECKIN
-    DIARY_ENTRY
-    ACTIVITY_LIST
-    EXERCISE
-  }
-
-  type EntryEmotionValue {
-    id: ID
-    name: String
-    color: String
-    icon: String
-  }
-
-  type EntryEmotion {
-    emotion: EntryEmotionValue
-    parentEmotion: String
-  }
-
-  type EntryActivity {
-    name: String
-    color: String
-    description: String
-    icon: String
-  }
-
-  type EntryJournal {
-    text: String
-  }
-
-  type Entry {
-    id: ID!
-    userId: String
-    checkInType: CheckInType!
-    entryDate: String
-    dateTime: String
-    "the day the user saw when writing; ranges are matched against it"
-    localDate: String
-    mood: AWSJSON
-    parentEmotions: AWSJSON
-    emotions: [EntryEmotion!]
-    activities: [EntryActivity!]
-    journal: EntryJournal
-    questionAns: AWSJSON
-    responses: AWSJSON
-    exercise: AWSJSON
-  }
+  ${ENTRY_TYPES}
 
   input EmotionValueInput {
     id: ID
@@ -236,7 +189,7 @@ export const checkinsModule: SchemaModuleFactory = ({ db, now, settings }) => {
     resolvers: {
       Query: {
         getEntriesFromTo: (_: unknown, { startDate, endDate }: Range, { caller }: ApiContext) =>
-          store.entriesFromTo(caller.username, startDate, endDate),
+          store.listedFromTo(caller.username, startDate, endDate),
         getEntryByType: (_: unknown, { checkInType, startDate, endDate }: Range & { checkInType: CheckInType }, { caller }: ApiContext) =>
           store.entriesByType(caller.username, checkInType, startDate, endDate),
         getToolDetailsById: (_: unknown, { toolId }: { toolId: string }) => store.toolDetails(toolId),
