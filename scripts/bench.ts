@@ -10,7 +10,7 @@ import { createServer, Agent, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { print, type DocumentNode } from 'graphql';
-import { getUser } from '../src/accounts/userApi';
+import { GetUserDocument as getUser } from '../src/accounts/userApi.generated';
 import { getCrisisByProgram, getLastMessageByUser, getUserSchdeuledAssessments } from '../src/home/dashboardDocuments';
 import { getCurrentTrackDetails, getPendingActivityGroups } from '../src/home/programsApi';
 import { createWebApp } from '../server/src/http/static';

@@ -9,10 +9,27 @@ import { AppNavigator } from './AppNavigator';
 import { LoadingOverlay } from './LoadingOverlay';
 import { listenForLinks } from './linkRouting';
 import { routePushTap } from './pushRouting';
+import { navigationRef } from './navigationRef';
 import { routingGate } from './routingGate';
 import { whenSessionRuntime, type SessionRuntime } from './signedInChunk';
 import { authEventHandler, type SessionSteps } from './sessionGate';
 import { log } from '../log';
+
+// A press on the first frame's "Login" or "Sign Up" made before the container was ready; the latest wins.
+let openOnReady: 'LoginScreen' | 'SignUpScreen' | null = null;
+
+/** Opens a screen of the welcome now, or as soon as the navigation container is ready. */
+export function openWhenReady(target: 'LoginScreen' | 'SignUpScreen'): void {
+  if (navigationRef.isReady()) navigationRef.navigate(target);
+  else openOnReady = target;
+}
+
+function onContainerReady(): void {
+  routingGate.retry();
+  const target = openOnReady;
+  openOnReady = null;
+  if (target) navigationRef.navigate(target);
+}
 
 interface ShellProps extends SessionSteps {
   loading: boolean;
@@ -54,7 +71,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     return (
       <View style={styles.fill}>
         <LoadingOverlay visible={this.props.loading} />
-        <AppNavigator onReady={routingGate.retry} />
+        <AppNavigator onReady={onContainerReady} />
         <BannerHost />
         <SessionOverlays />
       </View>
