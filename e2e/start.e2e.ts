@@ -64,3 +64,30 @@ e2e.test('a stored session opens home after a reload, also when the note that on
     expect((await notes()).length).toBeGreaterThan(0);
   }
 });
+
+describe('the shell arriving after the first frame', () => {
+  const SHELL_CHUNK = '**/AppWithNavigationState-*.js';
+
+  e2e.test('a press on Login before it has arrived opens the login screen once it has', async ({ page }) => {
+    await page.route(SHELL_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openApp(page);
+    await pressInView(page, text(page, 'Login'), 'Login');
+    await visible(page.getByPlaceholder('Enter Email')).waitFor();
+  });
+
+  e2e.test('a failed load says so and offers to try again, which brings the welcome back', async ({ page }) => {
+    let refused = 0;
+    await page.route(SHELL_CHUNK, async (route) => {
+      if (refused++ === 0) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    await openApp(page);
+    await text(page, 'Please connect to the internet and try again.').waitFor();
+    await pressInView(page, text(page, 'Try again'), 'Try again');
+    await pressInView(page, text(page, 'Sign Up'), 'Sign Up');
+    await visible(page.getByPlaceholder('Enter Name')).waitFor();
+  });
+});

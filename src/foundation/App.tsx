@@ -59,13 +59,20 @@ function ShellOrFirstFrame() {
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    loadShell().then(
-      (module) => live && setLoaded(module),
-      (error: unknown) => {
-        log.error('loading the navigation shell failed', error);
-        if (live) setFailed(true);
-      },
-    );
+    const load = () =>
+      loadShell().then(
+        (module) => live && setLoaded(module),
+        (error: unknown) => {
+          log.error('loading the navigation shell failed', error);
+          if (live) setFailed(true);
+        },
+      );
+    // The first frame is painted before the shell's code runs; a retry asks at once.
+    if (attempt > 0) {
+      void load();
+    } else {
+      requestAnimationFrame(() => setTimeout(load, 0));
+    }
     return () => {
       live = false;
     };
@@ -84,8 +91,6 @@ export default class App extends Component<object, object> {
 
   constructor(props: object) {
     super(props);
-    // Fetched beside the first frame; the registry creates the root once every module of the entry has run.
-    void loadShell().catch(() => undefined);
     setI18nConfig().catch((error: unknown) => log.error('loading the texts failed', error));
     cloud.auth.currentSession().then(
       (session) => {

@@ -18,7 +18,10 @@ import { log } from '../log';
 // A press on the first frame's "Login" or "Sign Up" made before the container was ready; the latest wins.
 let openOnReady: 'LoginScreen' | 'SignUpScreen' | null = null;
 
-/** Opens a screen of the welcome now, or as soon as the navigation container is ready. */
+/**
+ * Opens a screen of the welcome now, or as soon as the navigation container is ready.
+ * @public the root reaches this module's exports through its dynamic import
+ */
 export function openWhenReady(target: 'LoginScreen' | 'SignUpScreen'): void {
   if (navigationRef.isReady()) navigationRef.navigate(target);
   else openOnReady = target;
@@ -82,6 +85,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
 /**
  * The shell as the root draws it: the overlay follows the loading flag, and the session steps load the store
  * and the clients only when a sign-in needs them.
+ * @public the root reaches this module's exports through its dynamic import
  */
 export function AppWithNavigationState({ updateClient }: Pick<SessionSteps, 'updateClient'>) {
   const loading = useLoadingShown();
