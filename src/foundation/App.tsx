@@ -1,4 +1,4 @@
-import React, { Component, useEffect, useState } from 'react';
+import React, { Component, startTransition, useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
@@ -61,7 +61,8 @@ function ShellOrFirstFrame() {
     let live = true;
     const load = () =>
       loadShell().then(
-        (module) => live && setLoaded(module),
+        // A transition: mounting the shell yields to the page between screens, so it stays responsive meanwhile.
+        (module) => live && startTransition(() => setLoaded(module)),
         (error: unknown) => {
           log.error('loading the navigation shell failed', error);
           if (live) setFailed(true);
