@@ -83,9 +83,14 @@ export function createWebSecureStorage(
       // the database stays the truth
     }
   };
-  // Writes per key, so that a read which began before a write does not undo its note.
-  const writes = new Map<string, number>();
-  const wrote = (key: string) => writes.set(key, (writes.get(key) ?? 0) + 1);
+  // One operation after another, in the order issued: a removal still waiting to learn whether the database
+  // exists would otherwise land after a write issued behind it, and lose that write.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
+    const run = queue.then(operation, operation);
+    queue = run.catch(() => undefined);
+    return run;
+  };
   const open = () =>
     (backend ??= (async (): Promise<SecureStorage> => {
       const indexedDb = factory();
@@ -113,23 +118,23 @@ export function createWebSecureStorage(
   };
 
   return {
-    getItem: async (key) => {
-      const before = writes.get(key);
-      const value = (await absent()) ? null : await (await open()).getItem(key);
-      if (writes.get(key) === before) note(key, value !== null);
-      return value;
-    },
-    setItem: async (key, value) => {
-      wrote(key);
-      // Noted before the write: a note too many only costs a read.
-      note(key, true);
-      await (await open()).setItem(key, value);
-    },
-    removeItem: async (key) => {
-      wrote(key);
-      if (!(await absent())) await (await open()).removeItem(key);
-      note(key, false);
-    },
+    getItem: (key) =>
+      inOrder(async () => {
+        const value = (await absent()) ? null : await (await open()).getItem(key);
+        note(key, value !== null);
+        return value;
+      }),
+    setItem: (key, value) =>
+      inOrder(async () => {
+        // Noted before the write: a note too many only costs a read.
+        note(key, true);
+        await (await open()).setItem(key, value);
+      }),
+    removeItem: (key) =>
+      inOrder(async () => {
+        if (!(await absent())) await (await open()).removeItem(key);
+        note(key, false);
+      }),
     mayHold: (key) => {
       try {
         const store = notes();

@@ -101,6 +101,16 @@ describe('web: the note of which keys are held, read without waiting', () => {
     expect(storage.mayHold?.(KEY)).toBe(held);
   });
 
+  test('a write issued straight after a removal stays, with its note', async () => {
+    const notes = notesStore();
+    const storage = createWebSecureStorage(() => undefined, () => notes);
+    await storage.setItem(KEY, 'old tokens');
+    // Signed out and straight back in.
+    await Promise.all([storage.removeItem(KEY), storage.setItem(KEY, 'new tokens')]);
+    await expect(storage.getItem(KEY)).resolves.toBe('new tokens');
+    expect(storage.mayHold?.(KEY)).toBe(true);
+  });
+
   test('where the note cannot be kept every key may be held, and the secrets still are', async () => {
     for (const notes of [() => notesStore(true), () => undefined]) {
       const storage = createWebSecureStorage(() => undefined, notes);
