@@ -1,5 +1,8 @@
 import '@expo/metro-runtime';
+// Installs the loader of the chunks that load after the first frame (the shell's, the signed-in screens').
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
+import { drawAtOnce } from './src/platform/firstFrame';
 import { launchScreen } from './src/platform/launchScreen';
 import App, { appRegistration } from './src/foundation/App';
 
@@ -9,5 +12,5 @@ launchScreen.keep();
 AppRegistry.registerComponent(appRegistration.name, () => App);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
+  drawAtOnce(() => AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') }));
 }

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, startTransition, useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
@@ -7,9 +7,9 @@ import { gestures } from '../platform/gestures';
 import { localeEvents } from '../platform/locale';
 import { getAmplifyConfig, getEnvVars } from './config/environment';
 import { setI18nConfig } from './i18n';
-import { AppWithNavigationState } from './navigation/AppWithNavigationState';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { sessionActions } from './store/session';
+import { FirstFrame, type WelcomeTarget } from './splash/FirstFrame';
 import { log } from './log';
 
 /** Registration record of the app. */
@@ -25,6 +25,66 @@ const firstMetrics = (): Metrics =>
     frame: { x: 0, y: 0, ...Dimensions.get('window') },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
+
+type Shell = typeof import('./navigation/AppWithNavigationState');
+let shell: Shell | null = null;
+let loadingShell: Promise<Shell> | null = null;
+
+/**
+ * The navigation shell (the route table, the navigators, the sign-in screens) comes in a chunk of its own, so the
+ * first frame draws before that code has run. A failed load is not remembered: the next call asks again.
+ */
+function loadShell(): Promise<Shell> {
+  loadingShell ??= import('./navigation/AppWithNavigationState').then(
+    (module) => (shell = module),
+    (error: unknown) => {
+      loadingShell = null;
+      throw error;
+    },
+  );
+  return loadingShell;
+}
+
+const openOnShell = (target: WelcomeTarget) => {
+  loadShell().then(
+    (module) => module.openWhenReady(target),
+    () => undefined,
+  );
+};
+
+function ShellOrFirstFrame() {
+  const [loaded, setLoaded] = useState<Shell | null>(shell);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    const load = () =>
+      loadShell().then(
+        // A transition: mounting the shell yields to the page between screens, so it stays responsive meanwhile.
+        (module) => live && startTransition(() => setLoaded(module)),
+        (error: unknown) => {
+          log.error('loading the navigation shell failed', error);
+          if (live) setFailed(true);
+        },
+      );
+    // The first frame is painted before the shell's code runs; a retry asks at once.
+    if (attempt > 0) {
+      void load();
+    } else {
+      requestAnimationFrame(() => setTimeout(load, 0));
+    }
+    return () => {
+      live = false;
+    };
+  }, [loaded, attempt]);
+  if (loaded) return <loaded.AppWithNavigationState updateClient={sessionActions.updateClient} />;
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  return <FirstFrame open={openOnShell} failed={failed} retry={retry} />;
+}
 
 export default class App extends Component<object, object> {
   state = {};
@@ -62,11 +122,11 @@ export default class App extends Component<object, object> {
 
   render() {
     // The GraphQL and store providers come with each signed-in screen, so the screens before sign-in draw
-    // without loading the clients and the store.
+    // without loading the clients and the store; the shell itself follows the first frame.
     return (
       <gestures.Root style={styles.fill}>
         <SafeAreaProvider initialMetrics={firstMetrics()}>
-          <AppWithNavigationState updateClient={sessionActions.updateClient} />
+          <ShellOrFirstFrame />
         </SafeAreaProvider>
       </gestures.Root>
     );

@@ -9,10 +9,30 @@ import { AppNavigator } from './AppNavigator';
 import { LoadingOverlay } from './LoadingOverlay';
 import { listenForLinks } from './linkRouting';
 import { routePushTap } from './pushRouting';
+import { navigationRef } from './navigationRef';
 import { routingGate } from './routingGate';
 import { whenSessionRuntime, type SessionRuntime } from './signedInChunk';
 import { authEventHandler, type SessionSteps } from './sessionGate';
 import { log } from '../log';
+
+// A press on the first frame's "Login" or "Sign Up" made before the container was ready; the latest wins.
+let openOnReady: 'LoginScreen' | 'SignUpScreen' | null = null;
+
+/**
+ * Opens a screen of the welcome now, or as soon as the navigation container is ready.
+ * @public the root reaches this module's exports through its dynamic import
+ */
+export function openWhenReady(target: 'LoginScreen' | 'SignUpScreen'): void {
+  if (navigationRef.isReady()) navigationRef.navigate(target);
+  else openOnReady = target;
+}
+
+function onContainerReady(): void {
+  routingGate.retry();
+  const target = openOnReady;
+  openOnReady = null;
+  if (target) navigationRef.navigate(target);
+}
 
 interface ShellProps extends SessionSteps {
   loading: boolean;
@@ -54,7 +74,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     return (
       <View style={styles.fill}>
         <LoadingOverlay visible={this.props.loading} />
-        <AppNavigator onReady={routingGate.retry} />
+        <AppNavigator onReady={onContainerReady} />
         <BannerHost />
         <SessionOverlays />
       </View>
@@ -65,6 +85,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
 /**
  * The shell as the root draws it: the overlay follows the loading flag, and the session steps load the store
  * and the clients only when a sign-in needs them.
+ * @public the root reaches this module's exports through its dynamic import
  */
 export function AppWithNavigationState({ updateClient }: Pick<SessionSteps, 'updateClient'>) {
   const loading = useLoadingShown();

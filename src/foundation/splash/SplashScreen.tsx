@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { launchScreen } from '../../platform/launchScreen';
 import { cloud } from '../../platform/cloud';
 import { kvStorage } from '../../platform/kvStorage';
@@ -7,14 +6,12 @@ import { readPinRecord, removePinRecord } from '../../accounts/pinRecord';
 import type { UserDetailsOutcome } from '../../accounts/userSlice';
 import { BaseComponent, type BaseState } from '../base/BaseComponent';
 import { asyncStorageConstants } from '../config';
-import { CustomButton } from '../components/CustomButton';
 import { navigateToRoute } from '../../accounts/notifications';
 import { LaunchLook } from '../navigation/LaunchLook';
 import { routingGate } from '../navigation/routingGate';
 import { sessionActions, withSignInActions } from '../store/session';
-import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
-import { translate } from '../i18n';
-import { OnboardingScreen } from './OnboardingScreen';
+import { ThemeStyle } from '../theme';
+import { LoginOptions, WelcomeLook } from './WelcomeLook';
 import type { RootNavigation } from '../navigation/types';
 import { log } from '../log';
 
@@ -60,7 +57,8 @@ export async function runOneTimeWipe(): Promise<void> {
 }
 
 export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
-  state: SplashState = { showLoginOptions: false };
+  // Nothing to decide on a first visit: no session can be stored, so the carousel draws on the first frame.
+  state: SplashState = { showLoginOptions: !cloud.auth.mayHaveSession() };
   private mounted = false;
 
   componentDidMount() {
@@ -128,33 +126,14 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
   renderLoginOptions() {
     if (!this.state.showLoginOptions) return null;
     const { navigation } = this.props;
-    return (
-      <View style={styles.options}>
-        <CustomButton name={translate('Login')} onPress={() => navigation.navigate('LoginScreen')} />
-        <View style={styles.memberRow}>
-          <Text style={[textStyles.GeneralText, styles.memberText]}>{translate('Not a member?')}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('SignUpScreen')}>
-            <Text style={[textStyles.GeneralTextBold, styles.signUp]}>{translate('Sign Up')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    );
+    return <LoginOptions onLogin={() => navigation.navigate('LoginScreen')} onSignUp={() => navigation.navigate('SignUpScreen')} />;
   }
 
   render() {
     if (!this.state.showLoginOptions) {
       return <LaunchLook />;
     }
-    return this.renderWithSafeArea(
-      <View style={styles.column}>
-        <View style={styles.carousel}>
-          <OnboardingScreen />
-        </View>
-        {this.renderLoginOptions()}
-      </View>,
-      ThemeStyle.appTheme,
-      ThemeStyle.appTheme,
-    );
+    return this.renderWithSafeArea(<WelcomeLook options={this.renderLoginOptions()} />, ThemeStyle.appTheme, ThemeStyle.appTheme);
   }
 }
 
@@ -166,22 +145,3 @@ export const SplashScreen = withSignInActions(SplashScreenBase, {
 });
 
 export default SplashScreen;
-
-const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: ThemeStyle.appTheme },
-  carousel: { flex: 1 },
-  options: { paddingHorizontal: responsiveSizes.screenMarginRegular, paddingBottom: responsiveSizes.r24 },
-  memberRow: {
-    marginTop: responsiveSizes.r16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: ThemeStyle.textExtraLight,
-    borderRadius: responsiveSizes.r32,
-    paddingVertical: responsiveSizes.r12,
-    paddingHorizontal: responsiveSizes.r24,
-  },
-  memberText: { color: ThemeStyle.textLight },
-  signUp: { color: ThemeStyle.mainColor, fontSize: responsiveSizes.r16 },
-});

@@ -73,6 +73,8 @@ export function createAuth(ctx: CloudContext): CloudAuth {
   return {
     currentSession: () => sessions.current(),
 
+    mayHaveSession: () => sessions.mayExist(),
+
     currentAuthenticatedUser,
 
     async currentUserInfo() {

@@ -29,6 +29,8 @@ export interface SessionStore {
   start(tokens: Tokens): Promise<CloudUser>;
   /** Forgets the tokens and the cached user, in memory and in storage. */
   drop(): Promise<void>;
+  /** Without reading storage: false only when it is known to hold no session. */
+  mayExist(): boolean;
   /** The stored tokens as they are, not renewed; null without a session. */
   stored(): Promise<Tokens | null>;
   /** A number that changes with every sign-in and sign-out. */
@@ -163,6 +165,8 @@ export function createSessionStore({ secureStorage, now, refresh }: SessionDeps)
       loginCount += 1;
       await set(null);
     },
+
+    mayExist: () => (state === undefined ? (secureStorage.mayHold?.(AUTH_KEY) ?? true) : state !== null),
 
     async stored() {
       const auth = await load();

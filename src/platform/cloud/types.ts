@@ -153,6 +153,8 @@ export interface PushEndpoint {
 export interface CloudAuth {
   /** The current session; rejects when nobody is signed in or the session cannot be renewed. */
   currentSession(): Promise<CloudSession>;
+  /** Without waiting: false only when no session can be stored on this device (a first visit). */
+  mayHaveSession(): boolean;
   /** Rejects when nobody is signed in. bypassCache reads the attributes afresh from the pool. */
   currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<CloudUser>;
   /** The current user info, or null when nobody is signed in. */

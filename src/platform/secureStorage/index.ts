@@ -50,14 +50,47 @@ async function databaseExists(factory: IDBFactory): Promise<boolean> {
   }
 }
 
+/** A synchronous note beside the database of which keys it holds: names only, never values. */
+export type StoredKeyNotes = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const NOTE_PREFIX = 'mendora-secure.holds:';
+
+function browserNotes(): StoredKeyNotes | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Web protected storage over the given IndexedDB factory, opened on first use. Without IndexedDB
  * (some private windows) secrets are kept in memory for the life of the page. Until something is written, a
  * database that does not exist yet is not created to be read from or removed from: creating one takes long
  * on a first start, which reads the session and removes the app lock before it shows anything.
  */
-export function createWebSecureStorage(factory: () => IDBFactory | undefined): SecureStorage {
+export function createWebSecureStorage(
+  factory: () => IDBFactory | undefined,
+  notes: () => StoredKeyNotes | undefined = browserNotes,
+): SecureStorage {
   let backend: Promise<SecureStorage> | null = null;
+  // A note that cannot be written or read means "may hold": the start then reads, as it did without notes.
+  const note = (key: string, held: boolean) => {
+    try {
+      if (held) notes()?.setItem(NOTE_PREFIX + key, '1');
+      else notes()?.removeItem(NOTE_PREFIX + key);
+    } catch {
+      // the database stays the truth
+    }
+  };
+  // One operation after another, in the order issued: a removal still waiting to learn whether the database
+  // exists would otherwise land after a write issued behind it, and lose that write.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
+    const run = queue.then(operation, operation);
+    queue = run.catch(() => undefined);
+    return run;
+  };
   const open = () =>
     (backend ??= (async (): Promise<SecureStorage> => {
       const indexedDb = factory();
@@ -85,10 +118,30 @@ export function createWebSecureStorage(factory: () => IDBFactory | undefined): S
   };
 
   return {
-    getItem: async (key) => ((await absent()) ? null : (await open()).getItem(key)),
-    setItem: async (key, value) => (await open()).setItem(key, value),
-    removeItem: async (key) => {
-      if (!(await absent())) await (await open()).removeItem(key);
+    getItem: (key) =>
+      inOrder(async () => {
+        const value = (await absent()) ? null : await (await open()).getItem(key);
+        note(key, value !== null);
+        return value;
+      }),
+    setItem: (key, value) =>
+      inOrder(async () => {
+        // Noted before the write: a note too many only costs a read.
+        note(key, true);
+        await (await open()).setItem(key, value);
+      }),
+    removeItem: (key) =>
+      inOrder(async () => {
+        if (!(await absent())) await (await open()).removeItem(key);
+        note(key, false);
+      }),
+    mayHold: (key) => {
+      try {
+        const store = notes();
+        return store === undefined || store.getItem(NOTE_PREFIX + key) !== null;
+      } catch {
+        return true;
+      }
     },
   };
 }

@@ -108,6 +108,7 @@ export function createFakeCloud(): FakeCloud {
         takeFailure('currentSession');
         return session(current());
       },
+      mayHaveSession: () => fake.signedIn !== null,
       async currentAuthenticatedUser() {
         takeFailure('currentAuthenticatedUser');
         return user(current());

@@ -43,6 +43,10 @@ beforeEach(() => {
   (NativeLaunchScreen.hideAsync as jest.Mock).mockClear();
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('one-time wipe', () => {
   test.each([
     ['absent, wipes', undefined, true],
@@ -63,10 +67,11 @@ describe('one-time wipe', () => {
 });
 
 describe('where a start leads', () => {
-  test('without a session: the carousel with Login and Sign Up', async () => {
+  test('a first visit: the carousel with Login and Sign Up on the first frame, while the wipe still runs', async () => {
     const props = mountSplash();
-    expect(screen.getByTestId('splash-launch')).toBeTruthy();
-    await screen.findByText('Welcome to Mendora');
+    expect(screen.queryByTestId('splash-launch')).toBeNull();
+    expect(screen.getByText('Welcome to Mendora')).toBeTruthy();
+    await waitFor(() => expect(store.data.get('CLEAR_LOCAL_STORAGE_1')).toBe('true'));
     expect(screen.getByText('Login')).toBeTruthy();
     fireEvent.press(screen.getByText('Sign Up'));
     expect(props.navigation.navigate).toHaveBeenCalledWith('SignUpScreen');
@@ -82,6 +87,24 @@ describe('where a start leads', () => {
     expect(props.setResearchPapers).toHaveBeenCalled();
     expect(props.getToolsAPI).toHaveBeenCalled();
     expect(routingGate.isOpen()).toBe(true);
+  });
+
+  test('a session that may be stored: the launch picture until the check has found it', async () => {
+    fakeCloud.signInAs({ username: 'u1', password: 'p', attributes: {} });
+    const props = mountSplash();
+    expect(screen.getByTestId('splash-launch')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Mendora')).toBeNull();
+    await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalled());
+  });
+
+  test('a stored session that nothing announced is still found and opens home', async () => {
+    fakeCloud.signInAs({ username: 'u1', password: 'p', attributes: {} });
+    jest.spyOn(fakeCloud.auth, 'mayHaveSession').mockReturnValue(false);
+    const props = mountSplash();
+    expect(screen.getByText('Welcome to Mendora')).toBeTruthy();
+    await waitFor(() => expect(props.navigation.dispatch).toHaveBeenCalled());
+    expect(props.navigation.dispatch.mock.calls[0][0].payload.routes).toEqual([{ name: 'DrawerRoutes', params: undefined }]);
+    expect(props.getUserDetails).toHaveBeenCalled();
   });
 
   test('a session, a user and the lock on: the PIN screen, and outside routing still held', async () => {

@@ -146,6 +146,18 @@ describe('sign-in and session', () => {
     });
   });
 
+  test('says without reading whether a session may be stored: what storage notes until read, then what it knows', async () => {
+    const storage = Object.assign(createMemorySecureStorage(), { mayHold: (key: string) => key !== 'mendora.auth.session' });
+    const { cloud } = setup(storage);
+    expect(cloud.auth.mayHaveSession()).toBe(false);
+    await cloud.auth.signIn('ann', 'Secret1!');
+    expect(cloud.auth.mayHaveSession()).toBe(true);
+    await cloud.auth.signOut();
+    expect(cloud.auth.mayHaveSession()).toBe(false);
+    // Storage that cannot say: a session may be there until it has been read.
+    expect(setup().cloud.auth.mayHaveSession()).toBe(true);
+  });
+
   test('renews an expiring session once for concurrent callers and keeps the refresh token', async () => {
     const { cloud, storage, backend } = setup();
     await cloud.auth.signIn('ann', 'Secret1!');

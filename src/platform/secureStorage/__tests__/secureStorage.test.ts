@@ -58,3 +58,65 @@ test('web: a database that was never created is neither created to be read nor t
   await expect(storage.getItem('@pin')).resolves.toBe('{"storedPin":"1234"}');
   expect(opened).toEqual(['mendora-secure']);
 });
+
+describe('web: the note of which keys are held, read without waiting', () => {
+  // localStorage as the page has it; `broken` stands for a browser that refuses it.
+  function notesStore(broken = false) {
+    const entries = new Map<string, string>();
+    const refuse = () => {
+      if (broken) throw new Error('SecurityError');
+    };
+    return {
+      entries,
+      getItem: (name: string) => (refuse(), entries.get(name) ?? null),
+      setItem: (name: string, value: string) => void (refuse(), entries.set(name, value)),
+      removeItem: (name: string) => void (refuse(), entries.delete(name)),
+    };
+  }
+  const KEY = 'mendora.auth.session';
+
+  test('a first visit holds nothing; a write is noted, a removal unnoted', async () => {
+    const notes = notesStore();
+    const storage = createWebSecureStorage(() => undefined, () => notes);
+    expect(storage.mayHold?.(KEY)).toBe(false);
+    await storage.setItem(KEY, 'tokens');
+    expect(storage.mayHold?.(KEY)).toBe(true);
+    expect(storage.mayHold?.('@pin')).toBe(false);
+    expect([...notes.entries.values()].join()).not.toContain('tokens');
+    await storage.removeItem(KEY);
+    expect(storage.mayHold?.(KEY)).toBe(false);
+  });
+
+  test.each([
+    ['a lost note is restored once a read finds the value', true, true],
+    ['a note without a value is dropped once a read finds none', false, false],
+  ])('%s', async (_label, stored, held) => {
+    const notes = notesStore();
+    const storage = createWebSecureStorage(() => undefined, () => notes);
+    if (stored) await storage.setItem(KEY, 'tokens');
+    // The key-value store was cleared as a whole, or the database without it.
+    notes.entries.clear();
+    if (!stored) notes.setItem(`mendora-secure.holds:${KEY}`, '1');
+    await expect(storage.getItem(KEY)).resolves.toBe(stored ? 'tokens' : null);
+    expect(storage.mayHold?.(KEY)).toBe(held);
+  });
+
+  test('a write issued straight after a removal stays, with its note', async () => {
+    const notes = notesStore();
+    const storage = createWebSecureStorage(() => undefined, () => notes);
+    await storage.setItem(KEY, 'old tokens');
+    // Signed out and straight back in.
+    await Promise.all([storage.removeItem(KEY), storage.setItem(KEY, 'new tokens')]);
+    await expect(storage.getItem(KEY)).resolves.toBe('new tokens');
+    expect(storage.mayHold?.(KEY)).toBe(true);
+  });
+
+  test('where the note cannot be kept every key may be held, and the secrets still are', async () => {
+    for (const notes of [() => notesStore(true), () => undefined]) {
+      const storage = createWebSecureStorage(() => undefined, notes);
+      expect(storage.mayHold?.(KEY)).toBe(true);
+      await storage.setItem(KEY, 'tokens');
+      await expect(storage.getItem(KEY)).resolves.toBe('tokens');
+    }
+  });
+});
