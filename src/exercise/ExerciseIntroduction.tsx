@@ -10,6 +10,7 @@ import { HTMLRenderer } from '../foundation/components/html/HTMLRenderer';
 import { Icon } from '../foundation/components/Icon';
 import { CLImage } from '../foundation/components/media/CLImage';
 import { NoData } from '../foundation/components/NoData';
+import { LoadFailed } from '../foundation/loading/LoadFailed';
 import { translate } from '../foundation/i18n';
 import { withStore } from '../foundation/store/wrappers';
 import { isDark, responsiveSizes as r, ThemeStyle, windowDimensions } from '../foundation/theme';
@@ -21,7 +22,6 @@ import { itemPictureId } from './items/ComponentImage';
 import type { ExerciseParams } from './routes';
 import type { ExerciseRecord } from './records';
 import { deepCopy } from './walk/walk';
-import { log } from '../foundation/log';
 
 export interface IntroductionNavigation {
   navigate(route: 'Exercise', params: ExerciseParams): void;
@@ -39,6 +39,7 @@ interface IntroductionState extends BaseState {
   exercise: ExerciseRecord;
   loading: boolean;
   isBenefitModalVisible: boolean;
+  loadFailed: boolean;
 }
 
 /** The video entries of an introduction: a JSON list, or one entry whose double quotes are dropped. */
@@ -66,10 +67,10 @@ const PICTURE_WIDTH = windowDimensions.width - r.r32;
 
 /** An exercise's introduction; without any introduction text it goes straight on to the first item. */
 export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProps, IntroductionState> {
-  state: IntroductionState = { exercise: {}, loading: true, isBenefitModalVisible: false };
+  state: IntroductionState = { exercise: {}, loading: true, isBenefitModalVisible: false, loadFailed: false };
 
   // The overlay is the launcher's: this screen only ends it once the exercise is here.
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
   private forwarded = false;
 
   private get params(): ExerciseParams {
@@ -87,19 +88,21 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
 
   getExerciseData(): void {
     const { exerciseId, source, instructions } = this.params;
-    this.watches.watch(
+    this.watches.load(
       'exercise',
       'main',
       { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'EXERCISE',
+        // the screen says it in place of the introduction
+        banner: false,
         next: (data) => {
           const exercise = withIntroduction(data?.getExercise, instructions);
           this.setState({ exercise, loading: false });
           this.forwardWithoutText(exercise);
           this.props.setLoading(false);
         },
-        error: (error) => {
-          log.info('getExercise failed', error);
+        error: () => {
           this.setState({ loading: false });
           this.props.setLoading(false);
         },
@@ -128,7 +131,14 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
 
   private start = (): void => this.props.navigation.navigate('Exercise', { ...this.params });
 
+  // Nothing arrived: an exercise shown from before stays, with its start.
+  private get failedEmpty(): boolean {
+    return this.state.loadFailed && !this.state.exercise.id;
+  }
+
   private renderText(text: string, message: string) {
+    // a failed load is not an exercise without an introduction
+    if (this.failedEmpty) return <LoadFailed onRetry={this.watches.retry} testID="exercise-load-failed" />;
     if (text) return <HTMLRenderer html={text} isBlack={!isDark} containerStyle={styles.text} testID="introduction-text" />;
     return this.state.loading ? null : <NoData message={message} />;
   }
@@ -170,7 +180,9 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
             </>
           )}
         </ScrollView>
-        <CustomButton name={translate('Get Started')} onPress={this.start} style={styles.start} testID="exercise-get-started" />
+        {this.failedEmpty ? null : (
+          <CustomButton name={translate('Get Started')} onPress={this.start} style={styles.start} testID="exercise-get-started" />
+        )}
         <BenefitsModal isVisible={isBenefitModalVisible} toggleModal={this.toggleModal} benefits={exercise.benefit} />
       </LinearGradient>
     );

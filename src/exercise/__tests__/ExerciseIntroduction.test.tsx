@@ -75,6 +75,23 @@ test('without any text it forwards once to the first item, and a later result do
   expect(props.navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
+test('a failed load says so in place of the introduction, offers no start, and its retry shows the exercise', async () => {
+  mockApollo.answers.getExercise = () => new Error('offline');
+  const props = mount();
+  await flush();
+  expect(screen.getByText('Could not load this. Check your connection and try again.')).toBeTruthy();
+  expect(screen.queryByText('No introduction exists for the exercise')).toBeNull();
+  expect(screen.queryByText('Get Started')).toBeNull();
+  expect(props.navigation.navigate).not.toHaveBeenCalled();
+  expect(props.setLoading).toHaveBeenLastCalledWith(false);
+  mockApollo.answers.getExercise = () => exercise({ text: '<p>Meet your wise mind.</p>', video: '' });
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(screen.getByText('Meet your wise mind.')).toBeTruthy();
+  expect(screen.queryByText('Could not load this. Check your connection and try again.')).toBeNull();
+  expect(screen.getByText('Get Started')).toBeTruthy();
+});
+
 test('a screen that is not in front does not forward', async () => {
   mockApollo.answers.getExercise = () => exercise(null);
   const props = mount(PARAMS, false);
