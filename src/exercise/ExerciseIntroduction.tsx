@@ -17,7 +17,7 @@ import { isDark, responsiveSizes as r, ThemeStyle, windowDimensions } from '../f
 import { BenefitsModal } from '../sessions/info/InfoSheets';
 import { LessonVideoStrip } from '../sessions/lesson/LessonVideoStrip';
 import { videoStripOf } from '../sessions/lesson/lessonContent';
-import { getExerciseByIDQuery } from './documents';
+import { exerciseLoad } from './documents';
 import { itemPictureId } from './items/ComponentImage';
 import type { ExerciseParams } from './routes';
 import type { ExerciseRecord } from './records';
@@ -87,27 +87,22 @@ export class ExerciseIntroduction extends BaseComponent<ExerciseIntroductionProp
   }
 
   getExerciseData(): void {
-    const { exerciseId, source, instructions } = this.params;
-    this.watches.load(
-      'exercise',
-      'main',
-      { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
-      {
-        what: 'EXERCISE',
-        // the screen says it in place of the introduction
-        banner: false,
-        next: (data) => {
-          const exercise = withIntroduction(data?.getExercise, instructions);
-          this.setState({ exercise, loading: false });
-          this.forwardWithoutText(exercise);
-          this.props.setLoading(false);
-        },
-        error: () => {
-          this.setState({ loading: false });
-          this.props.setLoading(false);
-        },
+    const { instructions } = this.params;
+    this.watches.load('exercise', 'main', exerciseLoad(this.params), {
+      what: 'EXERCISE',
+      // the screen says it in place of the introduction
+      banner: false,
+      next: (data) => {
+        const exercise = withIntroduction(data?.getExercise, instructions);
+        this.setState({ exercise, loading: false });
+        this.forwardWithoutText(exercise);
+        this.props.setLoading(false);
       },
-    );
+      error: () => {
+        this.setState({ loading: false });
+        this.props.setLoading(false);
+      },
+    });
   }
 
   // Once, and only while the user is here: a later result must not jump the user back into the walk.

@@ -14,7 +14,7 @@ import { withStore, type AppDispatch } from '../foundation/store/wrappers';
 import { isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { platform } from '../platform/os';
-import { getExerciseByIDQuery } from './documents';
+import { exerciseLoad } from './documents';
 import { InstructionModal } from './InstructionModal';
 import type { AudioHandle } from './items/MediaItems';
 import { renderScreenItem, type DrawContext } from './items/typeSelector';
@@ -103,23 +103,17 @@ export class ExerciseItemScreen extends BaseComponent<ExerciseItemScreenProps, E
 
   /** Starts the walk from the exercise as the back end gives it, taken once: later results change nothing. */
   getExerciseData = (): void => {
-    const { exerciseId, source } = this.params;
-    this.watches.load(
-      'exercise',
-      'main',
-      { query: getExerciseByIDQuery, variables: { id: exerciseId ?? '', source: source ?? '' }, fetchPolicy: 'cache-and-network' },
-      {
-        what: 'EXERCISE',
-        banner: false,
-        overlay: true,
-        next: (data) => {
-          this.watches.stop('exercise');
-          const id = beginWalk(data?.getExercise);
-          this.attach(id, walkById(id) as WalkStore, true);
-        },
-        error: () => this.watches.stop('exercise'),
+    this.watches.load('exercise', 'main', exerciseLoad(this.params), {
+      what: 'EXERCISE',
+      banner: false,
+      overlay: true,
+      next: (data) => {
+        this.watches.stop('exercise');
+        const id = beginWalk(data?.getExercise);
+        this.attach(id, walkById(id) as WalkStore, true);
       },
-    );
+      error: () => this.watches.stop('exercise'),
+    });
   };
 
   private get item(): ExerciseItem {

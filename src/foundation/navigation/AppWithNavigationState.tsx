@@ -14,15 +14,16 @@ import { routingGate } from './routingGate';
 import { whenSessionRuntime, type SessionRuntime } from './signedInChunk';
 import { authEventHandler, type SessionSteps } from './sessionGate';
 import { log } from '../log';
+import type { WelcomeTarget } from '../splash/FirstFrame';
 
 // A press on the first frame's "Login" or "Sign Up" made before the container was ready; the latest wins.
-let openOnReady: 'LoginScreen' | 'SignUpScreen' | null = null;
+let openOnReady: WelcomeTarget | null = null;
 
 /**
  * Opens a screen of the welcome now, or as soon as the navigation container is ready.
  * @public the root reaches this module's exports through its dynamic import
  */
-export function openWhenReady(target: 'LoginScreen' | 'SignUpScreen'): void {
+export function openWhenReady(target: WelcomeTarget): void {
   if (navigationRef.isReady()) navigationRef.navigate(target);
   else openOnReady = target;
 }
