@@ -27,6 +27,20 @@ const SCREEN_WATCHES_PATTERN = {
   group: ['**/screenWatches', '!**/foundation/clients/screenWatches'],
   message: 'Screens read through ScreenWatches of src/foundation/clients/screenWatches.',
 };
+// The lower watch is the clients' own, and that of the slices and sagas that keep a list for the run; a screen
+// loads through ScreenWatches.load, which tells a failed load from an empty one and retries it.
+const WATCH_MESSAGE = 'A screen loads through ScreenWatches.load (src/foundation/clients/screenWatches).';
+const WATCH_PATTERNS = [
+  { group: ['**/clients/watch'], message: WATCH_MESSAGE },
+  { group: ['**/foundation/clients', '**/foundation/clients/index', '../clients', '../clients/index'], importNames: ['watchResults'], message: WATCH_MESSAGE },
+];
+const WATCHING_STORES = [
+  'src/foundation/store/sagas.ts',
+  'src/accounts/userSlice.ts',
+  'src/checkins/tools.ts',
+  'src/assessments/scheduledAssessments.ts',
+  'src/diary/customPreferences.ts',
+];
 const GQL_PATH = {
   name: '@apollo/client',
   importNames: ['gql'],
@@ -84,6 +98,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN, ...WATCH_PATTERNS], paths: [GQL_PATH] }],
+    },
+  },
+  {
+    files: WATCHING_STORES,
+    rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN], paths: [GQL_PATH] }],
     },
   },
@@ -94,7 +114,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN, CLIENT_PATTERN], paths: [GQL_PATH] },
+        { patterns: [FACILITY_PATTERN, SCREEN_WATCHES_PATTERN, ...WATCH_PATTERNS, CLIENT_PATTERN], paths: [GQL_PATH] },
       ],
     },
   },

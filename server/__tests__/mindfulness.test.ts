@@ -196,6 +196,29 @@ describe('records of played meditations and breathing minutes', () => {
     expect((await commons(token, PLAYED)).data!.getUserMeditations).toHaveLength(1);
   });
 
+  test('a test control armed with a status fails the next reads of that name, for that user only, then lets them through', async () => {
+    const email = 'armed-failure@example.com';
+    const token = (await server.account(email)).tokens.IdToken;
+    const other = (await server.account('not-failing@example.com')).tokens.IdToken;
+    const read = (as = token) =>
+      server.json('POST', '/commons/graphql', { query: 'query played { getUserMeditations { id } }', operationName: 'played' }, { Authorization: as });
+    const refused = [
+      { status: 200 },
+      { status: 404, message: 'tests fail reads as a failing server would' },
+      { status: 'x' },
+    ];
+    for (const extra of refused) {
+      expect((await server.json('POST', '/__test/refusals', { email, operation: 'played', ...extra })).status).toBe(400);
+    }
+    expect((await server.json('POST', '/__test/refusals', { email, operation: 'played', status: 500, times: 2 })).status).toBe(200);
+    expect((await read(other)).status).toBe(200);
+    expect((await read()).status).toBe(500);
+    expect((await read()).status).toBe(500);
+    const after = await read();
+    expect(after.status).toBe(200);
+    expect(after.body.data).toEqual({ getUserMeditations: [] });
+  });
+
   test('a deleted account takes its records along; a new account on the same e-mail starts with none', async () => {
     const email = 'leaving-mindful@example.com';
     const first = (await server.account(email)).tokens.IdToken;

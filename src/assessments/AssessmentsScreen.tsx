@@ -11,6 +11,7 @@ import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
+import { LoadFailed } from '../foundation/loading/LoadFailed';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { References } from './References';
@@ -35,12 +36,14 @@ interface ScreenState extends BaseState {
   currentAssessment?: Assessment;
   currentQuestion: number;
   answers: Record<string, RecordedAnswer>;
+  /** the assessment's last load failed */
+  loadFailed?: boolean;
 }
 
 /** An assessment walked question by question; the answers go to the back end, which scores them. */
 export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps, ScreenState> {
   state: ScreenState = { currentQuestion: 0, answers: {} };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
   private scroll: ScrollView | null = null;
   /** set once the back end has stored the answers: they are never sent twice */
   private recorded = false;
@@ -106,13 +109,10 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     const { route, navigation, getUserSceduledAssessmentsRequest: refresh } = this.props;
     const params = route.params ?? {};
     this.sending = true;
-    this.watches.showLoading();
-    const outcome = await recordAssessment(
-      { assessmentId: assessment.id, data: buildAnswers(this.items(), this.state.answers) },
-      params.frequency ?? '',
+    const outcome = await this.watches.holdingOverlay(
+      recordAssessment({ assessmentId: assessment.id, data: buildAnswers(this.items(), this.state.answers) }, params.frequency ?? ''),
     );
     this.sending = false;
-    this.watches.hideLoading();
     if (!outcome.saved) {
       log.info('ERROR RECORDING ASSESSMENT', outcome.error);
       showApiError(true, refusalOf(outcome.error) ?? RECORD_FAILED);
@@ -172,6 +172,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     const assessment = this.state.currentAssessment;
     const items = this.items();
     const item = items[this.state.currentQuestion];
+    if (!assessment && this.state.loadFailed) return <LoadFailed onRetry={this.watches.retry} testID="assessment-load-failed" />;
     if (!assessment || !item) return null;
     const n = this.state.currentQuestion + 1;
     const total = items.length;

@@ -6,7 +6,6 @@ import { NoData } from '../foundation/components/NoData';
 import { translate } from '../foundation/i18n';
 import { withStore, type AppDispatch, type RootState, type StoreProps } from '../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
-import { showApiError } from '../foundation/utils';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { FETCH_ASSESSMENTS } from './assessmentsSlice';
@@ -14,7 +13,7 @@ import { getUserAssessments, type Assessment } from './assessmentsApi';
 import { SPANS, bandLabels, chartDataOf, groupTaken, spanDates, type TakenAssessment } from './chartData';
 import { CHART_HEIGHT, CHART_TOP, ScoreLineChart } from './charts/ScoreLineChart';
 import { UserAssessmentDetails } from './UserAssessmentDetails';
-import { log } from '../foundation/log';
+import { LoadState } from '../foundation/loading/LoadFailed';
 
 export const NO_ASSESSMENTS = 'You have not taken any assessments so far.';
 
@@ -29,12 +28,14 @@ interface ChartState extends BaseState {
   assessmentSummary: [string, TakenAssessment[]][];
   selectedAssessment?: TakenAssessment & { title?: string | null };
   assessment?: Partial<Assessment>;
+  /** the last load failed */
+  loadFailed?: boolean;
 }
 
 /** The user's taken assessments over a span of months: a card per assessment with its scores over three bands. */
 export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState> {
   state: ChartState = { selectedType: 1, assessmentSummary: [] };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.load(1);
@@ -48,17 +49,11 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
     if ((this.props.list ?? []).length === 0) this.props.fetchAssessments();
     this.setState({ selectedType: months });
     // Restarting the watch by name stops the previous span's, so a late answer for it never shows.
-    this.watches.watch(
+    this.watches.load(
       'taken',
       'main',
       { query: getUserAssessments, variables: spanDates(months), fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ assessmentSummary: groupTaken(data?.getUserAssessments) }),
-        error: (error) => {
-          log.info('ERROR FETCHING USER ASSESSMENTS', error);
-          showApiError();
-        },
-      },
+      { what: 'USER ASSESSMENTS', next: (data) => this.setState({ assessmentSummary: groupTaken(data?.getUserAssessments) }) },
     );
   }
 
@@ -122,11 +117,13 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Assessments" />
         {this.renderMonthBox()}
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {assessmentSummary.length === 0 ? (
-            <NoData message={translate(NO_ASSESSMENTS)} style={styles.empty} />
-          ) : (
-            assessmentSummary.map((group) => this.renderCard(group))
-          )}
+          <LoadState failed={this.state.loadFailed === true} hasData={assessmentSummary.length > 0} onRetry={this.watches.retry} testID="charts-load-failed">
+            {assessmentSummary.length === 0 ? (
+              <NoData message={translate(NO_ASSESSMENTS)} style={styles.empty} />
+            ) : (
+              assessmentSummary.map((group) => this.renderCard(group))
+            )}
+          </LoadState>
         </ScrollView>
         {selectedAssessment ? (
           <UserAssessmentDetails

@@ -22,7 +22,7 @@ import {
   weekStart,
   type MoodEntry,
 } from './moodCounts';
-import { log } from '../foundation/log';
+import { LoadFailed } from '../foundation/loading/LoadFailed';
 
 export const NO_MOOD_THIS_WEEK = 'No Mood has been added for this week. Click on "+" to add mood on particular day of the week.';
 
@@ -36,6 +36,8 @@ export interface WeeklyMoodCountProps {
 interface WeekState {
   currentWeek: dayjs.Dayjs;
   moodEntries?: Record<string, MoodEntry[]>;
+  /** the shown week's load failed */
+  loadFailed?: boolean;
 }
 
 const COLUMN = (windowDimensions.width - r.r40) / 7;
@@ -43,7 +45,7 @@ const COLUMN = (windowDimensions.width - r.r40) / 7;
 /** A week of the shown month, a bar per day for the day's mood, and a plus to add a missed day's mood. */
 export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekState> {
   private month = dayjs(this.props.currentMonth).format('MMM');
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
 
   constructor(props: WeeklyMoodCountProps) {
     super(props);
@@ -69,14 +71,13 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
 
   /** Restarting the named watch stops the last week's, so only the shown week changes the card. */
   fetchWeeklyMoodEntry(week: dayjs.Dayjs) {
-    this.watches.watch(
+    // Another week's bars never stand under this week's name, even when this week's load fails.
+    if (this.state.moodEntries !== undefined) this.setState({ moodEntries: undefined });
+    this.watches.load(
       'week',
       'main',
       { query: getEntryByType, variables: { ...getWeekRange(week), checkInType: toolTypes.MOOD_CHECKIN }, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ moodEntries: groupByWeekday(data?.getEntryByType) }),
-        error: (error) => log.info('ERROR FETCHING WEEKLY MOODS', error),
-      },
+      { what: 'WEEKLY MOODS', banner: false, next: (data) => this.setState({ moodEntries: groupByWeekday(data?.getEntryByType) }) },
     );
   }
 
@@ -149,7 +150,11 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
           ) : null}
         </View>
         <View style={styles.plot}>
-          {empty ? <Text style={styles.empty}>{NO_MOOD_THIS_WEEK}</Text> : null}
+          {this.state.loadFailed && empty ? (
+            <LoadFailed compact onRetry={this.watches.retry} style={styles.failed} testID="weekly-mood-load-failed" />
+          ) : empty ? (
+            <Text style={styles.empty}>{NO_MOOD_THIS_WEEK}</Text>
+          ) : null}
           {WEEKDAYS.map((label, index) => this.renderColumn(label, index))}
         </View>
       </View>
@@ -165,6 +170,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.medium, color: ThemeStyle.textDark, fontSize: r.r14 },
   plot: { flexDirection: 'row', height: r.r270, marginTop: r.r20, alignItems: 'flex-end' },
   empty: { position: 'absolute', top: r.r40, left: 0, right: 0, textAlign: 'center', color: ThemeStyle.textDark },
+  failed: { position: 'absolute', top: r.r16, left: 0, right: 0, zIndex: 1 },
   column: { width: COLUMN, alignItems: 'center', justifyContent: 'flex-end', height: '100%' },
   bar: { alignSelf: 'stretch', marginHorizontal: r.r8, borderRadius: r.r48, marginBottom: r.r10 },
   mood: { position: 'absolute', width: r.r40, height: r.r40, left: 5 - r.r8, top: -r.r40 - 5, borderRadius: r.r20 },

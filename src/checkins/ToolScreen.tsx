@@ -17,7 +17,7 @@ import { withSafeAreaActions, type RootState, type StoreProps } from '../foundat
 import { ThemeStyle, fontFamily, responsiveSizes as r, windowDimensions } from '../foundation/theme';
 import { hasCard, hubRows, pastProgramIds, toolTarget, type HubRow } from './toolHub';
 import { getPastProgramsId, getToolsAPI, type Tool } from './tools';
-import { log } from '../foundation/log';
+import { LoadState } from '../foundation/loading/LoadFailed';
 
 export interface ToolScreenProps extends StoreProps {
   navigation: { navigate: RootNavigation['navigate']; dispatch(action: NavigationAction): void; goBack(): void };
@@ -26,11 +26,15 @@ export interface ToolScreenProps extends StoreProps {
   /** the current program as the home screen last heard it from the dashboard */
   trackId?: string;
   tools: Tool[];
+  /** the catalogue's last load failed */
+  toolsFailed?: boolean;
   getToolsAPI: () => void;
 }
 
 interface ToolScreenState extends BaseState {
   pastPrograms: string[];
+  /** the past programs' load failed last time */
+  loadFailed?: boolean;
 }
 
 const CARD_WIDTH = windowDimensions.width / 2 - r.r24;
@@ -45,7 +49,7 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   /** Worked out once: the rows keep the program the hub was opened with. */
   private readonly program: string | undefined = this.props.trackId ?? this.props.user?.currentTrack ?? undefined;
 
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.mountSteps();
@@ -66,17 +70,19 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
   }
 
   private watchPastPrograms() {
-    this.watches.watch(
+    // The hub goes on without the past programs' row, and says that a load failed.
+    this.watches.load(
       'pastPrograms',
       'main',
       { query: getPastProgramsId, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
-        // The hub goes on without the past programs' row.
-        error: (error) => log.info('ERROR FETCHING PAST PROGRAMS', error),
-      },
+      { what: 'PAST PROGRAMS', banner: false, next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }) },
     );
   }
+
+  retry = () => {
+    if (this.props.toolsFailed) this.props.getToolsAPI();
+    this.watches.retry();
+  };
 
   private open(tool: Tool) {
     const target = toolTarget(tool);
@@ -135,7 +141,9 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
       <View style={styles.page} testID="tool-screen">
         <Header leftIcon drawerComponent={!isBack} goBack={leave} title="Tools" />
         <ScrollView contentContainerStyle={styles.list}>
-          {hubRows(this.props.tools, this.program, this.state.pastPrograms).map((row) => this.renderRow(row))}
+          <LoadState failed={this.props.toolsFailed === true || this.state.loadFailed === true} hasData={(this.props.tools?.length ?? 0) > 0} onRetry={this.retry} testID="tools-load-failed">
+            {hubRows(this.props.tools, this.program, this.state.pastPrograms).map((row) => this.renderRow(row))}
+          </LoadState>
         </ScrollView>
       </View>,
     );
@@ -144,7 +152,7 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
 
 export const ToolScreen = withSafeAreaActions(
   ToolScreenBase,
-  (state: RootState) => ({ tools: state.tools.tools }),
+  (state: RootState) => ({ tools: state.tools.tools, toolsFailed: state.tools.failed }),
   (dispatch) => ({ getToolsAPI: () => getToolsAPI()(dispatch as Dispatch<UnknownAction>) }),
 );
 

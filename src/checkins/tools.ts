@@ -52,9 +52,13 @@ export const addUserCrisis = AddUserCrisisDocument;
 
 export interface ToolsState {
   tools: Tool[];
+  /** the last load of the catalogue failed and nothing has answered since */
+  failed: boolean;
 }
 
 export const setToolsAction = (payload: Tool[] | undefined) => ({ type: SET_TOOLS, payload }) as const;
+export const TOOLS_FAILED = 'TOOLS_FAILED';
+export const toolsFailedAction = () => ({ type: TOOLS_FAILED }) as const;
 /** The name callers of the earlier catalogue use. */
 export const setTools = setToolsAction;
 
@@ -78,24 +82,26 @@ let toolsWatch: { client: unknown; refetch: () => Promise<unknown>; stop: () => 
 export const getToolsAPI =
   () =>
   (dispatch: Dispatch<UnknownAction>): void => {
+    // The slice keeps its list; screens tell a failed load from an empty catalogue by `failed`.
+    const failed = (error: unknown) => {
+      log.info('ERROR FETCHING TOOLS', error);
+      dispatch(toolsFailedAction());
+    };
     try {
       const client = getClient();
       if (toolsWatch?.client === client) {
-        toolsWatch.refetch().catch((error: unknown) => log.info('ERROR FETCHING TOOLS', error));
+        toolsWatch.refetch().catch(failed);
         return;
       }
       toolsWatch?.stop();
       const watch = watchResults(
         client,
         { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
-        {
-          next: (data) => dispatch(setToolsAction(toolsOf(data))),
-          error: (error) => log.info('ERROR FETCHING TOOLS', error),
-        },
+        { next: (data) => dispatch(setToolsAction(toolsOf(data))), error: failed },
       );
       toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe() };
     } catch (error) {
-      log.info('ERROR FETCHING TOOLS', error);
+      failed(error);
     }
   };
 
@@ -113,11 +119,12 @@ export function saveUserCrisis(input: CrisisInput): void {
     });
 }
 
-const initialState: ToolsState = { tools: [] };
+const initialState: ToolsState = { tools: [], failed: false };
 
 export function tools(state: ToolsState = initialState, action: UnknownAction): ToolsState {
   // A result without data carries no list: readers see none.
-  if (action.type === SET_TOOLS) return { ...state, tools: (action as ReturnType<typeof setToolsAction>).payload ?? [] };
+  if (action.type === SET_TOOLS) return { ...state, tools: (action as ReturnType<typeof setToolsAction>).payload ?? [], failed: false };
+  if (action.type === TOOLS_FAILED) return state.failed ? state : { ...state, failed: true };
   return state;
 }
 

@@ -54,14 +54,18 @@ export function createTestControls(services: Services, analytics: Analytics, ref
       return;
     }
     if (req.method === 'POST' && route === 'refusals') {
-      // the next `times` sendings of the user's mutation `operation` are refused with `message`
-      const { email, operation, times = 1, message = 'Refused by a test control' } = await readJsonObject(req);
+      // the next `times` sendings of the user's mutation `operation` are refused with `message`; with a `status`
+      // (500 to 599), the next sendings of the user's query or mutation `operation` are answered with that status
+      const { email, operation, times = 1, message = 'Refused by a test control', status } = await readJsonObject(req);
       if (typeof email !== 'string' || !users.exists(usernameForEmail(email))) throw new HttpError(400, 'email must name an account');
       if (typeof operation !== 'string' || !/^[A-Za-z_]\w{0,63}$/.test(operation)) throw new HttpError(400, 'operation must be an operation name');
       if (typeof times !== 'number' || typeof message !== 'string' || message.length > 300) {
         throw new HttpError(400, 'times must be a number and message a text of at most 300 characters');
       }
-      refusals.arm(usernameForEmail(email), operation, times, message);
+      if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 500 || status > 599)) {
+        throw new HttpError(400, 'status must be a server error status (500 to 599)');
+      }
+      refusals.arm(usernameForEmail(email), operation, times, message, status);
       sendJson(res, 200, { ok: true });
       return;
     }

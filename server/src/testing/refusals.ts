@@ -8,15 +8,17 @@ const TIMES_LIMIT = 10;
 
 /**
  * Refusals a browser test arms: the next sendings of one user's mutation of a given name are answered with a
- * GraphQL error, as a validation failure of the API would be. Only mounted with the test controls.
+ * GraphQL error, as a validation failure of the API would be; or, armed with an HTTP status, the next sendings of
+ * one user's query or mutation of that name are answered with that status, as a failing back end would.
+ * Only mounted with the test controls.
  */
 export function createTestRefusals() {
-  const armed = new Map<string, { times: number; message: string }>();
+  const armed = new Map<string, { times: number; message: string; status?: number }>();
   const idOf = (username: string, operation: string) => `${username}\n${operation}`;
 
   return {
-    arm(username: string, operation: string, times: number, message: string): void {
-      armed.set(idOf(username, operation), { times: Math.min(Math.max(1, Math.trunc(times)), TIMES_LIMIT), message });
+    arm(username: string, operation: string, times: number, message: string, status?: number): void {
+      armed.set(idOf(username, operation), { times: Math.min(Math.max(1, Math.trunc(times)), TIMES_LIMIT), message, status });
     },
     clear(): void {
       armed.clear();
@@ -37,12 +39,12 @@ export function createTestRefusals() {
         const operation = typeof request.operationName === 'string' ? request.operationName : '';
         const id = idOf(auth.caller.username, operation);
         const refusal = armed.get(id);
-        if (!refusal || typeof request.query !== 'string' || !/^\s*mutation\b/.test(request.query)) {
-          return serve(replaying(req, body), res, url);
-        }
+        const applies = refusal !== undefined && typeof request.query === 'string' && (refusal.status !== undefined || /^\s*mutation\b/.test(request.query));
+        if (!applies) return serve(replaying(req, body), res, url);
         if (refusal.times <= 1) armed.delete(id);
         else refusal.times -= 1;
-        sendJson(res, 200, { data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+        if (refusal.status !== undefined) sendJson(res, refusal.status, { errors: [{ message: refusal.message }] });
+        else sendJson(res, 200, { data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
       };
     },
   };

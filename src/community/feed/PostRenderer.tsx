@@ -11,7 +11,7 @@ import { acceptSearchPage, emptySearch, nearBottomStep, ScrollWatch, searchFor, 
 import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { PostSearchBar } from './PostSearchBar';
 import { POST_TABS, PostTabs } from './PostTabs';
-import { log } from '../../foundation/log';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 export interface PostRendererProps extends StoreProps {
   communityId: string;
@@ -28,12 +28,14 @@ interface PostRendererState {
   hasMoreResult: MoreToCome;
   search: SearchList;
   loading: boolean;
+  /** a page or search load failed last time */
+  loadFailed?: boolean;
 }
 
 /** One community's posts: search, three tabs, and cards revealed three at a time and paged in on scrolling. */
 export class PostRendererBase extends Component<PostRendererProps, PostRendererState> {
   state: PostRendererState = { index: 0, count: 1, searchPost: '', hasMoreResult: true, search: emptySearch('ALL'), loading: false };
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
   private readonly scroll = new ScrollWatch(() => this.onNearBottom());
 
   componentDidMount() {
@@ -52,21 +54,20 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
     const fromIndex = (this.props.communityMessages[type] ?? []).length;
     this.setState({ loading: true });
     // Each page keeps its watch, so a refetch of the feed merges into the list of the tab that asked.
-    this.watches.watch(
+    this.watches.load(
       `feed-${type}-${fromIndex}`,
       'main',
       { query: getCommunityMessages, variables: { communityId: this.props.communityId, type, fromIndex }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'COMMUNITY POSTS',
+        banner: false,
         next: (data) => {
           const page = data?.getCommunityMessages ?? [];
           const before = this.shown();
           this.props.setCommunityMessages(type, page);
           this.setState({ hasMoreResult: page.length, loading: false }, () => this.scroll.recheckUnless(this.shown() !== before));
         },
-        error: (error) => {
-          log.info('community posts not loaded', error);
-          this.setState({ loading: false });
-        },
+        error: () => this.setState({ loading: false }),
       },
     );
   };
@@ -77,11 +78,13 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
     const { generation } = search;
     const fromIndex = search.results.length;
     this.setState({ search, loading: true });
-    this.watches.watch(
+    this.watches.load(
       'search',
       'main',
       { query: getSearchedPosts, variables: { search: text, type, communityId: this.props.communityId, fromIndex }, fetchPolicy: 'no-cache' },
       {
+        what: 'POST SEARCH',
+        banner: false,
         next: (data) => {
           const page = data?.getSearchedPosts ?? [];
           const before = this.shown();
@@ -92,10 +95,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
             () => this.scroll.recheckUnless(this.shown() !== before),
           );
         },
-        error: (error) => {
-          log.info('search failed', error);
-          this.setState((state) => (state.search.generation === generation ? { loading: false } : null));
-        },
+        error: () => this.setState((state) => (state.search.generation === generation ? { loading: false } : null)),
       },
     );
   };
@@ -127,6 +127,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
 
   render() {
     const shown = windowOf(this.showUsersPosts(), this.state.count);
+    const failed = this.state.loadFailed === true;
     return (
       <View style={styles.page}>
         <PostSearchBar placeholder={translate('Search Posts & Creators')} value={this.state.searchPost} onChangeText={this.onSearch} boolean={false} />
@@ -143,8 +144,9 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
           maxToRenderPerBatch={6}
           windowSize={9}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={failed && shown.length > 0 ? <LoadFailed compact onRetry={this.watches.retry} testID="feed-load-failed" /> : null}
           ListFooterComponent={this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} style={styles.spinner} testID="feed-loading" /> : null}
-          ListEmptyComponent={<NoData message={POST_TABS[this.state.index].empty} />}
+          ListEmptyComponent={failed ? <LoadFailed onRetry={this.watches.retry} testID="feed-load-failed" /> : <NoData message={POST_TABS[this.state.index].empty} />}
           testID="community-feed"
         />
       </View>

@@ -10,7 +10,7 @@ import { PostMessage, type CardNavigation } from '../components/PostMessage';
 import { POST_TABS, PostTabs } from '../feed/PostTabs';
 import { isCloseToBottom, nearBottomStep, shownCount, windowOf, type MoreToCome, type ScrollMeasure } from '../paging';
 import { requestOwnPage } from './ownPosts';
-import { log } from '../../foundation/log';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 export interface UserPostTabsProps extends StoreProps {
   navigation: CardNavigation;
@@ -24,12 +24,14 @@ interface TabsState {
   count: number;
   more: MoreToCome;
   loading: boolean;
+  /** a page's last load failed */
+  loadFailed?: boolean;
 }
 
 /** The user's own posts in three tabs, paged on the community home's scrolling. */
 export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
   state: TabsState = { index: 0, count: 10, more: true, loading: false };
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.request();
@@ -66,10 +68,7 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
           if (shownCount(this.state.count, this.list().length) === before) this.nearBottom();
         });
       },
-      failed: (error) => {
-        log.info('own posts not loaded', error);
-        this.setState({ loading: false });
-      },
+      failed: () => this.setState({ loading: false }),
     });
   };
 
@@ -83,7 +82,13 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
         {shown.map((post) => (
           <PostMessage key={post.id} post={post} navigation={this.props.navigation} />
         ))}
-        {this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} /> : shown.length === 0 ? <NoData message={POST_TABS[this.state.index].empty} /> : null}
+        {this.state.loading ? (
+          <ActivityIndicator size={30} color={ThemeStyle.mainColor} />
+        ) : this.state.loadFailed ? (
+          <LoadFailed compact={shown.length > 0} onRetry={this.watches.retry} testID="own-posts-load-failed" />
+        ) : shown.length === 0 ? (
+          <NoData message={POST_TABS[this.state.index].empty} />
+        ) : null}
       </View>
     );
   }

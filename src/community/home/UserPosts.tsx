@@ -16,7 +16,7 @@ import { PostMessage } from '../components/PostMessage';
 import type { CommunityNavigation } from '../navigation';
 import { nearBottomStep, ScrollWatch, shownCount, windowOf, type MoreToCome } from '../paging';
 import { requestOwnPage } from './ownPosts';
-import { log } from '../../foundation/log';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 export interface UserPostsProps extends StoreProps {
   navigation: CommunityNavigation;
@@ -29,12 +29,14 @@ interface UserPostsState {
   more: MoreToCome;
   loading: boolean;
   entryTime?: string;
+  /** a page's last load failed */
+  loadFailed?: boolean;
 }
 
 /** All of the user's own posts, paged on its own scrolling. */
 export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState> {
   state: UserPostsState = { count: 1, more: true, loading: false };
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
   private stopFocus?: () => void;
   private readonly scroll = new ScrollWatch(() => this.onNearBottom());
 
@@ -59,8 +61,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
           this.scroll.recheckUnless(shownCount(this.state.count, this.props.posts.length) !== before),
         );
       },
-      failed: (error) => {
-        log.info('own posts not loaded', error);
+      failed: () => {
         this.setState({ loading: false });
         showMessage(errorMessage('Failed to fetch messages. Please try after some time.'));
       },
@@ -88,7 +89,11 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
             <PostMessage key={post.id} post={post} navigation={this.props.navigation} />
           ))}
           {this.state.loading ? <ActivityIndicator size={30} color={ThemeStyle.mainColor} /> : null}
-          {shown.length === 0 && !this.state.loading ? <NoData message="No post has been added" /> : null}
+          {this.state.loadFailed ? (
+            <LoadFailed compact={shown.length > 0} onRetry={this.watches.retry} testID="user-posts-load-failed" />
+          ) : shown.length === 0 && !this.state.loading ? (
+            <NoData message="No post has been added" />
+          ) : null}
         </ScrollView>
       </GradientPage>,
       top,

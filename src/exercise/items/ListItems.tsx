@@ -4,7 +4,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { Icon } from '../../foundation/components/Icon';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { responsiveSizes as r, textStyles, ThemeStyle } from '../../foundation/theme';
-import { showApiError } from '../../foundation/utils';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { getLookupValuesQuery } from '../documents';
 import type { ExerciseItem, ItemOption, ItemValue, LookupValue } from '../records';
 import { deepCopy } from '../walk/walk';
@@ -12,7 +12,6 @@ import { ComponentImage } from './ComponentImage';
 import { ComponentTitle } from './ComponentTitle';
 import { iconGlyphOf } from './iconGlyph';
 import type { ExerciseItemProps } from './itemProps';
-import { log } from '../../foundation/log';
 
 type FrameProps = Pick<ExerciseItemProps, 'image' | 'question' | 'showInstructions' | 'onValueChange'>;
 
@@ -107,24 +106,22 @@ const withHeld = (cards: Card[], value: ItemValue | null | undefined): Card[] =>
 /** Option cards with an icon and a description ("multiSelectWithDesc"); marks stay on the component's copy. */
 export function MultiSelectWithDesc({ source, options, value, onValueChange, ...frame }: MultiSelectWithDescProps) {
   const [cards, setCards] = useState<Card[]>(() => (source ? [] : withHeld(deepCopy((options ?? []) as Card[]), value)));
+  const [lookup, setLookup] = useState<{ failed: boolean; retry?: () => void }>({ failed: false });
   useEffect(() => {
     if (!source) return undefined;
     let filled = false;
-    const watches = new ScreenWatches(() => undefined);
-    watches.watch(
+    const watches = new ScreenWatches(() => undefined, (failed) => setLookup({ failed, retry: watches.retry }));
+    watches.load(
       'lookup',
       'main',
       { query: getLookupValuesQuery, variables: { keyname: source }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'LOOKUP VALUES',
         next(data) {
           const values = data?.getLookupValues?.value;
           if (filled || !values) return;
           filled = true;
           setCards(withHeld(deepCopy(values.filter((entry): entry is NonNullable<typeof entry> => !!entry)), value));
-        },
-        error(error) {
-          log.info('getLookupValues failed', error);
-          showApiError();
         },
       },
     );
@@ -145,6 +142,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
 
   return (
     <Frame {...frame}>
+      {lookup.failed && cards.length === 0 && lookup.retry ? <LoadFailed onRetry={lookup.retry} testID="lookup-load-failed" /> : null}
       {cards.map((card, index) => {
         const selected = !!card.isSelected;
         const icon = iconGlyphOf(card.icon);

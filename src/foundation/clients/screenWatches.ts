@@ -43,13 +43,23 @@ export class ScreenWatches {
     private readonly onFailedChange?: (failed: boolean) => void,
   ) {}
 
-  showLoading(): void {
+  /** Holds the loading overlay while a write (or any one-off call) runs, and releases it however that ends. */
+  async holdingOverlay<T>(running: Promise<T>): Promise<T> {
+    this.showLoading();
+    try {
+      return await running;
+    } finally {
+      if (this.waiting.size === 0) this.hideLoading();
+    }
+  }
+
+  private showLoading(): void {
     if (this.stopped || this.holding) return;
     this.holding = true;
     this.setLoading()?.(true);
   }
 
-  hideLoading(): void {
+  private hideLoading(): void {
     if (!this.holding) return;
     this.holding = false;
     this.setLoading()?.(false);
@@ -67,7 +77,7 @@ export class ScreenWatches {
   };
 
   /** Starts (or restarts) the named watch; false when it could not start, which also reaches `observer.error`. */
-  watch<TData, TVariables extends OperationVariables = OperationVariables>(
+  private watch<TData, TVariables extends OperationVariables = OperationVariables>(
     name: string,
     client: WatchClient,
     options: ApolloClient.WatchQueryOptions<TData, TVariables>,

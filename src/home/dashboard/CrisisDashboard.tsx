@@ -9,10 +9,12 @@ import { getCrisisByProgram, type CrisisRecord } from '../dashboardDocuments';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
-import { log } from '../../foundation/log';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 interface CrisisState {
   state?: CrisisRecord | null;
+  /** the last load failed */
+  loadFailed?: boolean;
 }
 
 const ICON_REQUEST = { imageWidth: 1200, imageHeight: 800 };
@@ -20,17 +22,14 @@ const ICON_REQUEST = { imageWidth: 1200, imageHeight: 800 };
 /** The current program's way into crisis help. */
 export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, CrisisState> {
   state: CrisisState = {};
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
-    this.watches.watch(
+    this.watches.load(
       'crisis',
       'main',
       { query: getCrisisByProgram, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }),
-        error: (error) => log.info('ERROR FETCHING CRISIS RECORD', error),
-      },
+      { what: 'CRISIS RECORD', banner: false, next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }) },
     );
   }
 
@@ -42,7 +41,18 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
 
   render() {
     const record = this.state.state;
-    if (!record) return null;
+    // The way into crisis help never vanishes because a load failed: a record held from before stays shown,
+    // and without one the card says so with a retry.
+    if (!record) {
+      if (!this.state.loadFailed) return null;
+      return (
+        <View testID="crisis-card">
+          <Card style={dashboardStyles.card}>
+            <LoadFailed onRetry={this.watches.retry} testID="crisis-load-failed" />
+          </Card>
+        </View>
+      );
+    }
     return (
       <View testID="crisis-card">
         {record.headerTitle ? <Text style={[dashboardStyles.sectionTitle, dashboardStyles.section]}>{record.headerTitle}</Text> : null}

@@ -224,6 +224,8 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
           <Card style={dashboardStyles.card}>
             <LoadFailed onRetry={retry} testID="dashboard-load-failed" />
           </Card>
+          {/* the program's crisis record loads on its own: a failed program load keeps the way into crisis help */}
+          <CrisisDashboard navigation={navigation} />
         </View>
       );
     }

@@ -5,7 +5,6 @@ import { NoData } from '../../foundation/components/NoData';
 import { LoadState } from '../../foundation/loading/LoadFailed';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
-import { showApiError } from '../../foundation/utils';
 import { getTools } from '../../checkins/tools';
 import { launchToolsOf, pendingActivityLaunch, renderToPendingActivityScreen, type LaunchContext, type ScaleRequest } from '../../sessions/activityLaunch';
 import type { LaunchTool } from '../../sessions/records';
@@ -18,7 +17,6 @@ import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
 import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
 import { waitingActivityIds } from '../../sessions/activities/activityCards';
-import { log } from '../../foundation/log';
 
 export const NO_ACTIVITY_PENDING = 'No activity pending.';
 
@@ -35,8 +33,8 @@ interface UpcomingState {
   scaleList?: ScaleDefinition[];
   tools: LaunchTool[];
   scale?: ScaleRequest;
-  /** the last load of the pending activities failed: not the same as nothing to do */
-  pendingFailed?: boolean;
+  /** a load failed last time (the pending activities, or what opens them): not the same as nothing to do */
+  loadFailed?: boolean;
   /** activities whose answer waits on the device to be sent: done for the user */
   waitingIds?: string[];
 }
@@ -46,7 +44,7 @@ const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 /** The first pending activity of each group of the current session, each opened by its type. */
 export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, UpcomingState> {
   state: UpcomingState = { pendingActivity: [], tools: [] };
-  private readonly watches = new ScreenWatches(() => this.props.setLoading, (pendingFailed) => this.setState({ pendingFailed }));
+  private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
 
   private stopWaiting?: () => void;
 
@@ -93,33 +91,27 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
   }
 
   getScaleListAPI() {
-    this.watches.watch(
+    this.watches.load(
       'scales',
       'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
-        error: (error) => {
-          log.info('ERROR FETCHING SCALES', error);
-          showApiError();
-        },
-      },
+      { what: 'SCALES', next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }) },
     );
   }
 
   fetchTools() {
-    const started = this.watches.watch(
+    this.watches.load(
       'tools',
       'main',
       { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
       {
+        what: 'TOOLS',
+        banner: false,
         next: (data) => {
           if (data) this.setState({ tools: launchToolsOf(data.getTools) });
         },
-        error: (error) => log.info('ERROR FETCHING TOOLS', error),
       },
     );
-    if (!started) showApiError(true);
   }
 
   private launchContext(): LaunchContext {
@@ -176,7 +168,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
     return (
       <View testID="upcoming-activities">
         <LoadState
-          failed={!!this.state.pendingFailed}
+          failed={!!this.state.loadFailed}
           hasData={firsts.length > 0}
           onRetry={this.watches.retry}
           testID="upcoming-load-failed"

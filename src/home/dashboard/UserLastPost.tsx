@@ -11,10 +11,12 @@ import { getLastMessageByUser, type CommunityMessage } from '../dashboardDocumen
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
 import { dashboardStyles } from './styles';
-import { log } from '../../foundation/log';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 
 interface LastPostState {
   lastMessage?: CommunityMessage | null;
+  /** the last load failed */
+  loadFailed?: boolean;
 }
 
 /** The tag line: each tag followed by ", " unless it is the last, then by a blank. */
@@ -24,7 +26,7 @@ export const tagLine = (tags: readonly string[]): string =>
 /** The user's own latest community post. */
 export class UserLastPost extends Component<{ navigation: RouteNavigation }, LastPostState> {
   state: LastPostState = {};
-  private readonly watches = new ScreenWatches(() => undefined);
+  private readonly watches = new ScreenWatches(() => undefined, (loadFailed) => this.setState({ loadFailed }));
 
   componentDidMount() {
     this.getUserLastMessage();
@@ -35,14 +37,11 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
   }
 
   getUserLastMessage() {
-    this.watches.watch(
+    this.watches.load(
       'lastPost',
       'main',
       { query: getLastMessageByUser, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ lastMessage: data?.getLastMessageByUser ?? null }),
-        error: (error) => log.info('ERROR FETCHING LAST POST', error),
-      },
+      { what: 'LAST POST', banner: false, next: (data) => this.setState({ lastMessage: data?.getLastMessageByUser ?? null }) },
     );
   }
 
@@ -56,7 +55,20 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
 
   render() {
     const post = this.state.lastMessage;
-    if (!post) return <View testID="last-post" />;
+    if (!post) {
+      return (
+        <View testID="last-post">
+          {this.state.loadFailed ? (
+            <>
+              <Text style={[dashboardStyles.sectionTitle, dashboardStyles.section]}>Community</Text>
+              <Card style={dashboardStyles.card}>
+                <LoadFailed onRetry={this.watches.retry} testID="last-post-load-failed" />
+              </Card>
+            </>
+          ) : null}
+        </View>
+      );
+    }
     const tags = (post.tags ?? []).filter((tag): tag is string => typeof tag === 'string');
     return (
       <View testID="last-post">

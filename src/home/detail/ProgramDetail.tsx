@@ -134,14 +134,11 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     // Every detail result names the expert again: one watch per expert is enough.
     if (this.expertId === id) return;
     this.expertId = id;
-    this.loads.watch(
+    this.loads.load(
       'getExpertById',
       'main',
       { query: getExpertById, variables: { id }, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ expert: data?.getExpertById ?? null }),
-        error: (error) => log.info('ERROR FETCHING EXPERT', error),
-      },
+      { what: 'EXPERT', banner: false, next: (data) => this.setState({ expert: data?.getExpertById ?? null }) },
     );
   }
 
@@ -173,10 +170,8 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
     // A second tap while the first answer is awaited must not send the change again.
     if (!program.id || this.deciding) return;
     this.deciding = true;
-    this.loads.showLoading();
-    const outcome = await run(program.id);
+    const outcome = await this.loads.holdingOverlay(run(program.id));
     this.deciding = false;
-    this.loads.hideLoading();
     if (!outcome.done) {
       showMessage(errorMessage(outcome.message));
       return;

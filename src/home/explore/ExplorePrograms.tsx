@@ -16,7 +16,6 @@ import { FilterSheet } from './FilterSheet';
 import { ProgramCard } from './ProgramCard';
 import { PROGRAM_TABS, bySequence, programsOfTab, sectionsFor, toggleCategory, type ProgramTab } from './programList';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { log } from '../../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
@@ -67,14 +66,11 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
   }
 
   getTopicsList() {
-    this.loads.watch(
+    this.loads.load(
       'getTopicsQuery',
       'main',
       { query: getTopicsQuery, fetchPolicy: 'cache-and-network' },
-      {
-        next: (data) => this.setState({ categories: data?.getTopics ?? [] }),
-        error: (error) => log.info('ERROR FETCHING TOPICS', error),
-      },
+      { what: 'TOPICS', banner: false, next: (data) => this.setState({ categories: data?.getTopics ?? [] }) },
     );
   }
 

@@ -10,6 +10,7 @@ import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windo
 import type { Meditation, MeditationTheme } from '../documents';
 import MeditationPlay from './MeditationPlay';
 import { holdPageAtTop } from './pageScroll';
+import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { withData, type MeditationData, type MeditationRouteParams } from './withData';
 
 const authorPicture = (name: string) => `${CONTENT_PATH}meditations/author_icons/${name}.jpg`;
@@ -225,6 +226,9 @@ export class MeditationScreen extends BaseComponent<MeditationScreenProps, Scree
         <LinearGradient colors={ThemeStyle.primaryGradient} style={StyleSheet.absoluteFill} />
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Meditations" backColor={ThemeStyle.textDark} />
         {byActivity ? null : <Authors authors={this.props.authors} selected={selected} getByAuthor={this.getByAuthor} />}
+        {this.props.loadFailed && this.props.retry ? (
+          <LoadFailed compact={this.props.meditations.data.length > 0} onRetry={this.props.retry} testID="meditations-load-failed" />
+        ) : null}
         <FlatList
           data={groups}
           keyExtractor={(group) => `${group.theme}${selected}`}

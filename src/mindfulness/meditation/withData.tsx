@@ -3,14 +3,16 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
-import { showApiError } from '../../foundation/utils';
 import { getAuthors, getMeditationById, getMeditations, getMeditationsThemes, type Meditation, type MeditationTheme } from '../documents';
-import { log } from '../../foundation/log';
 
 export interface MeditationData {
   authors: { data: string[] };
   meditations: { data: Meditation[] };
   meditationThemes: MeditationTheme[];
+  /** a load of the library failed last time */
+  loadFailed?: boolean;
+  /** starts the failed loads again */
+  retry?: () => void;
 }
 
 export interface MeditationRouteParams {
@@ -36,10 +38,10 @@ const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined)
 export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
   type OuterProps = Omit<P, keyof MeditationData> & WrapperProps & Pick<StoreProps, 'setLoading'>;
   class WithMeditationData extends Component<OuterProps, MeditationData> {
-    state: MeditationData = { authors: { data: [] }, meditations: { data: [] }, meditationThemes: [] };
-
     // The overlay takes all input: a screen left before its meditations arrived must not leave it on.
-    private readonly watches = new ScreenWatches(() => this.props.setLoading);
+    private readonly watches = new ScreenWatches(() => this.props.setLoading, (loadFailed) => this.setState({ loadFailed }));
+
+    state: MeditationData = { authors: { data: [] }, meditations: { data: [] }, meditationThemes: [], retry: this.watches.retry };
 
     componentDidMount(): void {
       const meditationId = this.props.route?.params?.meditationId;
@@ -62,16 +64,9 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       query: TypedDocumentNode<TData, any>,
       variables: Record<string, unknown> | undefined,
       onData: (data: TData | undefined) => void,
-      onFailure?: () => void,
+      overlay = false,
     ): void {
-      this.watches.watch(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, {
-        next: onData,
-        error: (error) => {
-          log.info('meditations failed to load', error);
-          onFailure?.();
-          showApiError();
-        },
-      });
+      this.watches.load(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, { what: 'MEDITATIONS', overlay, next: onData });
     }
 
     getAuthors(): void {
@@ -85,30 +80,30 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
     }
 
     getMeditations(): void {
-      this.watches.showLoading();
-      const done = () => this.watches.hideLoading();
       this.watch(
         'meditations',
         getMeditations,
         undefined,
         (data) => {
-          if (!data?.getMeditations) return;
-          done();
-          this.setState({ meditations: { data: [...present(data.getMeditations)] } });
+          if (data?.getMeditations) this.setState({ meditations: { data: [...present(data.getMeditations)] } });
         },
-        done,
+        true,
       );
     }
 
     getMeditationById(id: string): void {
-      this.watch('meditation', getMeditationById, { id }, (data) =>
-        this.setState({ meditations: { data: data?.getMeditation ? [data.getMeditation] : [] } }),
+      this.watch(
+        'meditation',
+        getMeditationById,
+        { id },
+        (data) => this.setState({ meditations: { data: data?.getMeditation ? [data.getMeditation] : [] } }),
+        true,
       );
     }
 
     render() {
-      const { authors, meditations, meditationThemes } = this.state;
-      const props = { authors, meditations, meditationThemes, ...this.props } as unknown as P;
+      const { authors, meditations, meditationThemes, loadFailed, retry } = this.state;
+      const props = { authors, meditations, meditationThemes, loadFailed, retry, ...this.props } as unknown as P;
       return <Screen {...props} />;
     }
   }

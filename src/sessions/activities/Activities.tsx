@@ -93,6 +93,8 @@ export interface ActivitiesProps {
   route?: HostRoute;
   researchPapers: ResearchPaperItem[];
   tools: Tool[];
+  /** the tool catalogue's last load failed: tool activities cannot open */
+  toolsFailed?: boolean;
   setResearchPapers: () => void;
   getToolsAPI: () => void;
   setLoading: (flag: boolean) => void;
@@ -203,17 +205,14 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   }
 
   getScaleListAPI() {
-    this.watches.watch(
+    this.watches.load(
       'scales',
       'commons',
       { query: adminGetScaleList, fetchPolicy: 'cache-and-network' },
       {
+        what: 'SCALES',
         next: (data) => {
           if (data) this.setState({ scaleList: data.adminGetScaleList ?? [] });
-        },
-        error: (error) => {
-          log.info('ERROR FETCHING SCALES', error);
-          showApiError();
         },
       },
     );
@@ -383,11 +382,16 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
     );
   }
 
+  private retry = () => {
+    if (this.props.toolsFailed) this.props.getToolsAPI();
+    this.watches.retry();
+  };
+
   private renderList() {
     const { pendingActivity, completedActivity, loadFailed } = this.state;
     const empty = pendingActivity.length === 0 && completedActivity.length === 0;
     return (
-      <LoadState failed={!!loadFailed} hasData={!empty} onRetry={this.watches.retry} testID="activities-load-failed">
+      <LoadState failed={!!loadFailed || this.props.toolsFailed === true} hasData={!empty} onRetry={this.retry} testID="activities-load-failed">
         {empty ? <NoData message={NO_ACTIVITY_PENDING} style={styles.empty} /> : this.renderLists()}
       </LoadState>
     );
@@ -448,7 +452,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
   }
 }
 
-const mapState = (state: RootState) => ({ researchPapers: state.researchPapers.researchPapers, tools: state.tools.tools });
+const mapState = (state: RootState) => ({ researchPapers: state.researchPapers.researchPapers, tools: state.tools.tools, toolsFailed: state.tools.failed });
 const mapDispatch = (dispatch: AppDispatch) => ({
   setResearchPapers: () => dispatch(setResearchPapers()),
   getToolsAPI: () => dispatch(getToolsAPI()),

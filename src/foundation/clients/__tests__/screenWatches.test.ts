@@ -117,8 +117,30 @@ test('a watch stopped by its first result, even one straight from the cache, run
   mockMain.client.writeQuery({ query: getTracks, data: { getTracks: [] } as never });
   mockMain.answers.getTracks = () => tracks;
   const next = jest.fn(() => watches.stop('tracks'));
-  watches.watch('tracks', 'main', { query: getTracks, fetchPolicy: 'cache-first' }, { next, error: jest.fn() });
+  watches.load('tracks', 'main', { query: getTracks, fetchPolicy: 'cache-first' }, { what: 'PROGRAMS', next });
   await settle();
   expect(next).toHaveBeenCalledTimes(1);
   expect(mockMain.activeWatches()).toEqual([]);
+});
+
+describe('the overlay held for a write', () => {
+  test.each([
+    ['it is done', () => Promise.resolve('done')],
+    ['it fails', () => Promise.reject(new Error('refused'))],
+  ])('is released once %s', async (_case, running) => {
+    const outcome = watches.holdingOverlay(running()).catch(() => 'failed');
+    expect(setLoading.mock.calls).toEqual([[true]]);
+    await outcome;
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('stays while a load that holds it has not answered', async () => {
+    mockMain.answers.getTracks = () => HOLD;
+    loadTracks();
+    await watches.holdingOverlay(Promise.resolve());
+    expect(setLoading.mock.calls).toEqual([[true]]);
+    mockMain.release('getTracks', tracks);
+    await settle();
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
 });

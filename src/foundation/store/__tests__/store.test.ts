@@ -28,7 +28,7 @@ const initialState = {
   customPreferences: { customPreferences: [], allCustomPreferences: { skills: {}, targets: {}, activities: [] } },
   mediaState: { image: false },
   researchPapers: { researchPapers: [] },
-  tools: { tools: [] },
+  tools: { tools: [], failed: false },
 };
 
 beforeEach(async () => {
