@@ -217,6 +217,11 @@ describe('records of played meditations and breathing minutes', () => {
     const after = await read();
     expect(after.status).toBe(200);
     expect(after.body.data).toEqual({ getUserMeditations: [] });
+    // armed for longer than a test needs, then ended by times 0
+    await server.json('POST', '/__test/refusals', { email, operation: 'played', status: 503, times: 10 });
+    expect((await read()).status).toBe(503);
+    await server.json('POST', '/__test/refusals', { email, operation: 'played', times: 0 });
+    expect((await read()).status).toBe(200);
   });
 
   test('a deleted account takes its records along; a new account on the same e-mail starts with none', async () => {

@@ -76,30 +76,34 @@ export function toolsOf(data: GetToolsData | undefined): Tool[] | undefined {
 
 // One watch per client: a further call asks it again (a list that failed to load gets another try) instead of
 // opening another, and the slice holds the latest list.
-let toolsWatch: { client: unknown; refetch: () => Promise<unknown>; stop: () => void } | undefined;
+let toolsWatch: { client: unknown; refetch: () => Promise<unknown>; stop: () => void; dispatch: Dispatch<UnknownAction> } | undefined;
 
 /** Watches every tool on the main client of the moment; the watch stays for the run (a rebuilt client gets a new one). */
 export const getToolsAPI =
   () =>
   (dispatch: Dispatch<UnknownAction>): void => {
-    // The slice keeps its list; screens tell a failed load from an empty catalogue by `failed`.
+    // The slice keeps its list; screens tell a failed load from an empty catalogue by `failed`. The watch hands
+    // its answers to the store that asked last.
+    const send = (action: UnknownAction) => (toolsWatch?.dispatch ?? dispatch)(action);
     const failed = (error: unknown) => {
       log.info('ERROR FETCHING TOOLS', error);
-      dispatch(toolsFailedAction());
+      send(toolsFailedAction());
     };
     try {
       const client = getClient();
       if (toolsWatch?.client === client) {
+        toolsWatch.dispatch = dispatch;
         toolsWatch.refetch().catch(failed);
         return;
       }
       toolsWatch?.stop();
+      toolsWatch = undefined;
       const watch = watchResults(
         client,
         { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
-        { next: (data) => dispatch(setToolsAction(toolsOf(data))), error: failed },
+        { next: (data) => send(setToolsAction(toolsOf(data))), error: failed },
       );
-      toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe() };
+      toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe(), dispatch };
     } catch (error) {
       failed(error);
     }

@@ -65,7 +65,9 @@ export function createTestControls(services: Services, analytics: Analytics, ref
       if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 500 || status > 599)) {
         throw new HttpError(400, 'status must be a server error status (500 to 599)');
       }
-      refusals.arm(usernameForEmail(email), operation, times, message, status);
+      // times 0 ends an arming, so a test can let the next sending through whenever it likes
+      if (times === 0) refusals.disarm(usernameForEmail(email), operation);
+      else refusals.arm(usernameForEmail(email), operation, times, message, status);
       sendJson(res, 200, { ok: true });
       return;
     }

@@ -20,6 +20,9 @@ export function createTestRefusals() {
     arm(username: string, operation: string, times: number, message: string, status?: number): void {
       armed.set(idOf(username, operation), { times: Math.min(Math.max(1, Math.trunc(times)), TIMES_LIMIT), message, status });
     },
+    disarm(username: string, operation: string): void {
+      armed.delete(idOf(username, operation));
+    },
     clear(): void {
       armed.clear();
     },

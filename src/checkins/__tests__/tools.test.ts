@@ -41,6 +41,24 @@ test('getToolsAPI stores every tool with its details parsed; unreadable details 
   ]);
 });
 
+test('a failed load of the catalogue is kept apart from an empty one: the list stays, and the next answer clears it', async () => {
+  const store = createAppStore();
+  const ids = () => store.getState().tools.tools.map(({ id }) => id);
+  server.answer = () => ({ data: { getTools: [tool('9', null)] } });
+  store.dispatch(getToolsAPI());
+  await until(() => ids().join() === '9', 'the tools');
+
+  server.answer = () => ({ errors: [{ message: 'Internal error' }] });
+  store.dispatch(getToolsAPI());
+  await until(() => store.getState().tools.failed, 'the failure');
+  expect(ids()).toEqual(['9']);
+
+  server.answer = () => ({ data: { getTools: [tool('9', null), tool('10', null)] } });
+  store.dispatch(getToolsAPI());
+  await until(() => ids().length === 2, 'the tools again');
+  expect(store.getState().tools.failed).toBe(false);
+});
+
 describe('the tool records', () => {
   test.each<[string, unknown, Record<string, unknown>]>([
     ['JSON text', '{"type":"EXERCISE","exerciseId":"e1"}', { type: 'EXERCISE', exerciseId: 'e1' }],

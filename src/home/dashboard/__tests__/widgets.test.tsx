@@ -207,6 +207,19 @@ describe('the crisis card', () => {
     view.unmount();
     expect(mockMain.activeWatches()).toEqual([]);
   });
+
+  test('a failed load keeps its place with a retry, which shows the card once the record arrives', async () => {
+    let fail = true;
+    mockMain.answers.getCrisisByProgram = () => (fail ? new Error('Response not successful: Received status code 500') : { getCrisisByProgram: record });
+    render(<CrisisDashboard navigation={{ navigate: jest.fn() }} />);
+    await settle();
+    expect(screen.getByTestId('crisis-load-failed')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('crisis-load-failed')).toBeNull();
+    expect(screen.getByText('Need help right now?')).toBeTruthy();
+  });
 });
 
 test.each([
