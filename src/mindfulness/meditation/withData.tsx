@@ -92,12 +92,8 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
     }
 
     getMeditationById(id: string): void {
-      this.watch(
-        'meditation',
-        getMeditationById,
-        { id },
-        (data) => this.setState({ meditations: { data: data?.getMeditation ? [data.getMeditation] : [] } }),
-        true,
+      this.watch('meditation', getMeditationById, { id }, (data) =>
+        this.setState({ meditations: { data: data?.getMeditation ? [data.getMeditation] : [] } }),
       );
     }
 
