@@ -27,7 +27,8 @@ async function pictureShape(container: Locator) {
 /** Undistorted: the image service sent it in its own proportions, and the page scales it evenly into its box. */
 async function expectUndistorted(container: Locator, what: string) {
   const shape = await pictureShape(container);
-  expect({ what, natural: Number(shape.natural.toFixed(2)) }).toEqual({ what, natural: PICTURE_RATIO });
+  // Within the rounding of a small picture to whole pixels.
+  expect({ what, proportions: Math.abs(shape.natural - PICTURE_RATIO) < 0.03 ? 'kept' : shape.natural }).toEqual({ what, proportions: 'kept' });
   const even = ['contain', 'cover', 'scale-down', 'none'].includes(shape.fit) || Math.abs(shape.box - shape.natural) < 0.02;
   expect({ what, fit: shape.fit, even }).toEqual({ what, fit: shape.fit, even: true });
 }

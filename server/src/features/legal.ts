@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from '../http/respond';
 import type { FeatureFactory } from './types';
 
-export interface LegalPage {
+interface LegalPage {
   title: string;
   /** the body's sections, HTML written here; `{support}` stands for the support address */
   sections: string[];
@@ -80,8 +80,7 @@ accept the new terms.</p>`,
   ],
 };
 
-export const LEGAL_PAGES = { privacy: PRIVACY, terms: TERMS } as const;
-type LegalKey = keyof typeof LEGAL_PAGES;
+type LegalKey = 'privacy' | 'terms';
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -96,7 +95,7 @@ h1{font-size:1.7rem;line-height:1.25;margin:0 0 .25rem}h2{font-size:1.2rem;margi
 p,li{overflow-wrap:anywhere}ul{padding-left:1.25rem}a{color:var(--link)}.updated,footer{color:var(--soft);font-size:.9rem}`;
 
 /** The sample operator's page, with the support address set in. */
-export function legalPage(page: LegalPage, supportEmail: string): string {
+function legalPage(page: LegalPage, supportEmail: string): string {
   const support = escape(supportEmail);
   const body = page.sections.map((section) => section.replaceAll('{support}', support)).join('\n');
   return `<!doctype html>

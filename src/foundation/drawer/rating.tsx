@@ -10,7 +10,7 @@ import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../theme';
 export type RatingStep = 'ask' | 'rate';
 
 /** The address of a mail link, without its subject. */
-export function mailAddressOf(url: string): string | null {
+function mailAddressOf(url: string): string | null {
   const match = /^mailto:([^?]+)/i.exec(url.trim());
   if (!match) return null;
   try {
