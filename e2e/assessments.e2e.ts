@@ -87,6 +87,17 @@ e2e.test('a scheduled assessment is taken from the dashboard strip and by its li
   const distressChart = charts.getByTestId('chart-distress-check');
   await distressChart.getByText('Distress Check', { exact: true }).waitFor();
   await distressChart.getByText('High distress: reach for your crisis skills', { exact: true }).waitFor();
+  // Each score is drawn in the band of its own range, against the assessment's highest possible score:
+  // 3 of 9 among "Moderate distress" and 4 of 12 among "Some low days", not at the top of their charts.
+  for (const [chart, score, band] of [
+    [distressChart, 3, 'Moderate distress'],
+    [charts.getByTestId('chart-weekly-mood-check'), 4, 'Some low days'],
+  ] as const) {
+    const point = await chart.getByRole('button', { name: new RegExp(`^Score ${score} on `) }).boundingBox();
+    const row = await chart.locator('[data-testid^="chart-band-"]', { hasText: band }).boundingBox();
+    const middle = point!.y + point!.height / 2;
+    expect({ band, inside: middle >= row!.y && middle <= row!.y + row!.height }).toEqual({ band, inside: true });
+  }
   await charts.getByTestId('chart-weekly-mood-check').getByRole('button', { name: /^Score 4 on / }).click();
   const details = visible(page.getByTestId('assessment-details'));
   await details.getByText('4', { exact: true }).waitFor();

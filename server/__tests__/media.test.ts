@@ -136,6 +136,10 @@ describe('image service', () => {
     ['the app\'s request: format, quality, both sizes', 'h_240,q_100,w_360/ulmera/tools/breathing.png', { width: 360, height: 240 }],
     ['fill crops to the box', 'c_fill,h_300,w_300/ulmera/lessons/calm.png', { width: 300, height: 300 }],
     ['fit stays inside it', 'c_fit,h_100,w_100/ulmera/lessons/calm.png', { width: 100, height: 67 }],
+    // the app's own request: a 600 x 400 program picture for a square box, and for a box larger than the picture
+    ['the app\'s limit keeps a program picture\'s proportions in a square box', 'c_limit,h_160,q_100,w_160/ulmera/characters/dbt-foundations.png', { width: 160, height: 107 }],
+    ['the app\'s limit in a tall box', 'c_limit,h_900,q_100,w_300/ulmera/characters/dbt-foundations.png', { width: 300, height: 200 }],
+    ['the app\'s limit never enlarges: the picture as stored', 'c_limit,h_2400,q_100,w_3600/ulmera/characters/dbt-foundations.png', { width: 600, height: 400 }],
     ['pad fills it with a background', 'b_rgb:ffffff,c_pad,h_50,w_200/ulmera/tools/breathing.png', { width: 200, height: 50 }],
     ['chained transformations and a version', 'c_fill/w_120,h_80/v1700000000/dbt/png/exercises/Wise_Mind.png', { width: 120, height: 80 }],
     ['a folder with underscores is part of the id', 'w_60/cbt/png/exercises/Wise_Mind/step.png', { width: 60, height: 40 }],

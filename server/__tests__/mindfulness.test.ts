@@ -42,6 +42,32 @@ const meditationInput = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const BITRATES = {
+  mpeg1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  mpeg2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const SAMPLE_RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+
+/** Seconds of MPEG audio layer III, counted frame by frame from their headers (a leading Xing/Info frame holds no sound). */
+function mp3Seconds(file: Buffer): number {
+  let at = file.toString('latin1', 0, 3) === 'ID3' ? 10 + (((file[6] & 0x7f) << 21) | ((file[7] & 0x7f) << 14) | ((file[8] & 0x7f) << 7) | (file[9] & 0x7f)) : 0;
+  let seconds = 0;
+  for (let first = true; at + 4 <= file.length && file.toString('latin1', at, at + 3) !== 'TAG'; first = false) {
+    const [sync, b1, b2] = [file[at], file[at + 1], file[at + 2]];
+    const version = (b1 >> 3) & 3;
+    if (sync !== 0xff || (b1 & 0xe0) !== 0xe0 || version === 1 || ((b1 >> 1) & 3) !== 1) throw new Error(`no layer III frame at byte ${at}`);
+    const bitrate = (version === 3 ? BITRATES.mpeg1 : BITRATES.mpeg2)[b2 >> 4];
+    const rate = SAMPLE_RATES[version][(b2 >> 2) & 3];
+    if (!bitrate || !rate) throw new Error(`the frame at byte ${at} names no bit rate or sample rate`);
+    const samples = version === 3 ? 1152 : 576;
+    const length = Math.floor(((samples / 8) * bitrate * 1000) / rate) + ((b2 >> 1) & 1);
+    const frame = file.toString('latin1', at, at + length);
+    if (!(first && (frame.includes('Xing') || frame.includes('Info')))) seconds += samples / rate;
+    at += length;
+  }
+  return seconds;
+}
+
 describe('the meditation library', () => {
   test('authors, themes and meditations as the app asks for them; one meditation by id, or none', async () => {
     const { tokens } = await server.account('library@example.com');
@@ -58,14 +84,26 @@ describe('the meditation library', () => {
       author: ['Ava'],
       attribution: 'Written and voiced for Mendora',
       imagePath: 'body-scan.png',
-      title: 'Five-minute body scan',
+      title: 'Body scan',
       sequence: 1,
       type: 'Audio',
-      duration: 5,
+      duration: null,
     });
     expect((await commons(token, getMeditationById, { id: 'breath-focus' })).data!.getMeditation.title).toBe('Breath focus');
     expect((await commons(token, getMeditationById, { id: 'no-such-meditation' })).data).toEqual({ getMeditation: null });
   });
+
+  test.each(SAMPLE_MEDITATIONS.filter((sample) => sample.type !== 'Video').map((sample) => [sample.id, sample] as const))(
+    '%s lists the length its audio file holds',
+    async (_id, sample) => {
+      const reply = await fetch(`${server.url}/content/meditations/audio_files/${sample.filename}.mp3`);
+      expect(reply.status).toBe(200);
+      const seconds = mp3Seconds(Buffer.from(await reply.arrayBuffer()));
+      expect(seconds).toBeGreaterThan(1);
+      // Whole minutes, as the library's badge shows them; a clip under half a minute lists none.
+      expect(sample.duration).toBe(Math.round(seconds / 60) || null);
+    },
+  );
 
   test('every audio file, picture and author portrait the library names is on the content host', async () => {
     const paths = [

@@ -40,6 +40,12 @@ export interface Settings {
   exerciseResponseBytes: number;
   /** bytes of stored JSON one journal answer (a week, a month, a kind's history) carries at most */
   journalAnswerBytes: number;
+  /** the operator's own privacy policy; /legal/privacy leads there when set, else shows the sample one */
+  privacyUrl?: string;
+  /** the operator's own terms; /legal/terms leads there when set, else shows the sample ones */
+  termsUrl?: string;
+  /** where users write for help; the legal pages name it */
+  supportEmail: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -50,6 +56,25 @@ const repoRoot = path.resolve(serverRoot, '..');
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function webAddress(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) throw new Error(`${name} must be an http or https address, got "${raw}"`);
+  return url.href;
+}
+
+function mailAddress(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!/^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/.test(value)) throw new Error(`${name} must be an e-mail address, got "${value}"`);
+  return value;
 }
 
 function whole(env: Env, name: string, fallback: number, min: number): number {
@@ -88,6 +113,9 @@ export function loadSettings(env: Env = process.env): Settings {
     threadChars: whole(env, 'MENDORA_THREAD_CHARS', THREAD_LIMITS.threadChars, 1),
     commentsPerMinute: whole(env, 'MENDORA_COMMENTS_PER_MINUTE', THREAD_LIMITS.commentsPerMinute, 1),
     ...journalLimits(env),
+    privacyUrl: webAddress(env, 'MENDORA_PRIVACY_URL'),
+    termsUrl: webAddress(env, 'MENDORA_TERMS_URL'),
+    supportEmail: mailAddress(env, 'MENDORA_SUPPORT_EMAIL', 'support@mendora.app'),
   };
 }
 

@@ -10,8 +10,9 @@ import { ScreenWatches } from '../foundation/clients/screenWatches';
 import { AssessmentCard } from './AssessmentCard';
 import { FETCH_ASSESSMENTS } from './assessmentsSlice';
 import { getUserAssessments, type Assessment } from './assessmentsApi';
-import { SPANS, bandLabels, chartDataOf, groupTaken, spanDates, type TakenAssessment } from './chartData';
-import { CHART_HEIGHT, CHART_TOP, ScoreLineChart } from './charts/ScoreLineChart';
+import { SPANS, chartDataOf, groupTaken, spanDates, type TakenAssessment } from './chartData';
+import { CHART_HEIGHT, CHART_TOP, ScoreLineChart, bandBoxes } from './charts/ScoreLineChart';
+import { scoreScale } from './charts/scoreScale';
 import { UserAssessmentDetails } from './UserAssessmentDetails';
 import { LoadState } from '../foundation/loading/LoadFailed';
 
@@ -87,20 +88,22 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
 
   private renderCard([assessmentId, records]: [string, TakenAssessment[]]) {
     const definition = this.definitionOf(assessmentId);
-    const [last, middle, first] = bandLabels(definition);
+    const chartData = chartDataOf(records);
+    const scale = scoreScale(definition, chartData.datasets[0].data, records.map((record) => record.maxScore));
     return (
       <AssessmentCard key={assessmentId} style={styles.card} contentStyle={styles.cardInner} testID={`chart-${assessmentId}`}>
         <Text style={textStyles.Header2}>{definition.title ?? ''}</Text>
         <View style={styles.chartBox}>
           <View style={styles.bandLabels} pointerEvents="none">
-            {[last, middle, first].map((label, index) => (
-              <View key={index} style={styles.bandRow}>
-                <Text style={textStyles.ContentText}>{label}</Text>
+            {bandBoxes(scale).map((band, index) => (
+              <View key={index} style={[styles.bandRow, { top: band.y - CHART_TOP, height: band.height }]} testID={`chart-band-${index}`}>
+                <Text style={textStyles.ContentText}>{band.label}</Text>
               </View>
             ))}
           </View>
           <ScoreLineChart
-            chartData={chartDataOf(records)}
+            chartData={chartData}
+            scale={scale}
             onDataPointClick={(index) =>
               this.setState({ selectedAssessment: { ...records[index], title: definition.title }, assessment: definition })
             }
@@ -157,10 +160,12 @@ const styles = StyleSheet.create({
   bandLabels: {
     position: 'absolute',
     left: 15 - r.r16,
+    right: 0,
     top: CHART_TOP,
     height: (CHART_HEIGHT * 3) / 4,
     borderRadius: r.r5,
     overflow: 'hidden',
   },
-  bandRow: { height: CHART_HEIGHT / 4, justifyContent: 'center' },
+  // Each name stands in its band, whose height follows the assessment's score ranges.
+  bandRow: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
 });

@@ -63,7 +63,7 @@ export const helpTopics: readonly HelpSection[] = [
         'Starting a program',
         'Pick one and begin',
         'your-program.png',
-        '<p>Tap <i>Choose Program</i> on the dashboard, open a program and press <b>Select</b>.</p>' +
+        '<p>Tap <i>Choose Program</i> on the dashboard, open a program and press <b>Select this Program</b>.</p>' +
           '<p>Its first session appears on the dashboard right away.</p>',
       ),
       topic(
@@ -77,7 +77,7 @@ export const helpTopics: readonly HelpSection[] = [
         'Switching to another program',
         'Change your mind any time',
         'switch-program.png',
-        '<p>Open the program you want in <i>Explore</i> and press <b>Switch</b>.</p>' +
+        '<p>Open the program you want in <i>Explore</i> and press <b>Switch to this Program</b>.</p>' +
           '<p>Your progress in the earlier program is kept, so you can return to it later.</p>',
       ),
       topic(

@@ -16,7 +16,7 @@ export interface MeditationRecord {
   sequence: number;
   /** "Video" for a video meditation; anything else is audio */
   type: string;
-  /** whole minutes */
+  /** whole minutes of its audio; none for a clip shorter than half a minute, which no minute badge describes */
   duration: number | null;
 }
 
@@ -45,10 +45,11 @@ export const SAMPLE_THEMES: readonly MeditationThemeRecord[] = [
 
 const CREDITS = 'Written and voiced for Mendora';
 
+// The sample audio is a short guided clip of about twelve seconds each, so no length in minutes is listed.
 export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
   {
     id: 'body-scan',
-    title: 'Five-minute body scan',
+    title: 'Body scan',
     filename: 'body-scan',
     imagePath: 'body-scan.png',
     author: ['Ava'],
@@ -56,7 +57,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Calm', 'Sleep'],
     sequence: 1,
     type: 'Audio',
-    duration: 5,
+    duration: null,
     spoken: 'Settle into your seat. Bring your attention to the top of your head, and slowly let it travel down to your toes.',
     icon: 'body-sensation.png',
     pictureTheme: 'mindfulness',
@@ -71,7 +72,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Calm', 'Focus'],
     sequence: 2,
     type: 'Audio',
-    duration: 3,
+    duration: null,
     spoken: 'Rest your attention on the breath. Notice the air coming in, and the air going out. When the mind wanders, come back.',
     icon: 'paced-breathing.png',
     pictureTheme: 'distress',
@@ -86,7 +87,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Focus'],
     sequence: 3,
     type: 'Audio',
-    duration: 4,
+    duration: null,
     spoken: 'Name five things you can see, four you can touch, three you can hear, two you can smell, and one you can taste.',
     icon: 'observe-describe-participate.png',
     pictureTheme: 'thinking',
@@ -101,7 +102,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Focus'],
     sequence: 1,
     type: 'Audio',
-    duration: 6,
+    duration: null,
     spoken: 'Picture a gentle stream. Place each thought on a leaf, and watch it float away, one leaf at a time.',
     icon: 'mindful.png',
     pictureTheme: 'mindfulness',
@@ -116,7 +117,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Calm'],
     sequence: 3,
     type: 'Audio',
-    duration: 7,
+    duration: null,
     spoken: 'May I be safe. May I be well. May I live with ease. Now wish the same for someone you care about.',
     icon: 'loving-kindness.png',
     pictureTheme: 'interpersonal',
@@ -131,7 +132,7 @@ export const SAMPLE_MEDITATIONS: readonly SampleMeditation[] = [
     theme: ['Sleep'],
     sequence: 2,
     type: 'Audio',
-    duration: 8,
+    duration: null,
     spoken: 'The day is done. Let your shoulders drop, soften your jaw, and let each breath out be a little longer than the last.',
     icon: 'sleep.png',
     pictureTheme: 'everyday',

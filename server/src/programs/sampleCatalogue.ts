@@ -357,7 +357,7 @@ const DBT_FOUNDATIONS: SampleProgram = {
                 evidence: 'See <a href="mindful-attention-2021">Paying attention on purpose</a>.',
               },
             ),
-            meditation('dbt-foundations-s2-body-scan', 'Five-minute body scan', 'Move your attention slowly from head to toe.', 'body-scan', {
+            meditation('dbt-foundations-s2-body-scan', 'Body scan', 'Move your attention slowly from head to toe.', 'body-scan', {
               instructions: 'Lie or sit comfortably and follow the voice through the body.',
             }),
           ],

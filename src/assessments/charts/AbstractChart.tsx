@@ -3,7 +3,7 @@ import { Defs, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-n
 
 /** The soft colours of the bands between the horizontal grid lines, used in turn from the top. */
 export const gridBandColors = ['#f6c1a6', '#f5dd8c', '#91ecd6'] as const;
-const BAND_OPACITY = 0.3;
+export const BAND_OPACITY = 0.3;
 
 /** The share of the chart's height that the plot takes above the x labels. */
 export const DEFAULT_X_LABELS_HEIGHT_PERCENTAGE = 0.75;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { fontFamily } from '../theme';
 
 /** Room left of the plot for the y labels, and below it for the x labels. */
 const LEFT = 36;
@@ -75,12 +76,12 @@ export function LineChart({ labels, values, width, height, color, fillColor, fil
           <Circle key={index} cx={point.x} cy={point.y} r={3} fill={color} />
         ))}
         {yTicks.map((tick, index) => (
-          <SvgText key={`y${index}`} x={plot.left - 6} y={tick.y + 4} fontSize={10} fill={color} textAnchor="end">
+          <SvgText key={`y${index}`} x={plot.left - 6} y={tick.y + 4} fontSize={10} fontFamily={fontFamily.roman} fill={color} textAnchor="end">
             {tick.label}
           </SvgText>
         ))}
         {xTicks.map((tick, index) => (
-          <SvgText key={`x${index}`} x={tick.x} y={bottom + 16} fontSize={10} fill={color} textAnchor="middle">
+          <SvgText key={`x${index}`} x={tick.x} y={bottom + 16} fontSize={10} fontFamily={fontFamily.roman} fill={color} textAnchor="middle">
             {tick.label}
           </SvgText>
         ))}

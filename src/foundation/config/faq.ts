@@ -4,13 +4,13 @@ export const faqContent = `<h3>What is Mendora?</h3>
 <h3>How do I start a program?</h3>
 <p>Open the <b>Explore</b> tab, pick a topic and choose a program that fits you. Then:</p>
 <ol>
-<li>Read the program description and press <b>Select</b>.</li>
+<li>Read the program description and press <b>Select this Program</b>, then confirm.</li>
 <li>Open your current session from the home screen.</li>
 <li>Work through the lesson and then the activities of the session.</li>
 </ol>
 <p>Your next session opens once you have completed every activity of the current one.</p>
 <h3>Can I change or restart my program?</h3>
-<p>Yes. Open the program's page and choose <b>Switch</b> to move to another program or <b>Restart</b> to begin the current one again. Your earlier entries stay in your history.</p>
+<p>Yes. To move to another program, open its page in <b>Explore</b> and press <b>Switch to this Program</b>. To begin your current program again, open its page and press the round restart button at its top right (<b>Start Program from beginning</b>), then confirm. Your earlier entries stay in your history.</p>
 <h3>What are check-ins and the diary card?</h3>
 <p><b>Check-ins</b> let you record your mood, emotions and activities, what you are grateful for, and your reflections in a few taps. The <b>diary card</b> is a daily record of the skills you used and the targets you are working on; you can add skills and targets of your own.</p>
 <h3>Is my data private?</h3>

@@ -1,16 +1,34 @@
 import React from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertDialog } from '../../platform/alert';
+import { externalLinks } from '../../platform/externalLinks';
 import { platform } from '../../platform/os';
 import { APP } from '../config';
 import { translate } from '../i18n';
 import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../theme';
-import { log } from '../log';
 
 export type RatingStep = 'ask' | 'rate';
 
-/** Opens a link; a link the device cannot open is ignored. */
+/** The address of a mail link, without its subject. */
+function mailAddressOf(url: string): string | null {
+  const match = /^mailto:([^?]+)/i.exec(url.trim());
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return match[1];
+  }
+}
+
+/**
+ * Opens a link: a web page in the browser, a mail link in the mail app. Where the device has no mail app, the
+ * address is shown so that the user can still write; any other link it cannot open is left.
+ */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => log.info('link not opened', url, error));
+  void externalLinks.open(url).then((opened) => {
+    const address = opened ? null : mailAddressOf(url);
+    if (address) alertDialog.show('Write to us at', address);
+  });
 }
 
 /** Where "Rate It Now" leads: the review page of the App Store on iOS, the Play Store elsewhere. */

@@ -21,6 +21,7 @@ import { orientation } from '../../platform/orientation';
 import { video } from '../../platform/video';
 import { appearanceAtStart, DisplayScreen } from '../DisplayScreen';
 import { FaqScreenBase } from '../FaqScreen';
+import { faqContent } from '../../foundation/config/faq';
 import { greetingName, HelpAboutAppBase, topicPictureWidth } from '../HelpAboutApp';
 import { helpTopics } from '../helpTopics';
 import { HowToUseAppBase, slidesOf } from '../HowToUseApp';
@@ -157,6 +158,14 @@ describe('FAQ', () => {
     expect(screen.getByText('What is Mendora?')).toBeTruthy();
     render(<FaqScreenBase navigation={{ goBack: jest.fn() }} faqContent="" />);
     expect(screen.getAllByText('FAQs').length).toBeGreaterThan(0);
+  });
+
+  test('the FAQ and the help topics name the program page\'s controls by the labels those carry', () => {
+    const texts = [faqContent, ...helpTopics.flatMap((section) => section.children.map((topic) => topic.description))];
+    const named = texts.flatMap((html) => [...html.matchAll(/<b>([^<]+)<\/b>/g)].map((match) => match[1]));
+    // The program page offers "Select this Program" or "Switch to this Program", and a restart badge.
+    expect(named).toEqual(expect.arrayContaining(['Select this Program', 'Switch to this Program', 'Start Program from beginning']));
+    expect(named.filter((name) => ['Select', 'Switch', 'Restart'].includes(name))).toEqual([]);
   });
 });
 

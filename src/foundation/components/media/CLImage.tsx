@@ -28,12 +28,17 @@ interface Size {
 
 const PLACEHOLDER = { backgroundColor: 'rgba(0,0,0,0.2)' };
 
-/** The delivery URL for a public id at a layout size, in device pixels. */
+/**
+ * The delivery URL for a public id at a layout size, in device pixels. The service's own default for a width and
+ * a height together stretches the picture to both; "limit" keeps its proportions inside that box (and never
+ * enlarges it), and the picture view then fits or covers its frame without distortion.
+ */
 export function clImageUrl(cloudId: string, size: Size, options: CLImageOptions = {}, ratio = PixelRatio.get()): string {
   return imageServiceUrl(cloudId, {
     format: 'png',
     quality: 100,
     secure: true,
+    crop: 'limit',
     ...options,
     width: Math.round(size.width * ratio),
     height: Math.round(size.height * ratio),

@@ -95,6 +95,20 @@ describe('entries', () => {
     fireEvent.press(screen.getByText(title));
     expect(openURL).toHaveBeenCalledWith(url);
   });
+
+  test.each([
+    ['a device without a mail app is told where to write', 'Support', [['Write to us at', 'support@mendora.app']]],
+    ['a web page that does not open shows nothing', 'Privacy Policy', []],
+  ])('%s', async (_case, title, shown) => {
+    const show = alertDialog.show as jest.Mock;
+    show.mockClear();
+    openURL.mockRejectedValueOnce(new Error('no handler'));
+    await mountDrawer();
+    fireEvent.press(screen.getByText(title));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(show.mock.calls).toEqual(shown);
+  });
 });
 
 describe('rating', () => {

@@ -59,9 +59,10 @@ describe('image-service URLs', () => {
   });
 
   test.each([
-    ['measured size', {}, { width: 150, height: 100 }, 2, 'h_200,q_100,w_300'],
-    ['fixed size from the options', { imageWidth: 1200, imageHeight: 800 }, { width: 1200, height: 800 }, 2, 'h_1600,q_100,w_2400'],
-    ['laid-out size over a width of the caller', { width: 5 }, { width: 33.3, height: 10 }, 3, 'h_30,q_100,w_100'],
+    ['measured size', {}, { width: 150, height: 100 }, 2, 'c_limit,h_200,q_100,w_300'],
+    ['fixed size from the options', { imageWidth: 1200, imageHeight: 800 }, { width: 1200, height: 800 }, 2, 'c_limit,h_1600,q_100,w_2400'],
+    ['laid-out size over a width of the caller', { width: 5 }, { width: 33.3, height: 10 }, 3, 'c_limit,h_30,q_100,w_100'],
+    ['crop mode of the caller over the proportion-keeping one', { crop: 'fill' }, { width: 100, height: 50 }, 1, 'c_fill,h_50,q_100,w_100'],
   ])('CLImage asks for the %s in device pixels', (_case, options, size, ratio, transformation) => {
     expect(clImageUrl('ulmera/lessons/calm', size, options, ratio)).toContain(`/image/upload/${transformation}/ulmera/lessons/calm.png`);
   });
@@ -79,13 +80,13 @@ describe('CLImage', () => {
     fireEvent(placeholder, 'layout', layout(0, 120));
     expect(screen.queryByTestId('cl-image')).toBeNull();
     fireEvent(placeholder, 'layout', layout(180, 120));
-    expect(imageUri()).toMatch(/\/h_240,q_100,w_360\/ulmera\/lessons\/calm\.png$/);
+    expect(imageUri()).toMatch(/\/c_limit,h_240,q_100,w_360\/ulmera\/lessons\/calm\.png$/);
   });
 
   test('fixed options win over the layout; an empty id draws nothing after layout', () => {
     const { rerender } = render(<CLImage cloudId="ulmera/crisis/instant-help" options={{ imageWidth: 1200, imageHeight: 800 }} />);
     fireEvent(screen.getByTestId('cl-image-placeholder'), 'layout', layout(40, 40));
-    expect(imageUri()).toContain('/h_1600,q_100,w_2400/ulmera/crisis/instant-help.png');
+    expect(imageUri()).toContain('/c_limit,h_1600,q_100,w_2400/ulmera/crisis/instant-help.png');
     rerender(<CLImage cloudId="" options={{ imageWidth: 1200, imageHeight: 800 }} />);
     expect(screen.queryByTestId('cl-image')).toBeNull();
   });
