@@ -272,8 +272,8 @@ describe('a feed page whatever characters its texts hold', () => {
   });
   afterAll(() => server.close());
 
-  async function member() {
-    const { tokens, username } = await server.account(`chars-${(accounts += 1)}@example.com`, { name: `Writer ${accounts}` });
+  async function member(name = `Writer ${accounts + 1}`) {
+    const { tokens, username } = await server.account(`chars-${(accounts += 1)}@example.com`, { name });
     const send = async (document: DocumentNode, variables?: Record<string, unknown>) =>
       (await server.gql(tokens.IdToken, print(document), variables)).body as { data: Data; errors?: { message: string }[] };
     await send(docs.joinRemoveCommunity, { communityId: 'everyday-calm', isJoin: true });
@@ -289,14 +289,17 @@ describe('a feed page whatever characters its texts hold', () => {
   const escaped = ['\u0001', '\u0000', '\u001b', '\u000b', '\ud800', '\udfff'];
 
   test.each(escaped.map((char) => [JSON.stringify(char), char]))('%s is refused in every text a member writes, and nothing is stored', async (_, char) => {
-    const writer = await member();
+    // a name the account was given with them shows without them on what the member writes
+    const writer = await member(`Wri${char.repeat(5)}ter`);
     const flood = char.repeat(100);
     const attempts: [string, () => Promise<{ errors?: { message: string }[] }>][] = [
       ['The title', () => writer.post({ title: `T${flood}` })],
       ['The description', () => writer.post({ description: `<p>${flood}</p>` })],
       ['A tag', () => writer.post({ tags: [`t${char}x`] })],
     ];
-    const target = (await writer.post({ title: 'Target' })).data.sendMessageToCommunity.id as string;
+    const targetPost = (await writer.post({ title: 'Target' })).data.sendMessageToCommunity;
+    expect(targetPost.userName).toBe('Writer');
+    const target = targetPost.id as string;
     attempts.push(['The comment', () => writer.send(docs.commentOnCommunityMessage, { comment: { description: flood, medias: noMedia }, messageId: target })]);
     for (const [what, attempt] of attempts) expect((await attempt()).errors?.[0].message).toBe(unsendable(what));
     const key = await writer.post({ medias: { images: [`${writer.username}/${char}.png`], videos: [] } });

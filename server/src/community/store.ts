@@ -209,6 +209,8 @@ export function plainText(html: string): string {
  */
 const ESCAPED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
+const ESCAPED_ALL = new RegExp(ESCAPED.source, 'g');
+
 export const unsendable = (what: string) => `${what} holds control characters or broken characters; only text, line breaks and tabs can be sent.`;
 
 function text(value: string | null | undefined, limit: number, what: string): string {
@@ -400,9 +402,11 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
   function author(caller: Caller): { userName: string; userImg: string | null } {
     const profile = profiles.get(caller);
     const attributes = users.find(caller.username)?.attributes ?? {};
-    const userName = [profile.nickname, profile.name, attributes.nickname, attributes.name].find((name) => name && name.trim()) ?? 'Member';
-    const userImg = profile.picture || attributes.picture || null;
-    return { userName: userName.trim(), userImg };
+    // every item of a page carries these: what a page would send as escapes is left out
+    const shown = (value: string | null | undefined) => value?.replace(ESCAPED_ALL, '').trim();
+    const userName = [profile.nickname, profile.name, attributes.nickname, attributes.name].map(shown).find(Boolean) ?? 'Member';
+    const picture = profile.picture || attributes.picture || null;
+    return { userName, userImg: picture && !ESCAPED.test(picture) ? picture : null };
   }
 
   function postRow(id: string): PostRow {
