@@ -111,3 +111,58 @@ for (const size of [
     150_000,
   );
 }
+
+e2e.test(
+  'a meditation closed while the back end cannot take it (a restart, a full disk) waits on the device and goes out once it can',
+  async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { api } = await signInToMindfulMornings(page, 'unavailable');
+    await tap(page, page.getByText('Continue', { exact: true }));
+    await tap(page, page.getByTestId('session-tab-activities'));
+    await tap(page, page.getByTestId(`activity-card-${MEDITATION_ACTIVITY}`).getByText('Begin', { exact: true }));
+    await player(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await tap(page, player(page).getByRole('button', { name: 'Play', exact: true }));
+    await player(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.waitForTimeout(2_000);
+
+    // The device is online, but the back end answers the two writes with 503 and a wait of a second.
+    const answered: string[] = [];
+    const unavailable = async (route: import('playwright-core').Route) => {
+      const operation = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName ?? '';
+      if (operation !== 'addUserMeditation' && operation !== 'submitActivity') return route.continue();
+      answered.push(operation);
+      return route.fulfill({
+        status: 503,
+        headers: { 'Retry-After': '1', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ errors: [{ message: 'The server is out of disk space.' }] }),
+      });
+    };
+    await page.route('**/graphql', unavailable);
+    await tap(page, player(page).getByTestId('meditation-close'));
+    await text(page, QUEUED).waitFor();
+    // tried again after the wait it asked for, and still waiting: nothing is shown as refused
+    await eventually(
+      async () => answered.length,
+      (count) => count > 2,
+    );
+    expect(await page.getByText('could not be sent').count()).toBe(0);
+    expect((await api(readMeditations, {}, '/commons/graphql')).getUserMeditations).toEqual([]);
+
+    await page.unroute('**/graphql', unavailable);
+    const played = await eventually(
+      () => api(readMeditations, {}, '/commons/graphql'),
+      (data) => data.getUserMeditations.length > 0,
+      30_000,
+    );
+    expect(played.getUserMeditations).toHaveLength(1);
+    await eventually(
+      async () => (await completedActivities(api)).map((activity) => activity.activityId),
+      (ids) => ids.includes(MEDITATION_ACTIVITY),
+      30_000,
+    );
+    expect(await page.getByText('could not be sent').count()).toBe(0);
+    await page.waitForTimeout(1_500);
+    expect((await api(readMeditations, {}, '/commons/graphql')).getUserMeditations).toHaveLength(1);
+  },
+  150_000,
+);

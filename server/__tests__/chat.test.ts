@@ -1,4 +1,4 @@
-import WebSocket from 'ws';
+import WebSocket, { WebSocketServer } from 'ws';
 import { CLIENT_ID, PASSWORD, startServer, type TestServer } from '../src/__tests__/harness';
 import { runChatLoad } from '../src/chat/loadRun';
 import { connectChat, ChatServiceError, type SocketLike } from '../../src/platform/chat/connection';
@@ -351,6 +351,82 @@ describe('chat access ends with the sign-in that got it', () => {
     expect(phone.answers[1]).toMatchObject({ id: 2, ok: false, error: { code: 404 } });
     expect(phone.state.closed).toBeUndefined();
     phone.ws.close();
+  });
+});
+
+describe('a consumer that does not read', () => {
+  const bound = 64 * 1024;
+  let server: TestServer;
+  const serverSockets: WebSocket[] = [];
+  beforeAll(async () => {
+    server = await startServer({ chatBufferBytes: bound });
+    // the service's own end of each connection, whose buffer is what the server holds for it
+    const emit = WebSocketServer.prototype.emit;
+    jest.spyOn(WebSocketServer.prototype, 'emit').mockImplementation(function (this: WebSocketServer, event, ...args) {
+      if (event === 'connection') serverSockets.push(args[0] as WebSocket);
+      return emit.call(this, event, ...args);
+    });
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+    return server.close();
+  });
+
+  const socketUrl = () => `${server.url.replace(/^http/, 'ws')}/chat/socket`;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A raw connection with the token accepted; `answers` counts the frames it has read. */
+  async function rawClient(token: string) {
+    const ws = new WebSocket(socketUrl());
+    const frames: Record<string, any>[] = [];
+    ws.on('message', (data) => frames.push(JSON.parse(String(data))));
+    await new Promise((resolve) => ws.on('open', resolve));
+    const own = serverSockets[serverSockets.length - 1];
+    ws.send(JSON.stringify({ id: 0, op: 'connect', token }));
+    await until(() => frames.length === 1);
+    return { ws, own, frames };
+  }
+
+  test('is cut off once the server holds its bound for it; a consumer that reads is not', async () => {
+    const account = await server.account('reader@example.com', { name: 'Reader' });
+    await server.gql(account.tokens.IdToken, SELECT, { currentTrack: PROGRAM });
+    const { token } = (await server.gql(account.tokens.IdToken, TOKEN, { device: 'IOS' })).body.data.getTwilioToken;
+    const [channel] = (await server.gql(account.tokens.IdToken, CHANNELS)).body.data.getAllChannels;
+    const writer = await rawClient(token);
+    // a channel whose every page of 100 is about 420 kB
+    for (let batch = 0; batch < 4; batch += 1) {
+      for (let n = 0; n < 25; n += 1) writer.ws.send(JSON.stringify({ id: batch * 25 + n + 1, op: 'sendMessage', channelSid: channel.channelId, body: 'm'.repeat(4000) }));
+      await until(() => writer.frames.filter((frame) => typeof frame.id === 'number').length === 1 + (batch + 1) * 25);
+    }
+    const page = (id: number) => JSON.stringify({ id, op: 'getMessages', channelSid: channel.channelId, pageSize: 100 });
+
+    const reader = await rawClient(token);
+    for (let id = 1; id <= 40; id += 1) {
+      reader.ws.send(page(id));
+      await until(() => reader.frames.some((frame) => frame.id === id));
+    }
+    expect(reader.own.readyState).toBe(WebSocket.OPEN);
+
+    const stalled = await rawClient(token);
+    stalled.ws.pause();
+    let held = 0;
+    const sample = setInterval(() => (held = Math.max(held, stalled.own.bufferedAmount)), 2);
+    // 200 pages asked for, about 84 MB, in batches that stay within the requests one connection may have in flight
+    for (let id = 1; id <= 200 && stalled.own.readyState === WebSocket.OPEN; id += 40) {
+      for (let n = id; n < id + 40; n += 1) stalled.ws.send(page(n));
+      await pause(30);
+    }
+    await until(() => stalled.own.readyState === WebSocket.CLOSED);
+    clearInterval(sample);
+    // at most the bound and the one frame that went over it
+    expect(held).toBeLessThan(bound + 512 * 1024);
+    stalled.ws.resume();
+    await until(() => stalled.ws.readyState === WebSocket.CLOSED);
+    expect(stalled.frames.length).toBeLessThan(200);
+    // the other connections of the same identity go on
+    expect([reader.own.readyState, writer.own.readyState]).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+    reader.ws.close();
+    writer.ws.close();
   });
 });
 

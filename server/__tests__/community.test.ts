@@ -1,6 +1,9 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { print, type DocumentNode } from 'graphql';
 import * as docs from '../../src/community/documents';
 import { PAGE_SIZE } from '../src/community/store';
+import { DB_FILE } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
 // The community's documents, sent as the app sends them.
@@ -15,7 +18,7 @@ type Data = Record<string, any>;
 let accounts = 0;
 
 async function member(name: string) {
-  const { tokens, username } = await server.account(`community-${(accounts += 1)}@example.com`, { name });
+  const { tokens, username, sub } = await server.account(`community-${(accounts += 1)}@example.com`, { name });
   const send = async (document: DocumentNode, variables?: Record<string, unknown>) =>
     (await server.gql(tokens.IdToken, print(document), variables)).body as { data: Data; errors?: { message: string }[] };
   const data = async (document: DocumentNode, variables?: Record<string, unknown>): Promise<Data> => {
@@ -45,7 +48,8 @@ async function member(name: string) {
         },
       })
     ).sendMessageToCommunity as Data;
-  return { username, send, data, refused, join, post };
+  const deleteAccount = () => server.gql(tokens.IdToken, 'mutation { deleteUserAccount { success } }', undefined, '/commons/graphql');
+  return { username, sub, send, data, refused, join, post, deleteAccount };
 }
 type Member = Awaited<ReturnType<typeof member>>;
 
@@ -216,5 +220,70 @@ describe('paging and search', () => {
     [{ type: 'ALL', fromIndex: -1 }, 'fromIndex must be a whole number from 0 to 100000.'],
   ])('a bad page request is refused: %j', async (variables, message) => {
     expect(await writer.refused(docs.getMessagesByUser, variables)).toBe(message);
+  });
+});
+
+describe('a deleted account in the threads of others', () => {
+  test('leaves none of its reactions, comments, replies or saves, and the counts others see follow', async () => {
+    const stayer = await member('Stella Stayer');
+    const leaver = await member('Leo Leaver');
+    await stayer.join('everyday-calm');
+    await leaver.join('everyday-calm');
+    const none = { images: [], videos: [] };
+    const theirs = await stayer.post('Stays', {}, 'everyday-calm');
+    const own = await leaver.post('Goes', {}, 'everyday-calm');
+    const comment = async (who: Member, messageId: string, description: string, parentCommentId?: string) =>
+      (await who.data(docs.commentOnCommunityMessage, { comment: { description, medias: none }, messageId, ...(parentCommentId ? { parentCommentId } : {}) }))
+        .commentOnCommunityMessage as Data;
+    const stayerComment = (await comment(stayer, theirs.id, 'from the author')).comments[0].id as string;
+    const stayerReply = (await comment(stayer, theirs.id, 'a reply', stayerComment)).comments[0].replies[0].id as string;
+    const leaverComment = (await comment(leaver, theirs.id, 'from the leaver')).comments[1].id as string;
+    await comment(stayer, theirs.id, 'an answer to the leaver', leaverComment);
+    await comment(stayer, own.id, 'on the leaver’s post');
+    for (const who of [stayer, leaver]) {
+      await who.data(docs.likeUnlikeCommunityMessage, { messageId: theirs.id, likeId: who === stayer ? 'like' : 'love' });
+      await who.data(docs.likeUnlikeCommunityPostComment, { messageId: theirs.id, commentId: stayerComment, likeId: 'haha' });
+      await who.data(docs.likeUnlikeCommunityPostCommentReply, { messageId: theirs.id, commentId: stayerComment, replyId: stayerReply, likeId: 'care' });
+      await who.data(docs.saveUnsaveCommunityMessage, { messageId: theirs.id, save: true });
+    }
+    await stayer.data(docs.likeUnlikeCommunityMessage, { messageId: 'seed-post-1', likeId: 'wow' });
+    await leaver.data(docs.likeUnlikeCommunityMessage, { messageId: 'seed-post-1', likeId: 'sad' });
+    const before = (await stayer.data(docs.getMessageById, { messageId: theirs.id })).getMessageById as Data;
+    expect([before.reactions.length, before.comments.length, before.comments[0].reactions.length, before.saves.length]).toEqual([2, 2, 2, 2]);
+
+    const deleted = (await leaver.deleteAccount()).body;
+    expect(deleted).toEqual({ data: { deleteUserAccount: { success: true } } });
+
+    const after = (await stayer.data(docs.getMessageById, { messageId: theirs.id })).getMessageById as Data;
+    expect(after.reactions).toEqual([{ reaction: 'like', userId: stayer.username }]);
+    expect(after.saves).toEqual([stayer.username]);
+    expect(after.comments).toEqual([
+      expect.objectContaining({
+        id: stayerComment,
+        reactions: [{ reaction: 'haha', userId: stayer.username }],
+        replies: [expect.objectContaining({ id: stayerReply, reactions: [{ reaction: 'care', userId: stayer.username }] })],
+      }),
+    ]);
+    const seeded = (await stayer.data(docs.getMessageById, { messageId: 'seed-post-1' })).getMessageById as Data;
+    expect(seeded.reactions).toContainEqual({ reaction: 'wow', userId: stayer.username });
+    expect((await stayer.data(docs.getMessageById, { messageId: own.id })).getMessageById).toBeNull();
+    const feed = (await stayer.data(docs.getCommunityMessages, { communityId: 'everyday-calm', type: 'ALL', fromIndex: 0 })).getCommunityMessages as Data[];
+    expect(feed.map((post) => post.title)).not.toContain('Goes');
+
+    // nothing anywhere in the store names the account
+    const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+    try {
+      const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+      const naming = tables.flatMap(({ name }) =>
+        db
+          .prepare(`SELECT * FROM "${name}"`)
+          .all()
+          .filter((row) => [leaver.username, leaver.sub].some((id) => JSON.stringify(row).includes(id)))
+          .map((row) => [name, row]),
+      );
+      expect(naming).toEqual([]);
+    } finally {
+      db.close();
+    }
   });
 });

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { print, type DocumentNode } from 'graphql';
 import * as docs from '../../src/community/documents';
 import type { Caller } from '../src/auth/caller';
-import { createCommunityStore, PAGE_SIZE, THREAD_LIMITS, threadRefusals, type ThreadLimits } from '../src/community/store';
+import { createCommunityStore, LIMITS, PAGE_SIZE, THREAD_LIMITS, threadRefusals, unsendable, type ThreadLimits } from '../src/community/store';
 import { DB_FILE, openDatabase, type Db } from '../src/db/database';
 import { createProfiles } from '../src/profiles/profiles';
 import { createUsers } from '../src/userpool/users';
@@ -112,8 +112,8 @@ describe('thread bounds', () => {
   });
   afterAll(() => server.close());
 
-  async function member() {
-    const { tokens } = await server.account(`thread-${(accounts += 1)}@example.com`, { name: `Member ${accounts}` });
+  async function member(name = `Member ${accounts + 1}`) {
+    const { tokens } = await server.account(`thread-${(accounts += 1)}@example.com`, { name });
     const send = async (document: DocumentNode, variables?: Record<string, unknown>) =>
       (await server.gql(tokens.IdToken, print(document), variables)).body as { data: Data; errors?: { message: string }[] };
     const comment = async (messageId: string, description: string, parentCommentId?: string) =>
@@ -166,10 +166,19 @@ describe('thread bounds', () => {
       refusals.fullSize,
       async (postId: string) => {
         const writer = await member();
-        await (await member()).comment(postId, 'x'.repeat(60));
+        // each item counts its author's name ("Member N") too
+        await (await member()).comment(postId, 'x'.repeat(50));
         const own = (await writer.comment(postId, 'short')).data.commentOnCommunityMessage.comments[1].id as string;
-        await (await member()).comment(postId, 'x'.repeat(60));
+        await (await member()).comment(postId, 'x'.repeat(50));
         return writer.send(docs.updateMessageComment, { comment: { id: own, description: 'x'.repeat(40), medias: noMedia }, messageId: postId });
+      },
+    ],
+    [
+      'a comment whose author’s name would take the thread past its size',
+      refusals.fullSize,
+      async (postId: string) => {
+        await (await member()).comment(postId, 'x'.repeat(60));
+        return (await member('N'.repeat(90))).comment(postId, 'one more');
       },
     ],
     [
@@ -252,5 +261,88 @@ describe('a feed page under one member’s flood', () => {
     // every thread at its size bound, plus each item's own fields
     expect(bytes).toBeLessThan(PAGE_SIZE * (THREAD_LIMITS.threadChars + THREAD_LIMITS.threadItems * 500) + 50_000);
     expect(bytes).toBeLessThan(600_000);
+  });
+});
+
+describe('a feed page whatever characters its texts hold', () => {
+  let server: TestServer;
+  let accounts = 0;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  async function member(name = `Writer ${accounts + 1}`) {
+    const { tokens, username } = await server.account(`chars-${(accounts += 1)}@example.com`, { name });
+    const send = async (document: DocumentNode, variables?: Record<string, unknown>) =>
+      (await server.gql(tokens.IdToken, print(document), variables)).body as { data: Data; errors?: { message: string }[] };
+    await send(docs.joinRemoveCommunity, { communityId: 'everyday-calm', isJoin: true });
+    const post = (message: Data) =>
+      send(docs.sendMessageToCommunity, {
+        communityId: 'everyday-calm',
+        message: { description: '', title: 'Plain', medias: noMedia, tags: [], allowComment: true, allowLike: true, postType: 'THOUGHT', ...message },
+      });
+    return { username, send, post };
+  }
+
+  // each of these a page would send as a six-byte escape
+  const escaped = ['\u0001', '\u0000', '\u001b', '\u000b', '\ud800', '\udfff'];
+
+  test.each(escaped.map((char) => [JSON.stringify(char), char]))('%s is refused in every text a member writes, and nothing is stored', async (_, char) => {
+    // a name the account was given with them shows without them on what the member writes
+    const writer = await member(`Wri${char.repeat(5)}ter`);
+    const flood = char.repeat(100);
+    const attempts: [string, () => Promise<{ errors?: { message: string }[] }>][] = [
+      ['The title', () => writer.post({ title: `T${flood}` })],
+      ['The description', () => writer.post({ description: `<p>${flood}</p>` })],
+      ['A tag', () => writer.post({ tags: [`t${char}x`] })],
+    ];
+    const targetPost = (await writer.post({ title: 'Target' })).data.sendMessageToCommunity;
+    expect(targetPost.userName).toBe('Writer');
+    const target = targetPost.id as string;
+    attempts.push(['The comment', () => writer.send(docs.commentOnCommunityMessage, { comment: { description: flood, medias: noMedia }, messageId: target })]);
+    for (const [what, attempt] of attempts) expect((await attempt()).errors?.[0].message).toBe(unsendable(what));
+    const key = await writer.post({ medias: { images: [`${writer.username}/${char}.png`], videos: [] } });
+    expect(key.errors?.[0].message).toBe('Attached files must be your own uploads.');
+    const page = await writer.send(docs.getCommunityMessages, { communityId: 'everyday-calm', type: 'ALL', fromIndex: 0 });
+    expect(JSON.stringify(page)).not.toMatch(/\\u00|\\ud[89a-f]/);
+  });
+
+  test('line breaks, tabs and text in any script pass, a surrogate pair too', async () => {
+    const writer = await member();
+    const description = '<p>line\nbreak\ttab\r\n平静 😌 "quoted" \\</p>';
+    const body = await writer.post({ title: 'Script 平静', description, tags: ['平静'] });
+    expect(body.errors).toBeUndefined();
+    expect(body.data.sendMessageToCommunity).toMatchObject({ title: 'Script 平静', description, tags: ['平静'] });
+  });
+
+  test('ten members filling every post and thread with the widest text the bounds take keep the first page within its bound', async () => {
+    const writers = await Promise.all(Array.from({ length: PAGE_SIZE }, () => member()));
+    // three bytes a character, the most any character that passes takes
+    const wide = (chars: number) => '平'.repeat(chars);
+    const ids: string[] = [];
+    for (const writer of writers) {
+      const body = await writer.post({ title: wide(LIMITS.title), description: wide(LIMITS.description), tags: Array.from({ length: LIMITS.tags }, (_, i) => `${i}${wide(LIMITS.tag - 2)}`) });
+      expect(body.errors).toBeUndefined();
+      ids.push(body.data.sendMessageToCommunity.id as string);
+    }
+    for (const id of ids) {
+      for (const writer of writers) {
+        server.advance(6_100);
+        const body = await writer.send(docs.commentOnCommunityMessage, { comment: { description: wide(THREAD_LIMITS.commentChars), medias: noMedia }, messageId: id });
+        if (body.errors) {
+          expect(body.errors[0].message).toBe(threadRefusals(THREAD_LIMITS).fullSize);
+          break;
+        }
+      }
+    }
+    const page = await writers[0].send(docs.getCommunityMessages, { communityId: 'everyday-calm', type: 'ALL', fromIndex: 0 });
+    const posts = page.data.getCommunityMessages as Data[];
+    expect(posts.filter((post) => ids.includes(post.id))).toHaveLength(PAGE_SIZE);
+    const perPost = LIMITS.title + LIMITS.description + LIMITS.tags * LIMITS.tag + THREAD_LIMITS.threadChars;
+    const bytes = Buffer.byteLength(JSON.stringify(page));
+    expect(bytes).toBeGreaterThan(PAGE_SIZE * perPost * 2);
+    // three bytes a character, and each item's own fields
+    expect(bytes).toBeLessThan(PAGE_SIZE * (3 * perPost + THREAD_LIMITS.threadItems * 500) + 50_000);
   });
 });

@@ -255,7 +255,15 @@ describe('marking an activity done', () => {
     ['an unknown activity', { trackId: DBT, activityId: 'no-such-activity' }, 'Activity not found.'],
     ['an activity of another program', { trackId: DBT, activityId: 'mindful-mornings-s1-breathing' }, 'This activity does not belong to this program.'],
     ['a program that is not the current one', { trackId: 'mindful-mornings', activityId: 'mindful-mornings-s1-breathing' }, 'This program is not your current program.'],
-    ['a refId that is too long', { trackId: DBT, activityId: 'dbt-foundations-s1-mood', refId: 'x'.repeat(300) }, 'refId must be at most 256 characters'],
+    ['a refId that is too long', { trackId: DBT, activityId: 'dbt-foundations-s1-mood', refId: 'x'.repeat(300) }, 'refId must be at most 256 bytes'],
+    // counted as stored: three bytes a character
+    ['a refId of 100 CJK characters', { trackId: DBT, activityId: 'dbt-foundations-s1-mood', refId: '平'.repeat(100) }, 'refId must be at most 256 bytes'],
+    ['a meditation of 6,000 CJK characters', { trackId: DBT, activityId: 'dbt-foundations-s1-mood', meditation: '平'.repeat(6000) }, 'meditation must be at most 16384 bytes'],
+    [
+      'a response of 60,000 CJK characters (180 kB)',
+      { trackId: DBT, activityId: 'dbt-foundations-s1-mood', response: JSON.stringify({ note: '平'.repeat(60_000) }) },
+      'response must be at most 65536 bytes',
+    ],
   ])('%s is refused with a reason, and nothing is recorded', async (_case, variables, message) => {
     const learner = await user();
     await learner.select(DBT);

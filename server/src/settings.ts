@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { LIMITS as CHAT_LIMITS } from './chat/service';
 import { THREAD_LIMITS } from './community/store';
 
 /** Deployment settings of the local back end, read from MENDORA_* environment variables. */
@@ -26,6 +27,8 @@ export interface Settings {
   codeTtlReset: number;
   /** seconds; chat-service access tokens */
   chatTokenTtl: number;
+  /** bytes one chat connection may have waiting to go out; a connection further behind is closed */
+  chatBufferBytes: number;
   /** characters of one community comment or reply */
   commentChars: number;
   /** comments and replies of one post */
@@ -108,6 +111,7 @@ export function loadSettings(env: Env = process.env): Settings {
     codeTtlSignup: whole(env, 'MENDORA_CODE_TTL_SIGNUP', 86400, 1),
     codeTtlReset: whole(env, 'MENDORA_CODE_TTL_RESET', 3600, 1),
     chatTokenTtl: whole(env, 'MENDORA_CHAT_TOKEN_TTL', 3600, 10),
+    chatBufferBytes: whole(env, 'MENDORA_CHAT_BUFFER_BYTES', CHAT_LIMITS.bufferedBytes, 64 * 1024),
     commentChars: whole(env, 'MENDORA_COMMENT_CHARS', THREAD_LIMITS.commentChars, 1),
     threadItems: whole(env, 'MENDORA_THREAD_ITEMS', THREAD_LIMITS.threadItems, 1),
     threadChars: whole(env, 'MENDORA_THREAD_CHARS', THREAD_LIMITS.threadChars, 1),

@@ -12,11 +12,13 @@ import { signInStands, type ChatTokens } from './tokens';
 export const LIMITS = {
   frameBytes: 64 * 1024,
   bodyChars: 4096,
-  attributesChars: 4096,
+  attributesBytes: 4096,
   pageSize: 100,
   pending: 64,
   connectionsPerIdentity: 16,
   connectMs: 10_000,
+  /** bytes one connection may have waiting to go out before it is cut off as too far behind */
+  bufferedBytes: 1024 * 1024,
   mediaBytes: 25 * 1024 * 1024,
   linkSeconds: 900,
 } as const;
@@ -61,7 +63,8 @@ const sidOf = (value: unknown, name: string): string => {
 const attributesOf = (value: unknown): Record<string, unknown> => {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) throw new Refusal(400, 'attributes must be an object');
-  if (JSON.stringify(value).length > LIMITS.attributesChars) throw new Refusal(400, `attributes must be at most ${LIMITS.attributesChars} characters`);
+  // counted as stored and sent: bytes of the JSON text
+  if (Buffer.byteLength(JSON.stringify(value)) > LIMITS.attributesBytes) throw new Refusal(400, `attributes must be at most ${LIMITS.attributesBytes} bytes of JSON`);
   return value as Record<string, unknown>;
 };
 
@@ -73,6 +76,8 @@ export interface ChatServiceDeps {
   /** the user pool's sign-ins: a connection ends with the sign-in of its token */
   signIns: { isActive(username: string, sessionId: string): boolean; onRevoked(listener: (username: string) => void): () => void };
   publicUrl: string;
+  /** bytes one connection may have waiting to go out; LIMITS.bufferedBytes when not given */
+  bufferedBytes?: number;
   now: () => number;
   log(error: unknown): void;
 }
@@ -96,12 +101,20 @@ export function pushFor(channelName: string, senderName: string | null, message:
  * as that token's identity, on channels that identity belongs to. New messages go to every connection of every
  * member, and as a push to members who have no connection open.
  */
-export function createChatService({ store, tokens, files, devices, signIns, publicUrl, now, log }: ChatServiceDeps) {
+export function createChatService({ store, tokens, files, devices, signIns, publicUrl, now, log, bufferedBytes = LIMITS.bufferedBytes }: ChatServiceDeps) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: LIMITS.frameBytes });
   const byIdentity = new Map<string, Set<Connection>>();
 
   const send = (conn: Connection, frame: Frame) => {
-    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+    const { ws } = conn;
+    if (ws.readyState !== ws.OPEN) return;
+    // A consumer that does not read would have the server hold every frame for it. Past the bound it is cut off at
+    // once (a close frame would only queue behind the rest); its client connects again and reads what it missed.
+    if (ws.bufferedAmount > bufferedBytes) {
+      ws.terminate();
+      return;
+    }
+    ws.send(JSON.stringify(frame));
   };
 
   const clearTimers = (conn: Connection) => {

@@ -75,3 +75,13 @@ export const COMMUNITY_USER_TABLES = [
   { table: 'community_comments', column: 'user_id' },
   { table: 'community_posts', column: 'user_id' },
 ] as const;
+
+/**
+ * A user's traces in other users' records, taken out when the account goes (`@username` is its user name): its reactions
+ * on the posts, comments and replies of others, whose counts the pages show from these lists.
+ */
+export const COMMUNITY_USER_TRACES = ['community_posts', 'community_comments'].map(
+  (table) => `UPDATE ${table} SET reactions = (
+      SELECT json_group_array(json(r.value)) FROM json_each(${table}.reactions) r WHERE json_extract(r.value, '$.userId') IS NOT @username
+    ) WHERE instr(reactions, @username) > 0`,
+);

@@ -32,7 +32,7 @@ export interface ThreadLimits {
   commentChars: number;
   /** comments and replies of one post */
   threadItems: number;
-  /** characters of all comments and replies of one post, their file keys included */
+  /** characters of all comments and replies of one post, their file keys and authors' names and pictures included */
   threadChars: number;
   /** new comments and replies of one user in a minute */
   commentsPerMinute: number;
@@ -203,16 +203,27 @@ export function plainText(html: string): string {
     .trim();
 }
 
+/**
+ * Control characters other than tab, line feed and carriage return, and halves of surrogate pairs: a page sends
+ * each as a six-byte escape, which would let a text carry twice what its bound in characters allows.
+ */
+const ESCAPED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const ESCAPED_ALL = new RegExp(ESCAPED.source, 'g');
+
+export const unsendable = (what: string) => `${what} holds control characters or broken characters; only text, line breaks and tabs can be sent.`;
+
 function text(value: string | null | undefined, limit: number, what: string): string {
   const given = value ?? '';
   if (given.length > limit) refuse(`${what} is longer than ${limit} characters.`);
+  if (ESCAPED.test(given)) refuse(unsendable(what));
   return given;
 }
 
 function tagsOf(tags: PostInput['tags']): string[] {
   const list = (tags ?? []).filter((tag): tag is string => typeof tag === 'string').map((tag) => tag.trim()).filter(Boolean);
   if (list.length > LIMITS.tags) refuse(`A post takes at most ${LIMITS.tags} tags.`);
-  for (const tag of list) if (tag.length > LIMITS.tag) refuse(`A tag is longer than ${LIMITS.tag} characters.`);
+  for (const tag of list) text(tag, LIMITS.tag, 'A tag');
   return [...new Set(list)];
 }
 
@@ -226,7 +237,7 @@ function mediasOf(input: MediasInput | null | undefined, username: string, earli
     const keys = (values ?? []).filter((key): key is string => typeof key === 'string' && key !== '');
     if (keys.length > LIMITS.mediaPerKind) refuse(`At most ${LIMITS.mediaPerKind} ${kind} can be attached.`);
     for (const key of keys) {
-      const own = key.startsWith(`${username}/`) && !key.includes('..') && key.length <= LIMITS.key;
+      const own = key.startsWith(`${username}/`) && !key.includes('..') && key.length <= LIMITS.key && !ESCAPED.test(key);
       if (!own && !known.has(key)) refuse('Attached files must be your own uploads.');
     }
     return keys;
@@ -391,9 +402,11 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
   function author(caller: Caller): { userName: string; userImg: string | null } {
     const profile = profiles.get(caller);
     const attributes = users.find(caller.username)?.attributes ?? {};
-    const userName = [profile.nickname, profile.name, attributes.nickname, attributes.name].find((name) => name && name.trim()) ?? 'Member';
-    const userImg = profile.picture || attributes.picture || null;
-    return { userName: userName.trim(), userImg };
+    // every item of a page carries these: what a page would send as escapes is left out
+    const shown = (value: string | null | undefined) => value?.replace(ESCAPED_ALL, '').trim();
+    const userName = [profile.nickname, profile.name, attributes.nickname, attributes.name].map(shown).find(Boolean) ?? 'Member';
+    const picture = profile.picture || attributes.picture || null;
+    return { userName, userImg: picture && !ESCAPED.test(picture) ? picture : null };
   }
 
   function postRow(id: string): PostRow {
@@ -570,7 +583,7 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
         const row = postRow(messageId);
         if (parentCommentId) findItem(messageId, parentCommentId);
         else if (row.allow_comment !== 1) refuse(REFUSALS.commentsOff);
-        checkThread(messageId, 1, itemSize(description, medias));
+        checkThread(messageId, 1, itemSize(description, medias, { userName, userImg }));
         const times = withinRate(caller.username);
         q.insertItem({
           id: randomUUID(),
@@ -596,7 +609,7 @@ export function createCommunityStore(db: Db, profiles: Profiles, users: Users, n
         if (item.user_id !== caller.username) refuse(REFUSALS.notOwner);
         const description = commentText(input.description);
         const medias = mediasOf(input.medias, caller.username, JSON.parse(item.medias) as Medias);
-        const size = itemSize(description, medias);
+        const size = itemSize(description, medias, { userName: item.user_name, userImg: item.user_img });
         checkThread(messageId, 0, size - item.size);
         q.updateItem.run(description, JSON.stringify(medias), size, item.id);
         return postById(messageId);

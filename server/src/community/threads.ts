@@ -15,9 +15,18 @@ export interface ThreadItem {
   createdAt: number;
 }
 
-/** What an item adds to its post's thread: its text and the keys of its files. */
-export const itemSize = (description: string, medias: Medias): number =>
-  description.length + [...medias.images, ...medias.pdfs, ...medias.videos].reduce((sum, key) => sum + key.length, 0);
+/** The author's name and picture as an item carries them: each item of a page sends its own copy. */
+export interface ItemAuthor {
+  userName: string;
+  userImg: string | null;
+}
+
+/** What an item adds to its post's thread: its text, the keys of its files and its author's name and picture. */
+export const itemSize = (description: string, medias: Medias, author: ItemAuthor): number =>
+  description.length +
+  [...medias.images, ...medias.pdfs, ...medias.videos].reduce((sum, key) => sum + key.length, 0) +
+  author.userName.length +
+  (author.userImg?.length ?? 0);
 
 /** The one insert of thread rows, for new comments, the seed and the move of older threads. */
 export function threadInsert(db: Db) {
@@ -30,7 +39,7 @@ export function threadInsert(db: Db) {
       ...item,
       medias: JSON.stringify(item.medias),
       reactions: JSON.stringify(item.reactions),
-      size: itemSize(item.description, item.medias),
+      size: itemSize(item.description, item.medias, item),
     });
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { ASSESSMENT_USER_TABLES, ASSESSMENTS_SCHEMA } from '../assessments/schema';
-import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES } from '../community/schema';
+import { COMMUNITY_SCHEMA, COMMUNITY_USER_TABLES, COMMUNITY_USER_TRACES } from '../community/schema';
 import { moveThreadsToRows } from '../community/threads';
 import { PROGRAM_USER_TABLES, PROGRAMS_SCHEMA } from './programsSchema';
 import { CHAT_SCHEMA, CHAT_USER_TABLES } from '../chat/schema';
@@ -189,6 +189,9 @@ export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'u
   { table: 'mutation_outcomes', column: 'sub', by: 'sub' },
   { table: 'users', column: 'username' },
 ];
+
+/** Statements that take a user's traces out of other users' records (`@username`), run before the rows go. */
+export const USER_TRACES: readonly string[] = [...COMMUNITY_USER_TRACES];
 
 export const DB_FILE = 'mendora.sqlite';
 

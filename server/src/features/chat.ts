@@ -29,6 +29,7 @@ export const chatFeature: FeatureFactory = ({ services, log, filesSecret }) => {
     devices: pushDevices,
     signIns: services.tokens,
     publicUrl: settings.publicUrl,
+    bufferedBytes: settings.chatBufferBytes,
     now,
     log,
   });

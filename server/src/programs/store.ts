@@ -43,12 +43,12 @@ export const REFUSALS = {
   pendingLeft: 'You can access your next session after completing all activities from your current session.',
 } as const;
 
-/** Sizes of what a completion may carry, so one request cannot fill the store. */
+/** Bytes of what a completion may carry (UTF-8, as stored and sent), so one request cannot fill the store. */
 export const COMPLETION_LIMITS = { refId: 256, meditation: 16 * 1024, response: 64 * 1024 } as const;
 /** What one list of completions and their responses carries at most: a repeated activity may be done without end. */
 export const COMPLETION_LIST = { rows: 500, bytes: 2 * 1024 * 1024, largest: COMPLETION_LIMITS.refId + COMPLETION_LIMITS.meditation + COMPLETION_LIMITS.response };
-// in characters, as the limits are
-const completionBytes = (row: CompletionRow): number => (row.ref_id?.length ?? 0) + (row.meditation?.length ?? 0) + (row.response?.length ?? 0);
+const utf8Bytes = (value: string | null | undefined): number => (value ? Buffer.byteLength(value) : 0);
+const completionBytes = (row: CompletionRow): number => utf8Bytes(row.ref_id) + utf8Bytes(row.meditation) + utf8Bytes(row.response);
 
 interface TrackRow {
   id: string;
@@ -351,8 +351,8 @@ export function createProgramStore(
   const checkCompletion = (input: CompletionInput): string | undefined => {
     for (const field of ['refId', 'meditation', 'response'] as const) {
       const value = input[field];
-      if (value != null && value.length > COMPLETION_LIMITS[field]) {
-        return `${field} must be at most ${COMPLETION_LIMITS[field]} characters`;
+      if (value != null && utf8Bytes(value) > COMPLETION_LIMITS[field]) {
+        return `${field} must be at most ${COMPLETION_LIMITS[field]} bytes`;
       }
     }
     return undefined;

@@ -1,4 +1,4 @@
-import { USER_TABLES, type Db } from '../db/database';
+import { USER_TABLES, USER_TRACES, type Db } from '../db/database';
 
 export type UserStatus = 'UNCONFIRMED' | 'CONFIRMED' | 'FORCE_CHANGE_PASSWORD';
 
@@ -53,6 +53,7 @@ export function createUsers(db: Db, now: () => number) {
     by,
     statement: db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`),
   }));
+  const traces = USER_TRACES.map((sql) => db.prepare(sql));
 
   return {
     find(username: string): UserRecord | undefined {
@@ -98,6 +99,7 @@ export function createUsers(db: Db, now: () => number) {
     /** Removes the account and every record that names it. */
     deleteWithData(user: Pick<UserRecord, 'username' | 'sub'>): void {
       db.transaction(() => {
+        for (const trace of traces) trace.run({ username: user.username });
         for (const { by, statement } of deletes) statement.run(user[by]);
       })();
     },

@@ -5,7 +5,8 @@ import { catchError, from, mergeMap, of, throwError, type Observable } from 'rxj
 import type { KeyValueStorage } from '../../platform/kvStorage/types';
 import { networkReachability } from '../../platform/network';
 import { isOnline } from '../network';
-import { currentAccount, NetworkRequestError, wasNotSent } from './links';
+import { random } from '../../platform/random';
+import { currentAccount, NetworkRequestError, TemporaryServerError, wasNotSent } from './links';
 import { log } from '../log';
 
 /** What a mutation sent from the offline queue came to; `data` on success. */
@@ -57,9 +58,9 @@ export const ONLINE_ONLY = 'onlineOnly';
 /** The request header that carries a mutation's own key. */
 export const MUTATION_KEY_HEADER = 'idempotency-key';
 
+/** A key no other mutation of any device shares: the time, then 128 random bits (A–Z, a–z, 0–9, "-", "_"). */
 export function newMutationKey(): string {
-  const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
-  return `${Date.now().toString(36)}-${random()}${random()}`;
+  return `${Date.now().toString(36)}-${random.token(16)}`;
 }
 
 const withKey = (operation: ApolloLink.Operation, key: string): void => {
@@ -94,8 +95,10 @@ const REFUSED_STATUS: Record<number, string> = {
   403: 'It is not allowed for this account.',
   404: 'What it changes is gone.',
   413: 'It is larger than the server accepts.',
-  429: 'Too many changes were sent at once.',
 };
+
+/** Whatever the back end answered, sending the same mutation again later may go through. */
+const isTemporary = (error: unknown): boolean => error instanceof NetworkRequestError || error instanceof TemporaryServerError;
 
 /** The back end's own words for a refusal, as far as it gave any, cut to a length a list can show. */
 const refusalReason = (error: unknown): string => {
@@ -123,6 +126,10 @@ function reasonOf(error: unknown): string {
 export const PERSIST_DELAY_MS = 300;
 /** While the device counts as online but a send failed, the queue is tried again after this, then less often. */
 export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000];
+/** A wait the back end asks for (`Retry-After`) is kept within these. */
+export const RETRY_AFTER_BOUNDS_MS = { min: 1_000, max: 300_000 } as const;
+
+const boundedWait = (ms: number): number => Math.min(RETRY_AFTER_BOUNDS_MS.max, Math.max(RETRY_AFTER_BOUNDS_MS.min, ms));
 
 /** An InMemoryCache that says when it changed and can take back a saved state. */
 export class PersistentCache extends InMemoryCache {
@@ -184,6 +191,8 @@ export class OfflineStore {
   private persistTimer: ReturnType<typeof setTimeout> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retries = 0;
+  /** the wait the back end asked for with its last temporary answer, for the next retry */
+  private askedWait: number | undefined;
 
   constructor(
     private readonly settings: OfflineSettings,
@@ -223,9 +232,11 @@ export class OfflineStore {
           withKey(operation, key);
           if (!isOnline()) return this.enqueue(operation, key);
           return forward(operation).pipe(
-            catchError((error: unknown) =>
-              error instanceof NetworkRequestError ? this.enqueue(operation, key) : throwError(() => error),
-            ),
+            catchError((error: unknown) => {
+              if (!isTemporary(error)) return throwError(() => error);
+              this.noteWait(error);
+              return this.enqueue(operation, key);
+            }),
           );
         }),
       ),
@@ -451,9 +462,16 @@ export class OfflineStore {
     return from(kept).pipe(mergeMap(() => (data ? of({ data }) : throwError(() => new QueuedOfflineError(entry.mutation)))));
   }
 
+  private noteWait(error: unknown): void {
+    const asked = error instanceof TemporaryServerError ? error.retryAfterMs : undefined;
+    this.askedWait = asked === undefined ? undefined : boundedWait(asked);
+  }
+
   private scheduleRetry(): void {
+    const asked = this.askedWait;
+    this.askedWait = undefined;
     if (this.retryTimer || !this.active) return;
-    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
+    const delay = asked ?? RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
     this.retries += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
@@ -487,8 +505,9 @@ export class OfflineStore {
   }
 
   /**
-   * Sends the oldest entry not refused; false when it could not be sent and waits for the next chance.
-   * A refusal keeps it, marked with the back end's reason, for the user to send again or let go.
+   * Sends the oldest entry not refused; false when it could not be sent or was not taken just now, and waits for
+   * the next chance. A refusal that a resend cannot change keeps it, marked with the back end's reason, for the
+   * user to send again or let go.
    */
   private async sendFirst(client: ApolloClient): Promise<boolean> {
     const entry = this.queue.find((queued) => !queued.refused)!;
@@ -502,8 +521,13 @@ export class OfflineStore {
       });
       data = result.data;
     } catch (failure) {
-      // Not sent (no connection, nobody or another account signed in): it waits for the next chance.
+      // Not sent (no connection, nobody or another account signed in), or not taken just now (a restart, a full
+      // disk, too many requests): it waits for the next chance, under the same key.
       if (wasNotSent(failure)) return false;
+      if (isTemporary(failure)) {
+        this.noteWait(failure);
+        return false;
+      }
       error = failure;
     }
     if (!this.active) return false;

@@ -6,8 +6,8 @@ import {
   createMemoryKvStorage,
   type FakeAccount,
 } from '../../../testing/fakes';
-import { PERSIST_DELAY_MS } from '../offline';
-import { createFakeGraphQL, until } from './fakeGraphQL';
+import { PERSIST_DELAY_MS, RETRY_AFTER_BOUNDS_MS, RETRY_DELAYS_MS } from '../offline';
+import { createFakeGraphQL, httpAnswer, until } from './fakeGraphQL';
 
 type ClientsModule = typeof import('../index');
 
@@ -264,6 +264,99 @@ describe('offline store', () => {
       await clients.retryRefused(refused.key);
       expect(clients.refusedWrites()).toEqual([]);
       expect(clients.waitingWrites().map((write) => write.variables)).toEqual([{ text: 'kept' }]);
+    });
+  });
+
+  describe('an answer a later sending may change, and a refusal it cannot', () => {
+    const keysSent = () => server.sent.filter((request) => request.operationName === 'addNote').map((request) => request.headers['idempotency-key']);
+
+    // Made offline, then sent from the queue while the back end gives `answer`.
+    async function replayedInto(answer: () => unknown) {
+      const { clients } = start();
+      clients.updateClient();
+      online = false;
+      await clients.getClient().mutate({ mutation: addNote, variables: { text: 'kept' } }).catch(() => undefined);
+      server.answer = ({ operationName }) => (operationName === 'addNote' ? answer() : { data: { getNote: note('saved') } });
+      online = true;
+      await clients.sendWaitingWrites(true);
+      return clients;
+    }
+    const takeIt = () => {
+      server.answer = ({ variables }) => ({ data: { addNote: note(String(variables.text)) } });
+    };
+
+    test.each([
+      ['a timeout', () => httpAnswer(408)],
+      ['too many requests', () => httpAnswer(429, { 'Retry-After': '2' })],
+      ['an internal error', () => httpAnswer(500)],
+      ['a bad gateway', () => httpAnswer(502)],
+      ['a full disk or a restart', () => httpAnswer(503, { 'Retry-After': '5' })],
+      ['a gateway timeout', () => httpAnswer(504)],
+      ['a 503 with a GraphQL body', () => httpAnswer(503, { 'Content-Type': 'application/graphql-response+json' }, { errors: [{ message: 'disk full' }] })],
+    ])('%s leaves it waiting, unreported, and it goes again under the same key', async (_, answer) => {
+      const clients = await replayedInto(answer);
+      expect(clients.waitingWrites().map((write) => write.variables)).toEqual([{ text: 'kept' }]);
+      expect(clients.refusedWrites()).toEqual([]);
+      expect(reporter.breadcrumbs).toEqual([]);
+      expect(JSON.parse(kv.data.get('ulmera:alice:queue')!)).toHaveLength(1);
+
+      takeIt();
+      await clients.sendWaitingWrites(true);
+      expect(reporter.breadcrumbs).toEqual(['Success for addNote']);
+      expect(clients.waitingWrites()).toEqual([]);
+      const keys = keysSent();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    });
+
+    test.each([
+      ['a validation error', () => ({ data: { addNote: null }, errors: [{ message: 'text must be at most 10 characters' }] }), 'text must be at most 10 characters'],
+      ['a bad request', () => httpAnswer(400, {}, { errors: [{ message: 'Malformed JSON body' }] }), 'Malformed JSON body'],
+      ['401 once the session is gone', () => httpAnswer(401, {}, 'Unauthorized'), 'You were signed out.'],
+      ['403', () => httpAnswer(403, {}, ''), 'It is not allowed for this account.'],
+      ['404', () => httpAnswer(404, {}, ''), 'What it changes is gone.'],
+      ['413', () => httpAnswer(413, {}, ''), 'It is larger than the server accepts.'],
+      ['501', () => httpAnswer(501, {}, ''), 'The server could not take it (error 501).'],
+    ])('%s is shown as refused, with its reason, and is not sent again by itself', async (_, answer, reason) => {
+      const clients = await replayedInto(answer);
+      expect(clients.waitingWrites()).toEqual([]);
+      expect(clients.refusedWrites()).toEqual([expect.objectContaining({ variables: { text: 'kept' }, reason })]);
+      expect(reporter.breadcrumbs).toEqual(['Error for addNote']);
+      takeIt();
+      await clients.sendWaitingWrites(true);
+      expect(keysSent()).toHaveLength(1);
+    });
+
+    test('a first sending the back end cannot take just now is kept and goes again under its key', async () => {
+      const { clients } = start();
+      clients.updateClient();
+      server.answer = ({ operationName }) => (operationName === 'addNote' ? httpAnswer(503, { 'Retry-After': '1' }) : { data: {} });
+      await expect(clients.getClient().mutate({ mutation: addNote, variables: { text: 'x' } })).rejects.toBeInstanceOf(clients.QueuedOfflineError);
+      expect(clients.waitingWrites()).toHaveLength(1);
+      takeIt();
+      await clients.sendWaitingWrites(true);
+      expect(clients.waitingWrites()).toEqual([]);
+      const keys = keysSent();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    });
+
+    test.each([
+      ['the wait it asks for', { 'Retry-After': '120' }, 120_000, 120_000],
+      ['a wait given as a date', { 'Retry-After': new Date(Date.now() + 60_000).toUTCString() }, 55_000, 60_000],
+      ['at most its bound', { 'Retry-After': '86400' }, RETRY_AFTER_BOUNDS_MS.max, RETRY_AFTER_BOUNDS_MS.max],
+      ['at least its bound', { 'Retry-After': '0' }, RETRY_AFTER_BOUNDS_MS.min, RETRY_AFTER_BOUNDS_MS.min],
+      ['its own first delay without one', {}, RETRY_DELAYS_MS[0], RETRY_DELAYS_MS[0]],
+    ])('a temporary answer is tried again after %s', async (_, headers, least, most) => {
+      const timers = jest.spyOn(global, 'setTimeout');
+      const clients = await replayedInto(() => httpAnswer(503, headers));
+      const retry = timers.mock.calls.map(([, ms]) => ms ?? 0).find((ms) => ms >= Math.min(least, 1_000));
+      expect(retry).toBeGreaterThanOrEqual(least);
+      expect(retry).toBeLessThanOrEqual(most);
+      // nothing left for the timer to send into a later test
+      takeIt();
+      await clients.sendWaitingWrites(true);
+      expect(clients.waitingWrites()).toEqual([]);
     });
   });
 

@@ -8,6 +8,16 @@ export interface SentRequest {
 
 export type Answer = (request: SentRequest) => unknown | Promise<unknown>;
 
+const HTTP = Symbol('http answer');
+interface HttpAnswer {
+  [HTTP]: { status: number; body: unknown; headers: Record<string, string> };
+}
+
+/** An answer with its own HTTP status and headers, in place of a 200 with the body. */
+export const httpAnswer = (status: number, headers: Record<string, string> = {}, body: unknown = { errors: [{ message: `error ${status}` }] }): HttpAnswer => ({
+  [HTTP]: { status, body, headers },
+});
+
 export interface FakeGraphQL {
   sent: SentRequest[];
   /** the body for a request; throwing stands for a broken connection */
@@ -15,11 +25,13 @@ export interface FakeGraphQL {
   fetch: typeof fetch;
 }
 
-const jsonResponse = (body: unknown) => ({
-  status: 200,
-  headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-  text: async () => JSON.stringify(body),
-});
+const jsonResponse = (body: unknown, status = 200, headers: Record<string, string> = {}) => {
+  const all: Record<string, string> = { 'content-type': 'application/json' };
+  for (const [name, value] of Object.entries(headers)) all[name.toLowerCase()] = value;
+  return { status, headers: { get: (name: string) => all[name.toLowerCase()] ?? null }, text: async () => JSON.stringify(body) };
+};
+
+const isHttpAnswer = (value: unknown): value is HttpAnswer => typeof value === 'object' && value !== null && HTTP in value;
 
 export function createFakeGraphQL(answer: Answer = () => ({ data: {} })): FakeGraphQL {
   const fake: FakeGraphQL = {
@@ -34,7 +46,10 @@ export function createFakeGraphQL(answer: Answer = () => ({ data: {} })): FakeGr
         variables: body.variables ?? {},
       };
       fake.sent.push(request);
-      return jsonResponse(await fake.answer(request));
+      const answered = await fake.answer(request);
+      if (!isHttpAnswer(answered)) return jsonResponse(answered);
+      const { status, body: answer, headers } = answered[HTTP];
+      return jsonResponse(answer, status, headers);
     }) as unknown as typeof fetch,
   };
   return fake;
