@@ -1,4 +1,5 @@
 import { ApolloLink, CombinedGraphQLErrors, InMemoryCache, ServerError, type ApolloClient } from '@apollo/client';
+import { CACHE_OPTIONS } from './cacheOptions';
 import type { Cache, NormalizedCacheObject } from '@apollo/client/cache';
 import { OperationTypeNode, parse, print } from 'graphql';
 import { catchError, from, mergeMap, of, throwError, type Observable } from 'rxjs';
@@ -127,6 +128,10 @@ export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000];
 /** An InMemoryCache that says when it changed and can take back a saved state. */
 export class PersistentCache extends InMemoryCache {
   onChange?: () => void;
+
+  constructor() {
+    super(CACHE_OPTIONS);
+  }
 
   protected override broadcastWatches(options?: BroadcastOptions): void {
     super.broadcastWatches(options);
