@@ -52,11 +52,15 @@ class Pages {
     private readonly toRead: (row: Row) => Read | undefined,
   ) {}
 
-  next(): Read[] {
+  /** Reads the next page into `into`. */
+  next(into: Read[]): void {
     const page = this.read.all(...this.args, PAGE_ROWS, this.#offset);
     this.#offset += PAGE_ROWS;
     this.below = page.length < PAGE_ROWS ? -Infinity : Date.parse(`${page[page.length - 1][2]}T00:00:00Z`) + 2 * DAY_MS;
-    return page.flatMap((row) => this.toRead(row) ?? []);
+    for (const row of page) {
+      const read = this.toRead(row);
+      if (read) into.push(read);
+    }
   }
 }
 
@@ -73,18 +77,25 @@ function merged(sources: Pages[], budget: ReadBudget): Json[] {
   for (;;) {
     const behind = sources.reduce((most, source) => (source.below > most.below ? source : most));
     if (behind.below === -Infinity) break;
-    waiting.push(...behind.next());
+    behind.next(waiting);
     const settled = Math.max(...sources.map((source) => source.below));
+    // nothing can be taken until the rows of every table are read down to where the others stand
+    if (settled === Infinity) continue;
     waiting.sort(newestFirst);
-    const ready = waiting.findIndex((read) => read.instant < settled);
-    const taken = ready === -1 ? waiting : waiting.slice(0, ready);
-    waiting = ready === -1 ? [] : waiting.slice(ready);
-    withinBudget(taken, (read) => read.bytes, budget, kept);
+    let ready = 0;
+    while (ready < waiting.length && waiting[ready].instant >= settled) ready += 1;
+    withinBudget(ready === waiting.length ? waiting : waiting.slice(0, ready), (read) => read.bytes, budget, kept);
+    waiting = ready === waiting.length ? [] : waiting.slice(ready);
     if (budget.ended) break;
   }
-  if (!budget.ended) withinBudget(waiting, (read) => read.bytes, budget, kept);
   // a record stored before local days were checked may lie outside its day's bound: the answer stays in order
-  return kept.sort(newestFirst).map((read) => read.record);
+  for (let at = 1; at < kept.length; at += 1) {
+    if (newestFirst(kept[at - 1], kept[at]) > 0) {
+      kept.sort(newestFirst);
+      break;
+    }
+  }
+  return kept.map((read) => read.record);
 }
 
 /** The journal's range reads: entries by their stored JSON, saved responses by their listing columns. */
