@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, Agent, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { GetUserDocument as getUser } from '../src/accounts/userApi.generated';
 import { getCrisisByProgram, getLastMessageByUser, getUserSchdeuledAssessments } from '../src/home/dashboardDocuments';
 import { getCurrentTrackDetails, getPendingActivityGroups } from '../src/home/programsApi';
@@ -27,6 +27,7 @@ import { buildWeb, ensureWebBuild, FIRST_LOAD_JS_BUDGET_BYTES, firstLoadJsGzipBy
 import { measureFeed } from './benchFeed';
 import { measureJournal, seedJournal, type JournalUser } from './benchJournal';
 import { GetEntriesFromToDocument } from '../src/checkins/entriesApi.generated';
+import { appRequest, type AppRequest } from './lib/appRequest';
 
 const LOADS = 7;
 const LOAD = { rounds: 5, requestsPerRound: 3000, connections: 100, warmupRequests: 700, roundLimitMs: 60_000, requestTimeoutMs: 10_000 };
@@ -144,16 +145,10 @@ async function measureFirstText(appUrl: string, blankUrl: string): Promise<{ app
   }
 }
 
-interface Operation {
-  name: string;
-  body: string;
-}
+type Operation = AppRequest;
 
-const operation = (document: DocumentNode, variables: Record<string, unknown> = {}): Operation => {
-  const definition = document.definitions[0];
-  const name = definition.kind === 'OperationDefinition' ? (definition.name?.value ?? 'anonymous') : 'anonymous';
-  return { name, body: JSON.stringify({ operationName: name, query: print(document), variables }) };
-};
+// every request as the app's client forms it
+const operation = (document: DocumentNode, variables: Record<string, unknown> = {}): Operation => appRequest(document, variables);
 
 function post(agent: Agent, url: URL, token: string, body: string): Promise<{ ms: number; error?: string; json?: unknown }> {
   return new Promise((resolve) => {
@@ -240,6 +235,51 @@ async function loadRound(agent: Agent, url: URL, token: string, operations: read
   return round;
 }
 
+interface Measured {
+  p50: number;
+  p99: number;
+  rate: number;
+  errors: number;
+  firstError: string | undefined;
+  names: string[];
+}
+
+/** The median over rounds of p50, p99 and rate. */
+function summary(rounds: Round[], operations: readonly Operation[]): Measured {
+  const measured = rounds.filter((round) => round.latencies.length > 0);
+  if (measured.length === 0) throw new Error(`no request succeeded: ${rounds[0]?.firstError ?? 'none sent'}`);
+  return {
+    p50: median(measured.map((round) => percentile(round.latencies, 50))),
+    p99: median(measured.map((round) => percentile(round.latencies, 99))),
+    rate: median(measured.map((round) => (round.latencies.length / round.elapsedMs) * 1000)),
+    errors: rounds.reduce((sum, round) => sum + round.errors, 0),
+    firstError: rounds.find((round) => round.firstError)?.firstError,
+    names: [...new Set(operations.map((op) => op.name))],
+  };
+}
+
+const loadValue = (m: Measured) => `${ms(m.p50)} / ${ms(m.p99)}, ${m.rate.toFixed(0)} req/s${m.errors > 0 ? `, ${m.errors} failed (${m.firstError})` : ''}`;
+const loadName = (label: string, m: Measured) => `${label} p50 / p99 (${m.names.join(', ')}; ${LOAD.connections} connections)`;
+
+/**
+ * Sets of queries under 100 connections, after a warm-up of each, their rounds taken in turn so that a busy
+ * moment of the machine falls on all of them alike.
+ */
+async function measureLoads(baseUrl: string, token: string, sets: readonly (readonly Operation[])[]): Promise<Measured[]> {
+  const url = new URL('/graphql', baseUrl);
+  const agent = new Agent({ keepAlive: true, maxSockets: LOAD.connections });
+  try {
+    for (const operations of sets) await loadRound(agent, url, token, operations, LOAD.warmupRequests);
+    const rounds: Round[][] = sets.map(() => []);
+    for (let index = 0; index < LOAD.rounds; index += 1) {
+      for (const [at, operations] of sets.entries()) rounds[at].push(await loadRound(agent, url, token, operations, LOAD.requestsPerRound));
+    }
+    return rounds.map((taken, at) => summary(taken, sets[at]));
+  } finally {
+    agent.destroy();
+  }
+}
+
 /** Queries under 100 connections, after a warm-up: the median over rounds of p50 and p99, against a p99 budget. */
 async function measureQueries(
   label: string,
@@ -248,31 +288,21 @@ async function measureQueries(
   budget: { ms: number; text?: string },
   prepare: (agent: Agent, url: URL) => Promise<Operation[]>,
 ): Promise<QueryRow> {
-  const url = new URL('/graphql', baseUrl);
-  const agent = new Agent({ keepAlive: true, maxSockets: LOAD.connections });
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  let operations: Operation[];
   try {
-    const operations = await prepare(agent, url);
-    await loadRound(agent, url, token, operations, LOAD.warmupRequests);
-    const rounds: Round[] = [];
-    for (let index = 0; index < LOAD.rounds; index += 1) rounds.push(await loadRound(agent, url, token, operations, LOAD.requestsPerRound));
-    const measured = rounds.filter((round) => round.latencies.length > 0);
-    if (measured.length === 0) throw new Error(`no request succeeded: ${rounds[0]?.firstError ?? 'none sent'}`);
-    const p50 = median(measured.map((round) => percentile(round.latencies, 50)));
-    const p99 = median(measured.map((round) => percentile(round.latencies, 99)));
-    const rate = median(measured.map((round) => (round.latencies.length / round.elapsedMs) * 1000));
-    const errors = rounds.reduce((sum, round) => sum + round.errors, 0);
-    const firstError = rounds.find((round) => round.firstError)?.firstError;
-    const names = [...new Set(operations.map((op) => op.name))];
-    return {
-      name: `${label} p50 / p99 (${names.join(', ')}; ${LOAD.connections} connections)`,
-      value: `${ms(p50)} / ${ms(p99)}, ${rate.toFixed(0)} req/s${errors > 0 ? `, ${errors} failed (${firstError})` : ''}`,
-      budget: budget.text ?? `p99 <= ${budget.ms} ms`,
-      met: errors === 0 && p99 <= budget.ms,
-      p99Ms: p99,
-    };
+    operations = await prepare(agent, new URL('/graphql', baseUrl));
   } finally {
     agent.destroy();
   }
+  const [m] = await measureLoads(baseUrl, token, [operations]);
+  return {
+    name: loadName(label, m),
+    value: loadValue(m),
+    budget: budget.text ?? `p99 <= ${budget.ms} ms`,
+    met: m.errors === 0 && m.p99 <= budget.ms,
+    p99Ms: m.p99,
+  };
 }
 
 async function measureDashboard(baseUrl: string): Promise<QueryRow> {
@@ -281,14 +311,20 @@ async function measureDashboard(baseUrl: string): Promise<QueryRow> {
   return measureQueries('dashboard queries', baseUrl, token, { ms: BUDGETS.dashboardP99Ms }, (agent, url) => dashboardOperations(agent, url, token));
 }
 
-/** The journal's range queries under the same load, against the dashboard queries' p99 of the same run. */
-async function measureJournalQueries(baseUrl: string, journal: JournalUser, dashboardP99Ms: number | undefined): Promise<Row> {
-  const queries = journal.queries.map(({ document, variables }) => operation(document, variables));
-  const text = `p99 <= ${BUDGETS.journalP99Ratio}x the dashboard queries' p99`;
-  if (dashboardP99Ms === undefined) throw new Error('the dashboard queries were not measured');
-  const budget = { ms: BUDGETS.journalP99Ratio * dashboardP99Ms, text: `${text} (${ms(BUDGETS.journalP99Ratio * dashboardP99Ms)})` };
-  const row = await measureQueries('journal date-range queries', baseUrl, journal.token, budget, async () => queries);
-  return { ...row, value: `${row.value} (${ratio(row.p99Ms, dashboardP99Ms)} the dashboard's ${ms(dashboardP99Ms)})` };
+/** The journal's months under 100 connections, against getUser of the same user under the same load, in turn. */
+async function measureJournalQueries(baseUrl: string, journal: JournalUser): Promise<Row[]> {
+  const months = journal.months.map((variables) => operation(GetEntriesFromToDocument, variables));
+  const [month, user] = await measureLoads(baseUrl, journal.token, [months, [operation(getUser)]]);
+  const limit = BUDGETS.journalP99Ratio * user.p99;
+  return [
+    { name: loadName('getUser', user), value: loadValue(user), budget: 'reported', met: user.errors === 0 },
+    {
+      name: loadName('a month of the journal', month),
+      value: `${loadValue(month)} (${ratio(month.p99, user.p99)} getUser's ${ms(user.p99)})`,
+      budget: `p99 <= ${BUDGETS.journalP99Ratio}x getUser's p99 (${ms(limit)})`,
+      met: month.errors === 0 && month.p99 <= limit,
+    },
+  ];
 }
 
 /** This month of the year's journal read alone, one request at a time, against one getUser of the same user. */
@@ -387,7 +423,8 @@ async function main(): Promise<number> {
   const rows: Row[] = [];
   let built = true;
   try {
-    await ensureWebBuild();
+    // the back end's parts alone need no web build
+    if (['first load against the blank app', 'journal screens', 'community feed', 'breathing animation'].some(selected)) await ensureWebBuild();
   } catch (error) {
     built = false;
     console.log(error instanceof Error ? error.message : String(error));
@@ -401,20 +438,13 @@ async function main(): Promise<number> {
         built ? firstLoadRows(`${url}/`) : Promise.reject(new Error('the web build failed')),
       )),
     );
-    let dashboardP99Ms: number | undefined;
-    rows.push(
-      ...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => {
-        const row = await measureDashboard(url);
-        dashboardP99Ms = row.p99Ms;
-        return [row];
-      }, ['journal date-range queries'])),
-    );
+    rows.push(...(await measure('dashboard queries', `p99 <= ${BUDGETS.dashboardP99Ms} ms`, async () => [await measureDashboard(url)])));
     let journal: JournalUser | undefined;
     rows.push(
-      ...(await measure('journal date-range queries', `p99 <= ${BUDGETS.journalP99Ratio}x the dashboard queries' p99`, async () => {
+      ...(await measure('journal date-range queries', `p99 <= ${BUDGETS.journalP99Ratio}x getUser's p99`, async () => {
         journal = await seedJournal(url);
-        return [await measureMonthAlone(url, journal), await measureJournalQueries(url, journal, dashboardP99Ms)];
-      })),
+        return [await measureMonthAlone(url, journal), ...(await measureJournalQueries(url, journal))];
+      }, ['journal screens'])),
     );
     rows.push(
       ...(await measure('journal screens', 'no long task > 50 ms', async () =>

@@ -2,10 +2,11 @@
 // back end's load measurement; in Chromium the week strip, the month calendar and a kind's history are opened
 // and stepped through while the page's long tasks are watched.
 import dayjs from 'dayjs';
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import type { Page } from 'playwright-core';
 import { signInThroughLoginScreen, visible } from '../e2e/support/app';
-import { AddEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../src/checkins/entriesApi.generated';
+import { AddEntryDocument } from '../src/checkins/entriesApi.generated';
+import { appRequest } from './lib/appRequest';
 import { createUser, signInForIdToken } from './lib/backendApi';
 import { launchChromium, newAppContext } from './lib/browser';
 
@@ -28,8 +29,8 @@ export interface JournalUser {
   email: string;
   password: string;
   token: string;
-  /** the calendars' and histories' range queries over the year, for the load measurement */
-  queries: { document: DocumentNode; variables: Record<string, unknown> }[];
+  /** the month calendar's ranges over the year, for the load measurement */
+  months: { startDate: string; endDate: string }[];
 }
 
 /** One day's six entries, written as the check-ins and the exercise walk write them. */
@@ -53,8 +54,7 @@ export async function seedJournal(url: string): Promise<JournalUser> {
   const { username } = await createUser(url, { email, password, name: 'Bench Journal' });
   const token = await signInForIdToken(url, username, password);
   const send = async (document: string | DocumentNode, variables: Record<string, unknown>) => {
-    const query = typeof document === 'string' ? document : print(document);
-    const reply = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify({ query, variables }) });
+    const reply = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: appRequest(document, variables).body });
     const body = (await reply.json()) as { errors?: { message: string }[] };
     if (body.errors) throw new Error(body.errors[0].message);
   };
@@ -62,17 +62,12 @@ export async function seedJournal(url: string): Promise<JournalUser> {
   const writes = Array.from({ length: JOURNAL_DAYS }, (_, back) => dayWrites(today.subtract(back, 'day'), back)).flat();
   for (let i = 0; i < writes.length; i += PARALLEL_WRITES) await Promise.all(writes.slice(i, i + PARALLEL_WRITES).map(([document, variables]) => send(document, variables)));
 
-  // What the screens ask: weeks and months across the year, of every kind and of one.
-  const queries: JournalUser['queries'] = [];
-  for (let back = 0; back < 52; back += 4) {
-    const sunday = today.subtract(back, 'week').subtract(today.day(), 'day');
-    const week = { startDate: sunday.format('YYYY-MM-DD'), endDate: sunday.add(6, 'day').format('YYYY-MM-DD') };
-    const month = today.subtract(back / 4, 'month');
-    const range = { startDate: month.startOf('month').format('YYYY-MM-DD'), endDate: month.endOf('month').format('YYYY-MM-DD') };
-    queries.push({ document: GetEntriesFromToDocument, variables: week }, { document: GetEntriesFromToDocument, variables: range });
-    queries.push({ document: GetEntryByTypeDocument, variables: { ...week, checkInType: 'MOOD_CHECKIN' } }, { document: GetEntryByTypeDocument, variables: { ...range, checkInType: 'GRATITUDE_CHECKIN' } });
-  }
-  return { email, password, token, queries };
+  // the month calendar stepped back through the year
+  const months = Array.from({ length: 12 }, (_, back) => {
+    const month = today.subtract(back, 'month');
+    return { startDate: month.startOf('month').format('YYYY-MM-DD'), endDate: month.endOf('month').format('YYYY-MM-DD') };
+  });
+  return { email, password, token, months };
 }
 
 const watchLongTasks = (page: Page) =>

@@ -5,10 +5,9 @@ import Database from 'better-sqlite3';
 import { print } from 'graphql';
 import { AddEntryDocument, DeleteEntryDocument, GetEntriesFromToDocument, GetEntryByTypeDocument } from '../../src/checkins/entriesApi.generated';
 import { AddUserExerciseDocument as addUserExerciseMutation } from '../../src/exercise/documents.generated';
-import { answerText } from '../src/checkins/entryAnswers';
-import { ANSWER_FRAGMENT } from '../src/graphql/plainExecute';
-import { createJournalReads, fillJournalDays, JOURNAL_READS } from '../src/checkins/journalReads';
-import { createCheckinsStore } from '../src/checkins/store';
+import { JOURNAL_READS } from '../src/checkins/journalReads';
+import { createCheckinsStore, type EntryInput } from '../src/checkins/store';
+import { createExerciseStore } from '../src/exercises/store';
 import { openDatabase } from '../src/db/database';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -92,17 +91,10 @@ describe('a range read', () => {
   });
 });
 
-describe('the answer texts an entry is stored with', () => {
-  // graphql-js completes a field under a directive itself; the same document without one is spliced from stored texts
-  const inFull = (query: string) => query.replace(/(\$endDate\)) \{/, '$1 @include(if: true) {');
-  const bothWays = async (query: string, variables: Json) => {
-    const [spliced, full] = [await data(query, variables), await data(inFull(query), variables)];
-    expect(JSON.stringify(spliced)).toBe(JSON.stringify(full));
-    return spliced;
-  };
+describe('an entry read back', () => {
   const days = { startDate: '2026-09-01', endDate: '2026-09-30' };
 
-  test('read back as graphql-js answers them, after every write and a delete', async () => {
+  test('answers what was written, awkward texts whole, after every write and a delete', async () => {
     const awkward = 'quotes " and \\ backslashes, é, 🌱, \u2028 and a tab\t';
     await data(ADD_ENTRY, {
       entry: {
@@ -119,7 +111,7 @@ describe('the answer texts an entry is stored with', () => {
     await data(ADD_ENTRY, { entry: note('2026-09-03', 9, awkward) });
     await data(ADD_ENTRY, { entry: { checkInType: 'ACTIVITY_LIST', dateTime: '2026-09-04T10:00:00Z', responses: JSON.stringify([{ title: awkward }]) } });
     await data(ADD_RESPONSE, { input: response('2026-09-05', { title: awkward }) });
-    const month = (await bothWays(FROM_TO, days)).getEntriesFromTo as Json[];
+    const month = (await data(FROM_TO, days)).getEntriesFromTo as Json[];
     expect(month.map((entry) => entry.checkInType)).toEqual(['EXERCISE', 'ACTIVITY_LIST', 'REFLECTION_CHECKIN', 'MOOD_CHECKIN']);
     // each as the entry's JSON kept whole has it (the documents ask no localDate)
     for (const entry of month.slice(1)) {
@@ -129,65 +121,41 @@ describe('the answer texts an entry is stored with', () => {
     }
     expect(JSON.parse(month[3].mood).name).toBe(awkward);
     expect(month[3].emotions[0].emotion).toEqual({ color: null, id: 'calm', name: awkward, icon: null });
-    await bothWays(BY_TYPE, { ...days, checkInType: 'MOOD_CHECKIN' });
+    const moods = (await data(BY_TYPE, { ...days, checkInType: 'MOOD_CHECKIN' })).getEntryByType as Json[];
+    expect(moods).toHaveLength(1);
+    expect(month[3]).toMatchObject(moods[0]);
 
     await data(print(DeleteEntryDocument), { id: month[2].id });
-    const after = (await bothWays(FROM_TO, days)).getEntriesFromTo as Json[];
+    const after = (await data(FROM_TO, days)).getEntriesFromTo as Json[];
     expect(after.map((entry) => entry.checkInType)).toEqual(['EXERCISE', 'ACTIVITY_LIST', 'MOOD_CHECKIN']);
     expect(withDb((db) => db.prepare('SELECT count(*) FROM entries WHERE id = ?').pluck().get(month[2].id))).toBe(0);
   });
 });
 
-describe('the days a range of all kinds is answered from', () => {
-  const inFull = (query: string) => query.replace(/(\$endDate\)) \{/, '$1 @include(if: true) {');
+describe('a range of all kinds', () => {
   const month = { startDate: '2026-10-01', endDate: '2026-10-31' };
-  // each day's row as its entries and responses give it, and the month spliced from the days as graphql-js reads it
-  const inStep = async () => {
-    const [spliced, full] = [await data(FROM_TO, month), await data(inFull(FROM_TO), month)];
-    expect(JSON.stringify(spliced)).toBe(JSON.stringify(full));
-    const days = withDb((db) => {
-      const read = () => db.prepare<[], { local_date: string; day: string }>("SELECT local_date, day FROM journal_days WHERE local_date LIKE '2026-10-%' ORDER BY local_date").all();
-      const kept = read();
-      let rebuilt: typeof kept = [];
-      // written again from what is stored, then undone
-      expect(() =>
-        db.transaction(() => {
-          db.exec('DELETE FROM journal_days');
-          fillJournalDays(db);
-          rebuilt = read();
-          throw new Error('undone');
-        })(),
-      ).toThrow('undone');
-      return { kept, rebuilt };
-    });
-    expect(days.kept).toEqual(days.rebuilt);
-    // each day can be answered whole: it names the selection it was written for
-    expect(days.kept.filter(({ day }) => day.startsWith('\u0001'))).toEqual([]);
-    return (spliced.getEntriesFromTo as Json[]).map((entry) => entry.id as string);
-  };
+  const ids = async () => ((await data(FROM_TO, month)).getEntriesFromTo as Json[]).map((entry) => entry.id as string);
 
-  test('are kept in step by every write and delete of entries and responses', async () => {
+  test('follows every write and delete of entries and responses', async () => {
     const first = (await data(ADD_ENTRY, { entry: note('2026-10-02', 9, 'first') })).addEntry.id as string;
-    await data(ADD_ENTRY, { entry: note('2026-10-02', 11, 'second') });
+    const second = (await data(ADD_ENTRY, { entry: note('2026-10-02', 11, 'second') })).addEntry.id as string;
     const saved = (await data(ADD_RESPONSE, { input: response('2026-10-02') })).addUserExercise.id as string;
-    await data(ADD_ENTRY, { entry: note('2026-10-05', 9, 'another day') });
-    expect(await inStep()).toHaveLength(4);
+    const other = (await data(ADD_ENTRY, { entry: note('2026-10-05', 9, 'another day') })).addEntry.id as string;
+    expect(await ids()).toEqual([other, `EXERCISE-${saved}`, second, first]);
     await data(print(DeleteEntryDocument), { id: first });
     await data(print(DeleteEntryDocument), { id: saved, isExercise: true });
-    expect(await inStep()).toHaveLength(2);
-    const ids = await inStep();
-    for (const id of ids) await data(print(DeleteEntryDocument), { id });
-    expect(await inStep()).toEqual([]);
+    expect(await ids()).toEqual([other, second]);
+    for (const id of [other, second]) await data(print(DeleteEntryDocument), { id });
+    expect(await ids()).toEqual([]);
   });
 
-  test('are not taken where a later day holds an earlier moment: the range is read entry by entry, newest first', async () => {
+  test('is newest moment first where a later day holds an earlier moment', async () => {
     const days = { startDate: '2026-11-01', endDate: '2026-11-30' };
     // written at 20:00 UTC on the 1st where it was already the 2nd, then at 22:00 UTC by someone still on the 1st
     await data(ADD_ENTRY, { entry: { ...note('2026-11-01', 20, 'earlier moment, later day'), localDate: '2026-11-02' } });
     await data(ADD_ENTRY, { entry: note('2026-11-01', 22, 'later moment, earlier day') });
     const read = (await data(FROM_TO, days)).getEntriesFromTo as Json[];
     expect(read.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['later moment, earlier day', 'earlier moment, later day']);
-    expect(JSON.stringify(read)).toBe(JSON.stringify((await data(inFull(FROM_TO), days)).getEntriesFromTo));
   });
 });
 
@@ -222,10 +190,9 @@ describe('bounds', () => {
       const instant = short.instant + 3600000;
       // as the migration of an older file stores it
       db.prepare(
-        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
-         VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?, ?)`,
-      ).run(short.username, instant, JSON.stringify(big), short.created_at, answerText(big, instant, short.username, JSON.stringify(big).length));
-      createJournalReads(db).refreshDay(short.username, '2026-08-01');
+        `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
+         VALUES ('stored-before-bounds', ?, 'REFLECTION_CHECKIN', '2026-08-01', '2026-08-01', '2026-08-01T10:00:00Z', ?, ?, ?)`,
+      ).run(short.username, instant, JSON.stringify(big), short.created_at);
     });
     const day = (await data(FROM_TO, { startDate: '2026-08-01', endDate: '2026-08-01' })).getEntriesFromTo as Json[];
     expect(day.map((entry) => JSON.parse(entry.questionAns).answers)).toEqual(['a short one']);
@@ -275,7 +242,8 @@ describe('the migration of a data file made before the journal columns', () => {
           expect.objectContaining({ id: 'EXERCISE-r3', localDate: '2026-01-07' }),
           { id: 'e2', userId: 'ann', checkInType: 'REFLECTION_CHECKIN', entryDate: '2026-01-06', dateTime: '2026-01-06T09:00:00Z', localDate: '2026-01-06' },
           expect.objectContaining({ id: 'EXERCISE-r2', localDate: '2026-01-05' }),
-          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: '{"id":2}', journal: { text: 'Fine' } },
+          // kept as the older file held it; the API writes it as JSON text
+          { id: 'e1', userId: 'ann', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00+02:00', localDate: '2026-01-05', mood: { id: 2 }, journal: { text: 'Fine' } },
           expect.objectContaining({ id: 'EXERCISE-r1', localDate: '2026-01-02' }),
         ]);
         const rows = db.prepare('SELECT id, local_date, entry_date, date_time, title, image, icon, source FROM user_exercises ORDER BY id').all();
@@ -285,12 +253,7 @@ describe('the migration of a data file made before the journal columns', () => {
           { id: 'r3', local_date: '2026-01-07', entry_date: '2026-01-07', date_time: '2026-01-07T12:00:00.000Z', title: null, image: null, icon: 'own.png', source: null },
           { id: 'r4', local_date: '2026-01-09', entry_date: '2026-01-09', date_time: '2026-01-09T12:00:00.000Z', title: null, image: null, icon: null, source: null },
         ]);
-        expect(db.prepare('SELECT local_date FROM journal_days ORDER BY local_date').pluck().all()).toEqual(['2026-01-02', '2026-01-05', '2026-01-06', '2026-01-07', '2026-01-09']);
-        const listed = createCheckinsStore(db).listedFromTo('ann', '2026-01-01', '2026-01-31') as unknown as Record<symbol, { text: string } | undefined>;
-        expect((JSON.parse(listed[ANSWER_FRAGMENT]!.text) as Json[]).map((entry) => entry.id)).toEqual(read.map((entry) => entry.id));
-        expect(db.prepare('SELECT count(*) FROM entries WHERE answer IS NULL').pluck().get()).toBe(0);
-        expect(db.prepare('SELECT count(*) FROM user_exercises WHERE answer IS NULL').pluck().get()).toBe(0);
-        expect(JSON.parse(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise as string)).toEqual({
+        expect(read.find((entry) => entry.id === 'EXERCISE-r1')!.exercise).toEqual({
           id: 'r1', exerciseId: 'tipp', title: 'TIPP', image: 'tipp.png', source: 'dbt', icon: 'ice.png', dateTime: '2026-01-01T23:30:00.000Z',
         });
         const indexes = db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('entries', 'user_exercises')").pluck().all();
@@ -305,6 +268,138 @@ describe('the migration of a data file made before the journal columns', () => {
       again.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a range over its budget', () => {
+  // a store of its own: the budget is that of MENDORA_JOURNAL_ANSWER_BYTES=65536 MENDORA_ENTRY_BYTES=40960
+  const LIMITS_64K = { entryBytes: 40960, answerBytes: 65536 };
+  const withStores = <T>(act: (stores: { entries: ReturnType<typeof createCheckinsStore>; responses: ReturnType<typeof createExerciseStore> }) => T): T => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-cut-'));
+    const db = openDatabase(dir);
+    try {
+      return act({ entries: createCheckinsStore(db, Date.now, LIMITS_64K), responses: createExerciseStore(db) });
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  const written = (localDate: string, dateTime: string, text: string): EntryInput => ({
+    checkInType: 'REFLECTION_CHECKIN',
+    entryDate: localDate,
+    dateTime,
+    localDate,
+    // as the API hands it on, parsed from its JSON text
+    questionAns: { answers: text },
+  });
+  const large = (name: string) => `${name}:`.padEnd(40_000, 'x');
+
+  test.each<[string, [kind: 'entry' | 'response', localDate: string, dateTime: string, name: string][], string[]]>([
+    [
+      'keeps the newest moments when a newer record lies on an earlier local day',
+      [
+        ['entry', '2027-03-02', '2027-03-02T00:10:00+14:00', 'east'],
+        ['entry', '2027-03-01', '2027-03-01T23:00:00-12:00', 'west'],
+        ['response', '2027-03-01', '2027-03-01T22:30:00-12:00', 'response'],
+      ],
+      ['west', 'response'],
+    ],
+    [
+      'keeps the newest of a day over an older record of a later day',
+      [
+        ['entry', '2027-03-02', '2027-03-01T10:30:00Z', 'later day, older'],
+        ['entry', '2027-03-01', '2027-03-02T10:00:00Z', 'earlier day, newer'],
+        ['entry', '2027-03-01', '2027-03-01T09:00:00Z', 'oldest'],
+      ],
+      ['earlier day, newer'],
+    ],
+  ])('%s', (_, records, expected) => {
+    withStores(({ entries, responses }) => {
+      for (const [kind, localDate, dateTime, name] of records) {
+        if (kind === 'entry') entries.addEntry('ann', written(localDate, dateTime, large(name)));
+        else responses.addResponse('ann', { exerciseId: 'exercise-wise-mind', title: name, entryDate: localDate, dateTime, localDate, details: [] });
+      }
+      const read = entries.entriesFromTo('ann', '2027-03-01', '2027-03-02') as unknown as Json[];
+      expect(read.map((entry) => (entry.questionAns ? JSON.parse(entry.questionAns as string).answers.split(':')[0] : (entry.exercise as Json).title))).toEqual(expected);
+    });
+  });
+
+  test('of many small records over pages of rows is the newest moments of all, whole, in answer order', () => {
+    withStores(({ entries, responses }) => {
+      // zones from -12:00 to +14:00 over ten days, entries and responses mixed, more rows than a page holds
+      let seed = 7;
+      const next = (n: number) => {
+        seed = (seed * 48271) % 2147483647;
+        return seed % n;
+      };
+      const moments: { instant: number; id: string }[] = [];
+      for (let n = 0; n < 420; n += 1) {
+        const utc = Date.parse('2027-05-01T00:00:00Z') + next(10 * 24 * 60) * 60_000;
+        const offset = next(27) - 12;
+        const local = new Date(utc + offset * 3_600_000).toISOString();
+        const zone = `${offset < 0 ? '-' : '+'}${String(Math.abs(offset)).padStart(2, '0')}:00`;
+        const dateTime = `${local.slice(0, 19)}${zone}`;
+        const localDate = local.slice(0, 10);
+        if (n % 5 === 0) {
+          const { id } = responses.addResponse('ann', { exerciseId: 'exercise-wise-mind', title: `r${n}`, entryDate: localDate, dateTime, localDate, details: [] });
+          moments.push({ instant: utc, id: `EXERCISE-${id}` });
+        } else moments.push({ instant: utc, id: entries.addEntry('ann', written(localDate, dateTime, `n${n}`)).id });
+      }
+      const read = entries.entriesFromTo('ann', '2027-04-30', '2027-05-12') as unknown as Json[];
+      const sizes = read.map((entry) => (entry.checkInType === 'EXERCISE' ? 0 : JSON.stringify(entry).length));
+      expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThanOrEqual(LIMITS_64K.answerBytes);
+      expect(read.length).toBeLessThan(moments.length);
+      const newest = [...moments].sort((a, b) => b.instant - a.instant).slice(0, read.length);
+      expect(read.map((entry) => Date.parse(entry.dateTime as string))).toEqual(newest.map((moment) => moment.instant));
+    });
+  });
+});
+
+describe('a data file of an earlier version', () => {
+  // the tables as each version left them, with a row of each kind
+  const EXERCISES = 'CREATE TABLE exercises (id TEXT NOT NULL, source TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (id, source));';
+  const ENTRIES = `CREATE TABLE entries (id TEXT PRIMARY KEY, username TEXT NOT NULL, check_in_type TEXT NOT NULL, local_date TEXT NOT NULL,
+    entry_date TEXT NOT NULL, date_time TEXT NOT NULL, instant INTEGER NOT NULL, data TEXT NOT NULL, created_at INTEGER NOT NULL`;
+  const RESPONSES = `CREATE TABLE user_exercises (id TEXT PRIMARY KEY, username TEXT NOT NULL, exercise_id TEXT NOT NULL, input TEXT NOT NULL,
+    created_at INTEGER NOT NULL, local_date TEXT, entry_date TEXT, date_time TEXT, instant INTEGER, title TEXT, image TEXT, icon TEXT, source TEXT`;
+  const entryData = JSON.stringify({ id: 'e1', checkInType: 'MOOD_CHECKIN', entryDate: '2026-01-05', dateTime: '2026-01-05T09:00:00Z', localDate: '2026-01-05', mood: '{"id":2}' });
+  const rows = (answers: boolean) => `
+    INSERT INTO entries VALUES ('e1', 'ann', 'MOOD_CHECKIN', '2026-01-05', '2026-01-05', '2026-01-05T09:00:00Z', ${Date.parse('2026-01-05T09:00:00Z')}, '${entryData}', 1${answers ? ", 'old answer text'" : ''});
+    INSERT INTO user_exercises VALUES ('r1', 'ann', 'tipp', '{}', 1, '2026-01-06', '2026-01-06', '2026-01-06T10:00:00.000Z', ${Date.parse('2026-01-06T10:00:00Z')},
+      'TIPP', 'tipp.png', 'ice.png', 'dbt'${answers ? ", 'old answer text'" : ''});`;
+  const columns = (db: Database.Database, table: string) => db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all().map((column) => column.name);
+  const tables = (db: Database.Database) => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+
+  test.each<[number, string]>([
+    [3, `${EXERCISES} ${ENTRIES}); ${RESPONSES}); ${rows(false)}`],
+    [7, `${EXERCISES} ${ENTRIES}, answer TEXT); ${RESPONSES}, answer TEXT); ${rows(true)}
+      CREATE TABLE journal_days (username TEXT NOT NULL, local_date TEXT NOT NULL, day TEXT NOT NULL, PRIMARY KEY (username, local_date));
+      INSERT INTO journal_days VALUES ('ann', '2026-01-05', 'old day text');`],
+  ])('at version %i migrates to the tables of a new file, and its journal reads', (version, sql) => {
+    const dirs = [fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-old-')), fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-new-'))];
+    try {
+      const old = new Database(path.join(dirs[0], 'mendora.sqlite'));
+      old.exec(sql);
+      old.pragma(`user_version = ${version}`);
+      old.close();
+      const [migrated, fresh] = dirs.map((dir) => openDatabase(dir));
+      try {
+        expect(tables(migrated)).toEqual(tables(fresh));
+        expect(tables(migrated)).not.toContain('journal_days');
+        for (const table of ['entries', 'user_exercises']) expect(columns(migrated, table)).toEqual(columns(fresh, table));
+        expect(migrated.pragma('user_version', { simple: true })).toBe(fresh.pragma('user_version', { simple: true }));
+        expect(createCheckinsStore(migrated).entriesFromTo('ann', '2026-01-01', '2026-01-31')).toEqual([
+          { id: 'EXERCISE-r1', userId: 'ann', checkInType: 'EXERCISE', entryDate: '2026-01-06', dateTime: '2026-01-06T10:00:00.000Z', localDate: '2026-01-06',
+            exercise: { id: 'r1', exerciseId: 'tipp', title: 'TIPP', image: 'tipp.png', source: 'dbt', icon: 'ice.png', dateTime: '2026-01-06T10:00:00.000Z' } },
+          { ...JSON.parse(entryData), userId: 'ann' },
+        ]);
+      } finally {
+        migrated.close();
+        fresh.close();
+      }
+    } finally {
+      for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

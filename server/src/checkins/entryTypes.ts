@@ -1,7 +1,3 @@
-import { createSchema } from 'graphql-yoga';
-import { compileSelection, type CompiledSelection } from '../graphql/plainExecute';
-import { AWSJSON } from '../graphql/scalars';
-
 /** What the journal answers of an entry (and of a saved exercise response, listed as one). */
 export const ENTRY_TYPES = /* GraphQL */ `
   enum CheckInType {
@@ -54,36 +50,3 @@ export const ENTRY_TYPES = /* GraphQL */ `
     exercise: AWSJSON
   }
 `;
-
-/**
- * The fields the journal's range read of all kinds asks of each entry. Every entry keeps its answer to this
- * selection, written with it, so that such a read splices one text per entry; any other selection is completed
- * field by field.
- */
-export const ENTRY_LIST_SELECTION = /* GraphQL */ `{
-  exercise
-  activities { color name }
-  checkInType
-  dateTime
-  responses
-  parentEmotions
-  emotions { emotion { color id name icon } parentEmotion }
-  entryDate
-  id
-  journal { text }
-  mood
-  questionAns
-  userId
-}`;
-
-let listSelection: CompiledSelection | undefined;
-
-/** The list selection compiled on the entry types alone: the answer the API's schema gives, without building it. */
-export function entryListSelection(): CompiledSelection {
-  listSelection ??= compileSelection(
-    createSchema({ typeDefs: [`scalar AWSJSON\n${ENTRY_TYPES}\ntype Query { entries: [Entry!] }`], resolvers: { AWSJSON } }),
-    'Entry',
-    ENTRY_LIST_SELECTION,
-  );
-  return listSelection;
-}

@@ -4,8 +4,7 @@
  */
 export const CHECKINS_SCHEMA = `
 -- data: the entry as JSON as the journal reads it (id, kind, dates and the fields of its kind); local_date: the day the user saw when writing, which ranges filter on;
--- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order;
--- answer: the texts the entry answers with, written with it (entryAnswers.ts)
+-- instant: the entry's moment in epoch milliseconds, for ordering; a range is read newest day first in index order
 CREATE TABLE IF NOT EXISTS entries (
   id TEXT PRIMARY KEY,
   username TEXT NOT NULL,
@@ -15,20 +14,10 @@ CREATE TABLE IF NOT EXISTS entries (
   date_time TEXT NOT NULL,
   instant INTEGER NOT NULL,
   data TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  answer TEXT
+  created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS entries_user_day_moment ON entries (username, local_date, instant, created_at);
 CREATE INDEX IF NOT EXISTS entries_user_kind_day ON entries (username, check_in_type, local_date, instant, created_at);
-
--- a day of a user's entries and saved responses, kept in step with them: what a range read checks before taking the
--- day whole, then their answers to the journal's list selection, newest first (journalReads.ts)
-CREATE TABLE IF NOT EXISTS journal_days (
-  username TEXT NOT NULL,
-  local_date TEXT NOT NULL,
-  day TEXT NOT NULL,
-  PRIMARY KEY (username, local_date)
-);
 
 -- details: JSON text {defaultItems, specificItems}
 CREATE TABLE IF NOT EXISTS tool_items (
@@ -64,7 +53,6 @@ CREATE INDEX IF NOT EXISTS user_crises_user ON user_crises (username);
 
 export const CHECKIN_USER_TABLES = [
   { table: 'entries', column: 'username' },
-  { table: 'journal_days', column: 'username' },
   { table: 'custom_items', column: 'username' },
   { table: 'user_crises', column: 'username' },
 ] as const;

@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { ReadBudget } from '../db/budget';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
-import { answerText, type StoredEntry } from './entryAnswers';
 import { createJournalReads, MAX_ENTRIES } from './journalReads';
 
 type Json = Record<string, unknown>;
@@ -138,12 +137,12 @@ const ENTRY_HEAD_BYTES = 512;
 export function createCheckinsStore(db: Db, now: () => number = Date.now, limits: JournalLimits = DEFAULT_LIMITS) {
   const q = {
     insertEntry: db.prepare(
-      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at, answer)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO entries (id, username, check_in_type, local_date, entry_date, date_time, instant, data, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     entryOwner: db.prepare<[string], string>('SELECT username FROM entries WHERE id = ?').pluck(),
-    deleteEntry: db.prepare<[string, string], string>('DELETE FROM entries WHERE id = ? AND username = ? RETURNING local_date').pluck(),
-    deleteExercise: db.prepare<[string, string], string>('DELETE FROM user_exercises WHERE id = ? AND username = ? RETURNING local_date').pluck(),
+    deleteEntry: db.prepare('DELETE FROM entries WHERE id = ? AND username = ?'),
+    deleteExercise: db.prepare('DELETE FROM user_exercises WHERE id = ? AND username = ?'),
     toolItems: db.prepare<[string], { tool_id: string; details: string }>('SELECT * FROM tool_items WHERE tool_id = ?'),
     customItems: db.prepare<[string], CustomRow>('SELECT * FROM custom_items WHERE username = ? ORDER BY position'),
     customCount: db.prepare<[string, string], number>('SELECT count(*) FROM custom_items WHERE username = ? AND kind = ?').pluck(),
@@ -162,7 +161,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
   };
 
   const reads = createJournalReads(db);
-  const entryRecords = (entries: StoredEntry[]) => entries as unknown as EntryRecord[];
+  const entryRecords = (entries: Json[]) => entries as unknown as EntryRecord[];
 
   const budget = (): ReadBudget => ({ bytes: limits.answerBytes, rows: MAX_ENTRIES, largest: limits.entryBytes + ENTRY_HEAD_BYTES });
 
@@ -187,27 +186,16 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
         if (owner !== undefined) throw badInput('This entry id is taken.');
         id = input.id;
       }
-      // kept whole as JSON, and as the texts a read splices into its answer
-      const record = { id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields };
-      const data = JSON.stringify(record);
-      const answer = answerText(record, instant, username, Buffer.byteLength(data));
-      db.transaction(() => {
-        q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now(), answer);
-        reads.refreshDay(username, localDate);
-      })();
+      // stored as it is read but for its owner, so that a read parses one text per row
+      const data = JSON.stringify({ id, checkInType: input.checkInType, entryDate, dateTime, localDate, ...fields });
+      q.insertEntry.run(id, username, input.checkInType, localDate, entryDate, dateTime, instant, data, now());
       return { id };
     },
 
     /** The caller's entries of the days, saved exercise responses among them, newest first, within the answer's budget. */
     entriesFromTo(username: string, startDate: string, endDate: string): EntryRecord[] {
       checkedRange(startDate, endDate);
-      return entryRecords(reads.newestFirst(username, startDate, endDate, budget));
-    },
-
-    /** The same entries as `entriesFromTo`, as a list answer: taken whole from the days where they give it. */
-    listedFromTo(username: string, startDate: string, endDate: string): Iterable<EntryRecord> {
-      checkedRange(startDate, endDate);
-      return reads.listed(username, startDate, endDate, budget) as unknown as Iterable<EntryRecord>;
+      return entryRecords(reads.newestFirst(username, startDate, endDate, budget()));
     },
 
     /** The caller's entries of one written kind, newest first, within the answer's budget; saved exercise responses are listed only with all entries. */
@@ -219,12 +207,7 @@ export function createCheckinsStore(db: Db, now: () => number = Date.now, limits
 
     /** Deletes the caller's entry, or the caller's saved exercise response; false when the caller has none of that id. */
     deleteEntry(username: string, id: string, isExercise: boolean): boolean {
-      return db.transaction(() => {
-        const day = (isExercise ? q.deleteExercise : q.deleteEntry).get(id, username);
-        if (day === undefined) return false;
-        reads.refreshDay(username, day);
-        return true;
-      })();
+      return (isExercise ? q.deleteExercise : q.deleteEntry).run(id, username).changes > 0;
     },
 
     toolDetails(toolId: string): { toolId: string; details: string } | null {

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { responseAnswer, responseListing } from '../checkins/exerciseRows';
-import { createJournalReads } from '../checkins/journalReads';
+import { responseListing } from '../checkins/exerciseRows';
 import type { Db } from '../db/database';
 import { badInput } from '../graphql/errors';
 
@@ -77,11 +76,10 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
   const exerciseById = db.prepare<[string, string], { data: string }>('SELECT data FROM exercises WHERE id = ? AND lower(source) = lower(?)');
   const lookup = db.prepare<[string], { key_name: string; icon: string | null; value_list: string }>('SELECT * FROM lookup_values WHERE key_name = ?');
   const insertResponse = db.prepare(
-    `INSERT INTO user_exercises (id, username, exercise_id, input, created_at, local_date, entry_date, date_time, instant, title, image, icon, source, answer)
-     VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source, @answer)`,
+    `INSERT INTO user_exercises (id, username, exercise_id, input, created_at, local_date, entry_date, date_time, instant, title, image, icon, source)
+     VALUES (@id, @username, @exerciseId, @input, @createdAt, @localDate, @entryDate, @dateTime, @instant, @title, @image, @icon, @source)`,
   );
   const listingOf = responseListing(db, now);
-  const journal = createJournalReads(db);
   const responseById = db.prepare<[string, string], UserExerciseRow>('SELECT id, input FROM user_exercises WHERE id = ? AND username = ?');
 
   return {
@@ -105,12 +103,7 @@ export function createExerciseStore(db: Db, now: () => number = Date.now, respon
       }
       const exerciseId = String(input.exerciseId ?? '');
       const id = randomUUID();
-      const listed = listingOf(exerciseId, input);
-      const answer = responseAnswer(id, username, exerciseId, listed);
-      db.transaction(() => {
-        insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listed, answer });
-        journal.refreshDay(username, listed.localDate);
-      })();
+      insertResponse.run({ id, username, exerciseId, input: text, createdAt: now(), ...listingOf(exerciseId, input) });
       return { id };
     },
 

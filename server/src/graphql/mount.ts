@@ -1,13 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
-  execute,
   getOperationAST,
   GraphQLError,
   validate,
   type DocumentNode,
   type ExecutionResult,
   type GraphQLSchema,
+  type OperationTypeNode,
 } from 'graphql';
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
@@ -17,7 +18,6 @@ import type { Authorise } from '../auth/caller';
 import { BoundedCache } from '../http/boundedCache';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 import type { CallerContext } from './context';
-import { executePlain } from './plainExecute';
 
 const unauthorised = (message: string) => ({ errors: [{ errorType: 'UnauthorizedException', message }] });
 const refusal = (status: number, message: string) => new HttpError(status, message);
@@ -64,7 +64,7 @@ function checked(query: unknown, variables: unknown, operationName: unknown): Gr
 }
 
 const CACHE_LIMIT = 1000;
-/** Bytes the parsed-document cache holds at most. */
+/** Bytes the prepared-document cache holds at most. */
 const CACHE_BYTES = 16 * 1024 * 1024;
 
 /**
@@ -87,18 +87,25 @@ function parseBounded(query: string): DocumentNode {
   return new MaxTokensParserWLexer(query, { n: DOCUMENT_LIMITS.tokens }).parseDocument();
 }
 
+/** A valid document and its operations compiled, each once, when first run; a refusal is kept as its errors. */
+interface Prepared {
+  document: DocumentNode;
+  compiled: Map<string | undefined, CompiledQuery | ExecutionResult>;
+}
+
+/** An answer's errors as graphql-js writes them: message, locations, path, extensions. */
+type Failure = Pick<GraphQLError, 'message' | 'locations' | 'path'> & { extensions?: GraphQLError['extensions'] };
+type Answer = Omit<ExecutionResult, 'errors'> & { errors?: readonly Failure[] };
+
 /**
  * A GraphQL endpoint that, like the managed service it stands in for, refuses a request without a valid
  * user-pool id token before reading it, and runs the rest with the verified caller in the context.
- * Documents are parsed and validated once per distinct text; the app sends a fixed set of them.
+ * Documents are parsed, validated and compiled to a function once per distinct text and operation; the app sends
+ * a fixed set of them. Every query and mutation runs that one way.
  */
 export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void) {
-  // A parsed document takes several times its text; the text's length stands for it.
-  const documents = new BoundedCache<{ document: DocumentNode } | { errors: readonly GraphQLError[] }>(
-    CACHE_BYTES,
-    (query) => query.length * 8,
-    CACHE_LIMIT,
-  );
+  // A prepared document, compiled, takes many times its text; the text's length stands for it.
+  const documents = new BoundedCache<Prepared | { errors: readonly GraphQLError[] }>(CACHE_BYTES, (query) => query.length * 32, CACHE_LIMIT);
 
   function prepare(query: string) {
     let entry = documents.get(query);
@@ -106,7 +113,7 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       try {
         const document = parseBounded(query);
         const errors = validate(schema, document, RULES);
-        entry = errors.length > 0 ? { errors } : { document };
+        entry = errors.length > 0 ? { errors } : { document, compiled: new Map() };
       } catch (error) {
         entry = { errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
       }
@@ -117,14 +124,37 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
   }
 
   // failures that are not the API's own refusals reach the client as a plain message and the log in full
-  function masked(result: ExecutionResult): ExecutionResult {
-    if (!result.errors) return result;
-    const errors = result.errors.map((error) => {
-      if (!error.originalError || error.originalError instanceof GraphQLError) return error;
+  function masked({ errors: failures, ...rest }: ExecutionResult): Answer {
+    if (!failures) return rest;
+    const errors = failures.map((error): Failure => {
+      const { message, locations, path, extensions } = error;
+      if (!error.originalError || error.originalError instanceof GraphQLError) {
+        return { message, locations, path, ...(extensions && Object.keys(extensions).length > 0 ? { extensions } : {}) };
+      }
       log(error.originalError);
-      return new GraphQLError('Unexpected error.', { nodes: error.nodes, path: error.path });
+      return { message: 'Unexpected error.', locations, path };
     });
-    return { ...result, errors };
+    // in the order graphql-js writes an answer: errors first
+    return { errors, ...rest };
+  }
+
+  function compiled(prepared: Prepared, operationName: string | undefined): CompiledQuery | ExecutionResult {
+    let done = prepared.compiled.get(operationName);
+    if (!done) {
+      // answers are written by JSON.stringify: the compiled writer knows no custom scalars (AWSJSON)
+      done = compileQuery(schema, prepared.document, operationName);
+      // a document names few operations; a name it lacks is refused each time rather than kept
+      if (isCompiledQuery(done)) prepared.compiled.set(operationName, done);
+    }
+    return done;
+  }
+
+  /** Runs a prepared document's operation for the caller: its answer as JSON text. */
+  async function execute(prepared: Prepared, request: GraphqlRequest, context: CallerContext): Promise<string> {
+    const query = compiled(prepared, request.operationName);
+    if (!isCompiledQuery(query)) return JSON.stringify(masked(query));
+    const result = await query.query(undefined, context, request.variables ?? {});
+    return JSON.stringify(masked(result));
   }
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -149,7 +179,7 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       sendJson(res, 200, { errors: prepared.errors });
       return;
     }
-    const operation = getOperationAST(prepared.document, request.operationName)?.operation;
+    const operation: OperationTypeNode | undefined = getOperationAST(prepared.document, request.operationName)?.operation;
     if (operation === 'subscription') {
       sendJson(res, 400, { errors: [{ message: 'Subscriptions are not served on this endpoint.' }] });
       return;
@@ -159,9 +189,6 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       return;
     }
     const context: CallerContext = { caller: auth.caller };
-    const run = { schema, document: prepared.document, variableValues: request.variables, operationName: request.operationName, contextValue: context };
-    const plain = operation === 'query' ? await executePlain(run) : undefined;
-    if (plain !== undefined) sendJsonText(res, 200, plain);
-    else sendJson(res, 200, masked(await execute(run)));
+    sendJsonText(res, 200, await execute(prepared, request, context));
   };
 }

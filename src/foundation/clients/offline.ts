@@ -1,4 +1,5 @@
 import { ApolloLink, CombinedGraphQLErrors, InMemoryCache, ServerError, type ApolloClient } from '@apollo/client';
+import { CACHE_OPTIONS } from './cacheOptions';
 import type { Cache, NormalizedCacheObject } from '@apollo/client/cache';
 import { OperationTypeNode, parse, print } from 'graphql';
 import { catchError, from, mergeMap, of, throwError, type Observable } from 'rxjs';
@@ -134,6 +135,10 @@ const boundedWait = (ms: number): number => Math.min(RETRY_AFTER_BOUNDS_MS.max, 
 /** An InMemoryCache that says when it changed and can take back a saved state. */
 export class PersistentCache extends InMemoryCache {
   onChange?: () => void;
+
+  constructor() {
+    super(CACHE_OPTIONS);
+  }
 
   protected override broadcastWatches(options?: BroadcastOptions): void {
     super.broadcastWatches(options);

@@ -189,7 +189,7 @@ export const checkinsModule: SchemaModuleFactory = ({ db, now, settings }) => {
     resolvers: {
       Query: {
         getEntriesFromTo: (_: unknown, { startDate, endDate }: Range, { caller }: ApiContext) =>
-          store.listedFromTo(caller.username, startDate, endDate),
+          store.entriesFromTo(caller.username, startDate, endDate),
         getEntryByType: (_: unknown, { checkInType, startDate, endDate }: Range & { checkInType: CheckInType }, { caller }: ApiContext) =>
           store.entriesByType(caller.username, checkInType, startDate, endDate),
         getToolDetailsById: (_: unknown, { toolId }: { toolId: string }) => store.toolDetails(toolId),
