@@ -164,7 +164,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Entrance kind="zoomIn" style={styles.mood}>
-              {picture ? <Image source={picture} style={styles.moodPicture} accessibilityLabel={mood.name} /> : null}
+              {picture ? <Image source={picture} style={styles.moodPicture} accessibilityLabel={mood.name} testID="mood-picture" /> : null}
               <Text style={[textStyles.SubHeaderBold, styles.dark]}>{`Feeling ${mood.name}`}</Text>
             </Entrance>
             <Entrance kind="fadeInUp" style={styles.panel}>

@@ -2,7 +2,7 @@
 export interface FakeRoute {
   name: string;
   key: string;
-  params?: unknown;
+  params?: object;
 }
 
 export interface FakeStack {
@@ -18,11 +18,13 @@ export interface FakeStack {
   top(): FakeRoute;
 }
 
-export function createFakeStack(start: { name: string; params?: unknown }[]): FakeStack {
-  let made = 0;
-  const keyed = (route: { name: string; key?: string; params?: unknown }): FakeRoute => ({ ...route, key: route.key ?? `${route.name}-${(made += 1)}` });
+// Keys stay unique across stacks, as the navigator's own are.
+let made = 0;
+
+export function createFakeStack(start: { name: string; params?: object }[]): FakeStack {
+  const keyed = (route: { name: string; key?: string; params?: object }): FakeRoute => ({ ...route, key: route.key ?? `${route.name}-${(made += 1)}` });
   let routes = start.map(keyed);
-  const push = (name: string, params?: unknown) => {
+  const push = (name: string, params?: object) => {
     routes = [...routes, keyed({ name, params })];
   };
   const pop = (count = 1) => {
@@ -33,7 +35,7 @@ export function createFakeStack(start: { name: string; params?: unknown }[]): Fa
     push: jest.fn(push),
     pop: jest.fn(pop),
     goBack: jest.fn(() => pop(1)),
-    replace: jest.fn((name: string, params?: unknown) => {
+    replace: jest.fn((name: string, params?: object) => {
       routes = [...routes.slice(0, -1), keyed({ name, params })];
     }),
     dispatch: jest.fn((action: { type: string; payload?: { index?: number; routes: FakeRoute[] } }) => {
