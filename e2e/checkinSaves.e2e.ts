@@ -39,6 +39,17 @@ const ENTRIES = `query entries($startDate: String!, $endDate: String!, $checkInT
   getEntryByType(checkInType: $checkInType, startDate: $startDate, endDate: $endDate) { id }
 }`;
 
+const SELECT_PROGRAM = 'mutation select($currentTrack: ID!) { updateCurrentTrack(currentTrack: $currentTrack) { message success } }';
+
+async function chooseProgram(token: string, program: string): Promise<void> {
+  const reply = await fetch(e2eUrl('/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query: SELECT_PROGRAM, variables: { currentTrack: program } }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
 /** The entries of a kind the back end holds for the user around today. */
 async function storedEntries(token: string, checkInType: string): Promise<number> {
   const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
@@ -190,5 +201,42 @@ for (const look of LOOKS) {
     await pressInView(page, visible(route(page, 'HistoryScreen').getByRole('button', { name: 'Add' })), 'Add');
     await route(page, 'GratitudeScreen').getByTestId('gratitude-prompt').filter({ hasText: /\S/ }).waitFor();
     expect(await route(page, 'GratitudeScreen').getByTestId('gratitude-input-0').inputValue()).toBe('');
+  }, 120_000);
+}
+
+for (const look of LOOKS) {
+  e2e.test(`${look.label}: a check-in done for a session activity returns to the session, and Forward does not reopen it`, async ({ page }) => {
+    const token = await newUserAtHome(page, look, 'forward-after-save');
+    await chooseProgram(token, 'dbt-foundations');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await wheelAndPress(page, visible(page.getByText('Continue', { exact: true })), 'Continue');
+    const session = route(page, 'SessionScreen');
+    await pressInView(page, visible(page.getByTestId('session-tab-activities')), 'the activities tab');
+    const card = visible(page.getByTestId('activity-card-dbt-foundations-s1-mood'));
+    await wheelAndPress(page, visible(card.getByText('Begin', { exact: true })), 'Begin');
+    await route(page, 'MoodScreen').getByText('How are you feeling?', { exact: true }).waitFor();
+    const mood = route(page, 'MoodScreen');
+    await dragKnobTo(page, mood, 180);
+    await pressInView(page, visible(mood.getByTestId('mood-forward')), 'the forward button');
+    const emotions = route(page, 'MoodEmotions');
+    await wheelAndPress(page, visible(emotions.getByRole('button', { name: 'Sad', exact: true })), 'Sad');
+    const sheet = visible(page.getByTestId('emotion-sheet'));
+    await wheelAndPress(page, visible(sheet.getByRole('checkbox', { name: 'Lonely' })), 'Lonely');
+    await pressInView(page, visible(sheet.getByRole('button', { name: 'Close' })), 'Close');
+    await readTheStep(page);
+    await pressInView(page, visible(emotions.getByRole('button', { name: 'Next' })), 'Next');
+    const activities = route(page, 'ActivityScreen');
+    await pressInView(page, visible(activities.getByRole('button', { name: 'Done' })), 'Done');
+    await text(page, MOOD_SAVED).waitFor();
+    await visible(page.getByTestId('completed-card-dbt-foundations-s1-mood')).waitFor();
+
+    // Forward would step into the closed check-in: it leads back to the session.
+    await page.goForward();
+    await page.waitForTimeout(1_500);
+    for (const step of ['MoodScreen', 'MoodEmotions', 'ActivityScreen']) {
+      expect(await page.getByTestId(`route-${step}`).filter({ visible: true }).count()).toBe(0);
+    }
+    await session.waitFor();
+    await storedOnce(token, 'MOOD_CHECKIN');
   }, 120_000);
 }
