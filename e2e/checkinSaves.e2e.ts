@@ -213,6 +213,9 @@ for (const look of LOOKS) {
     const session = route(page, 'SessionScreen');
     await pressInView(page, visible(page.getByTestId('session-tab-activities')), 'the activities tab');
     const card = visible(page.getByTestId('activity-card-dbt-foundations-s1-mood'));
+    // The cards slide in: the wheel is turned once they stand still.
+    await card.waitFor();
+    await readTheStep(page);
     await wheelAndPress(page, visible(card.getByText('Begin', { exact: true })), 'Begin');
     await route(page, 'MoodScreen').getByText('How are you feeling?', { exact: true }).waitFor();
     const mood = route(page, 'MoodScreen');
