@@ -363,6 +363,26 @@ describe('the month calendar', () => {
     expect(screen.queryByText('No data found')).toBeNull();
   });
 
+  test('offline, the month shows the entries waiting on the device, marks their days, and loads again once online', async () => {
+    await setOnline(false);
+    const today = atNoon(new Date());
+    let reachable = false;
+    mockFake.answers.getEntriesFromTo = () => (reachable ? { getEntriesFromTo: [gratitude('w1', today, 'Sent')] } : new Error('no connection'));
+    mockWaiting = [{ mutation: 'addEntry', variables: { entry: gratitude('w1', today, 'Waiting') } }];
+    mount();
+    await settle();
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(Object.keys(mockMonth?.markedDates ?? {})).toEqual([dayjs(today).format('YYYY-MM-DD')]);
+    expect(screen.getByTestId('entries-offline')).toBeTruthy();
+    reachable = true;
+    mockWaiting = [];
+    await setOnline(true);
+    await settle();
+    expect(screen.getByText('Sent')).toBeTruthy();
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(screen.queryByTestId('entries-offline')).toBeNull();
+  });
+
   test('pressing a day changes the current day and never reloads', async () => {
     mockFake.answers.getEntriesFromTo = () => ({ getEntriesFromTo: [] });
     mount();

@@ -6,9 +6,7 @@ import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';
 import { CalendarView } from './CalendarView';
 import { weekRange, withDayKeys } from './entryDays';
-import { onWaitingWritesChange } from '../../foundation/clients/waiting';
-import { watchOnline } from '../../foundation/network/onlineState';
-import { watchEntryRange, type EntryRangeWatch } from './entryRange';
+import { followDevice, watchEntryRange, type EntryRangeWatch } from './entryRange';
 import { EntryList, type EntryListHandle } from './EntryList';
 
 export interface WeekEntriesProps {
@@ -39,7 +37,7 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
   protected readonly loads = new ScreenWatches(() => this.props.setLoading);
   protected readonly list = createRef<EntryListHandle>();
   private range: EntryRangeWatch | undefined;
-  private readonly stops: (() => void)[] = [];
+  private stopFollowing: (() => void) | undefined;
 
   /** the kind listed; every kind when undefined */
   protected abstract get kind(): CheckInType | undefined;
@@ -66,17 +64,11 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
 
   /** Follows what waits on the device, and loads again what failed once the device is back online. */
   protected followDevice(): void {
-    this.stops.push(
-      onWaitingWritesChange(() => this.range?.refresh()),
-      watchOnline((online) => {
-        this.setState({ offline: !online });
-        if (online && this.loads.failed) this.loads.retry();
-      }),
-    );
+    this.stopFollowing ??= followDevice(() => this.range, this.loads, (online) => this.setState({ offline: !online }));
   }
 
   componentWillUnmount() {
-    this.stops.forEach((stop) => stop());
+    this.stopFollowing?.();
     this.loads.stopAll();
   }
 

@@ -1,8 +1,9 @@
 import { startTransition } from 'react';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { ScreenWatches } from '../../foundation/clients/screenWatches';
-import { waitingWrites } from '../../foundation/clients/waiting';
+import { onWaitingWritesChange, waitingWrites } from '../../foundation/clients/waiting';
 import { isOnline } from '../../foundation/network';
+import { watchOnline } from '../../foundation/network/onlineState';
 import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';
 import { newestFirst, type DayRange } from './entryDays';
@@ -81,4 +82,21 @@ export function watchEntryRange(
   if (kind) watch(getEntryByType, { ...range, checkInType: kind }, (data) => data?.getEntryByType);
   else watch(getEntriesFromTo, range, (data) => data?.getEntriesFromTo);
   return { refresh: deliver };
+}
+
+/**
+ * Keeps a screen's range in step with the device: what waits to be sent is laid over it again whenever the queue
+ * changes, the screen is told whether the device is online, and a load that failed starts again once it is.
+ * Gives the function that stops it.
+ */
+export function followDevice(range: () => EntryRangeWatch | undefined, loads: ScreenWatches, onOnline: (online: boolean) => void): () => void {
+  const stopQueue = onWaitingWritesChange(() => range()?.refresh());
+  const stopOnline = watchOnline((online) => {
+    onOnline(online);
+    if (online && loads.failed) loads.retry();
+  });
+  return () => {
+    stopQueue();
+    stopOnline();
+  };
 }
