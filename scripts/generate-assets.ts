@@ -20,7 +20,7 @@ import { copyFonts, fontFaces, fontFileOf } from './assets/fonts';
 import { iconSvg } from './assets/iconKit';
 import { writeIconGlyphs } from './assets/iconGlyphs';
 import { fontsModule, iconsIndex, imagesIndex } from './assets/indexFiles';
-import { moodFiles, moodPictures, redesignMoodFiles } from './assets/moods';
+import { inlineMoodsModule, moodFiles, moodPictures, redesignMoodFiles } from './assets/moods';
 import { onboardingPictures } from './assets/onboarding';
 import { writePreferenceIcons } from './assets/preferenceIcons';
 import { REACTION_FRAME_MS, reactionFrames, reactions } from './assets/reactions';
@@ -68,6 +68,7 @@ const main = async (): Promise<void> => {
 
   const moods = track('mood pictures', 20 * KB);
   for (const picture of moodPictures()) moods.push(writePng(path.join(imagesDir, picture.file), picture.svg));
+  writeModule(path.join(imagesDir, 'moodPictures.ts'), inlineMoodsModule(imagesDir));
 
   const reactionSizes = track('reaction animations', 30 * KB);
   for (const reaction of reactions) {

@@ -10,6 +10,7 @@ import { Header } from '../foundation/components/Header';
 import { savedText } from '../foundation/clients';
 import { translate } from '../foundation/i18n';
 import { performNetworkTask } from '../foundation/network';
+import { closeFlow, type FlowNavigation } from '../foundation/navigation/closedFlows';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch, type RootState } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/theme';
@@ -30,7 +31,7 @@ export const ACTIVITY_LIST_TEXTS = {
 const TILE_COLOR = '#3992B6';
 
 export interface ActivityListProps {
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
+  navigation: FlowNavigation & Pick<RootNavigation, 'goBack'>;
   route: { params?: ActivityListParams };
   setLoading: (flag: boolean) => void;
   userActivities: PreferenceItem[];
@@ -50,6 +51,8 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
   private mounted = false;
   // Two taps in one frame both come before the overlay: only the first saves.
   private saving = false;
+  // Saved and closing: a further "Save" neither saves nor closes again.
+  private closed = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -80,7 +83,7 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
 
   onSave = async () => {
     const { setLoading, navigation } = this.props;
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     this.saving = true;
     setLoading(true);
     const outcome = await saveEntry(activityListEntryInput(this.state.choice.selectedObjects));
@@ -90,8 +93,10 @@ export class ActivityListScreen extends BaseComponent<ActivityListProps, Activit
       showMessage(errorMessage(ACTIVITY_LIST_TEXTS.saveFailed));
       return;
     }
+    this.closed = true;
     showMessage({ message: translate(savedText(ACTIVITY_LIST_TEXTS.saved, outcome.queued)), type: 'success' });
-    if (this.mounted) navigation.navigate('HistoryScreen', { checkInType: 'ACTIVITY_LIST', isLatest: true });
+    // The list closes under the history: no Back leads into the saved list again.
+    if (this.mounted) closeFlow(navigation, 1, { route: 'HistoryScreen', params: { checkInType: 'ACTIVITY_LIST', isLatest: true } });
   };
 
   private renderTile(activity: PreferenceItem, kind: 'default' | 'custom') {

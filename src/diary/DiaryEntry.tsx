@@ -6,6 +6,7 @@ import { showMessage } from '../foundation/banner';
 import { Header } from '../foundation/components/Header';
 import { Icon } from '../foundation/components/Icon';
 import { translate } from '../foundation/i18n';
+import { closeFlow, type FlowNavigation } from '../foundation/navigation/closedFlows';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch } from '../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../foundation/theme';
@@ -27,7 +28,7 @@ export const DIARY_TEXTS = {
 } as const;
 
 export interface DiaryEntryProps {
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
+  navigation: FlowNavigation & Pick<RootNavigation, 'goBack'>;
   route: { params?: DiaryEntryParams };
   setLoading: (flag: boolean) => void;
   getAllCustomPreferencesRequest: () => void;
@@ -51,6 +52,8 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private mounted = false;
   // Two taps in one frame both come before the overlay: the second waits for nothing and sends nothing.
   private saving = false;
+  // Saved and closing: a further "Done" neither saves nor closes again.
+  private closed = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -83,7 +86,7 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
   private async save() {
     const { setLoading, navigation, route } = this.props;
     const activity = route.params?.activity;
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     const entry = diaryEntryInput(this.dataObj);
     // A card changed since its entry was written is an entry of its own.
     if (entry.responses !== this.writtenResponses) this.writer = entryWriter();
@@ -101,14 +104,13 @@ export class DiaryEntry extends BaseComponent<DiaryEntryProps, DiaryEntryState> 
       showMessage(errorMessage(DIARY_TEXTS.linkFailed));
       return;
     }
-    // Done: "Done" again (back from the history) writes a new entry.
-    this.writer = entryWriter();
-    this.writtenResponses = undefined;
+    this.closed = true;
     showMessage({ message: translate(savedText(DIARY_TEXTS.saved, outcome.queued)), type: 'success' });
     if (!this.mounted) return;
-    // Back to the screen that opened the activity (the session or the dashboard), never past it.
-    if (activity) navigation.goBack();
-    else navigation.navigate('HistoryScreen', { checkInType: 'DIARY_ENTRY', isLatest: true });
+    // The card closes, back to the screen that opened it (the session or the dashboard), or under the history:
+    // neither the app's back nor the browser's leads into the saved card again.
+    if (activity) closeFlow(navigation, 1);
+    else closeFlow(navigation, 1, { route: 'HistoryScreen', params: { checkInType: 'DIARY_ENTRY', isLatest: true } });
   }
 
   private skillsOf = (): ItemsByModule => groupByModules(this.state.defaultItems.skills ?? []);

@@ -6,6 +6,17 @@ import type { FakeApollo } from '../../testing/fakes/fakeApollo';
 import type { MonthCalendarProps } from '../../platform/monthCalendar/types';
 
 jest.mock('../../platform/cloud', () => ({ cloud: require('../../testing/fakes').createFakeCloud() }));
+jest.mock('../../platform/network', () => ({ networkReachability: require('../../testing/fakes').createFakeNetwork() }));
+// What waits on the device to be sent, as the offline queue hands it out.
+let mockWaiting: { mutation: string; variables: Record<string, unknown> }[] = [];
+const mockQueueListeners = new Set<() => void>();
+jest.mock('../../foundation/clients/waiting', () => ({
+  waitingWrites: () => mockWaiting,
+  onWaitingWritesChange: (listener: () => void) => {
+    mockQueueListeners.add(listener);
+    return () => mockQueueListeners.delete(listener);
+  },
+}));
 let mockFake: FakeApollo;
 jest.mock('../../foundation/clients', () => ({
   ...jest.requireActual('../../foundation/clients/watch'),
@@ -40,7 +51,10 @@ jest.mock('../cards/Gratitude', () => {
 });
 
 import dayjs from 'dayjs';
+import { addNetworkChangeListener } from '../../foundation/network';
 import { createAppStore } from '../../foundation/store';
+import { networkReachability } from '../../platform/network';
+import type { FakeNetwork } from '../../testing/fakes/network';
 import { createFakeApollo, HOLD } from '../../testing/fakes/fakeApollo';
 import { CalendarScreenBase } from '../calendar/CalendarScreen';
 import { monthRange, shiftWeek, weekRange } from '../calendar/entryDays';
@@ -69,11 +83,18 @@ function navigation(routes: string[] = ['DrawerRoutes', 'HistoryScreen']) {
     navigate: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
+    replace: jest.fn(),
     getState: jest.fn(() => ({ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) })),
   };
 }
 
+const network = networkReachability as FakeNetwork;
+const setOnline = (online: boolean) => act(async () => network.emit({ isInternetReachable: online }));
+
+beforeAll(() => addNetworkChangeListener());
 beforeEach(() => {
+  network.emit({ isInternetReachable: true });
+  mockWaiting = [];
   mockFake = createFakeApollo();
   mockMonth = undefined;
   mockCardRenders.length = 0;
@@ -214,13 +235,15 @@ describe('the check-in history', () => {
     ['after a diary card, add lands on the wizard', { checkInType: 'DIARY_ENTRY', isLatest: true }, ['DrawerRoutes', 'AddDiaryEntry', 'HistoryScreen'], 'add', ['pop', 1]],
     ['after a diary card, back lands where the wizard was opened', { checkInType: 'DIARY_ENTRY', isLatest: true }, ['DrawerRoutes', 'AddDiaryEntry', 'HistoryScreen'], 'back', ['pop', 2]],
     ['from a calendar icon, add goes back one screen', { checkInType: 'REFLECTION_CHECKIN', isLatest: false }, ['DrawerRoutes', 'ReflectionScreen', 'HistoryScreen'], 'add', ['goBack', undefined]],
-    ['a reloaded page without the check-in beneath: add opens it by name', { checkInType: 'GRATITUDE_CHECKIN', isLatest: 'true' as never }, ['DrawerRoutes', 'HistoryScreen'], 'add', ['navigate', 'GratitudeScreen']],
+    ['a reloaded page without the check-in beneath: add opens it by name in the history\'s place', { checkInType: 'GRATITUDE_CHECKIN', isLatest: 'true' as never }, ['DrawerRoutes', 'HistoryScreen'], 'add', ['replace', 'GratitudeScreen']],
+    ['after a check-in that closed its screens, back lands on its opener', { checkInType: 'GRATITUDE_CHECKIN', isLatest: true }, ['DrawerRoutes', 'CheckIn', 'HistoryScreen'], 'back', ['goBack', undefined]],
+    ['after a mood check-in that closed its steps, add opens the mood step in the history\'s place', { isLatest: true }, ['DrawerRoutes', 'HistoryScreen'], 'add', ['replace', 'MoodScreen']],
   ])('%s', async (_, params, routes, press, [method, argument]) => {
     mockFake.answers.getEntryByType = () => ({ getEntryByType: [] });
     const props = mount(params, routes);
     await settle();
     fireEvent.press(press === 'add' ? screen.getByLabelText('Add') : screen.getByLabelText('Back'));
-    const called = props.navigation[method as 'pop' | 'goBack' | 'navigate'];
+    const called = props.navigation[method as 'pop' | 'goBack' | 'navigate' | 'replace'];
     expect(called).toHaveBeenCalledTimes(1);
     if (argument !== undefined) expect(called.mock.calls[0][0]).toBe(argument);
   });
@@ -234,6 +257,55 @@ describe('the check-in history', () => {
     fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(mockDelete).toHaveBeenCalledWith({ id: 'g1', isExercise: false }, ['getEntryByType']);
+  });
+
+  describe('offline', () => {
+    const today = atNoon(new Date());
+    const waitingGratitude = (id: string, dateTime: string, answer = id) => ({ mutation: 'addEntry', variables: { entry: { ...gratitude(id, dateTime, answer), __typename: undefined } } });
+
+    test('what the device holds shows (the cache with the entries waiting to be sent, less those deleted), and says the rest comes once online', async () => {
+      let reachable = true;
+      mockFake.answers.getEntryByType = () => (reachable ? { getEntryByType: [gratitude('cached', today, 'Rain'), gratitude('gone', today, 'Gone')] } : new Error('no connection'));
+      mount({ checkInType: 'GRATITUDE_CHECKIN' });
+      await settle();
+      reachable = false;
+      await setOnline(false);
+      mockWaiting = [
+        waitingGratitude('saved-offline', dayjs().hour(13).toISOString(), 'Tea'),
+        { mutation: 'deleteEntry', variables: { id: 'gone', isExercise: false } },
+        // Another kind, another week: not this history's.
+        { mutation: 'addEntry', variables: { entry: { ...gratitude('mood', today), checkInType: 'MOOD_CHECKIN' } } },
+        waitingGratitude('last-month', atNoon(dayjs().subtract(40, 'day').toDate())),
+      ];
+      await act(async () => {
+        await mockFake.client.refetchQueries({ include: ['getEntryByType'] }).catch(() => undefined);
+      });
+      expect(screen.getAllByText(/^(Rain|Tea|Gone|mood|last-month)$/).map((node) => node.props.children)).toEqual(['Tea', 'Rain']);
+      expect(screen.getByTestId('entries-offline')).toBeTruthy();
+      expect(screen.queryByTestId('entries-load-failed')).toBeNull();
+
+      // Back online: loaded again without a tap, the queue sent and its entry now the back end's.
+      reachable = true;
+      mockWaiting = [];
+      mockFake.answers.getEntryByType = () => ({ getEntryByType: [gratitude('saved-offline', dayjs().hour(13).toISOString(), 'Tea'), gratitude('cached', today, 'Rain')] });
+      await setOnline(true);
+      await settle();
+      expect(screen.getAllByText(/^(Rain|Tea|Gone)$/).map((node) => node.props.children)).toEqual(['Tea', 'Rain']);
+      expect(screen.queryByTestId('entries-offline')).toBeNull();
+    });
+
+    test('a first load that fails offline shows the entries waiting on the device, each once as the queue changes', async () => {
+      await setOnline(false);
+      mockFake.answers.getEntryByType = () => new Error('no connection');
+      mockWaiting = [waitingGratitude('w1', today, 'First')];
+      mount({ checkInType: 'GRATITUDE_CHECKIN' });
+      await settle();
+      expect(screen.getAllByText(/^(First|Second)$/).map((node) => node.props.children)).toEqual(['First']);
+      mockWaiting = [...mockWaiting, waitingGratitude('w2', dayjs().hour(14).toISOString(), 'Second')];
+      await act(async () => mockQueueListeners.forEach((listener) => listener()));
+      expect(screen.getAllByText(/^(First|Second)$/).map((node) => node.props.children)).toEqual(['Second', 'First']);
+      expect(screen.getByTestId('entries-offline')).toBeTruthy();
+    });
   });
 
   test('"Show All" hands the month calendar this history\'s params', async () => {
@@ -289,6 +361,26 @@ describe('the month calendar', () => {
     expect(mockMonth?.markedDates).toEqual({});
     expect(screen.queryByTestId(/^entry-card-/)).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  test('offline, the month shows the entries waiting on the device, marks their days, and loads again once online', async () => {
+    await setOnline(false);
+    const today = atNoon(new Date());
+    let reachable = false;
+    mockFake.answers.getEntriesFromTo = () => (reachable ? { getEntriesFromTo: [gratitude('w1', today, 'Sent')] } : new Error('no connection'));
+    mockWaiting = [{ mutation: 'addEntry', variables: { entry: gratitude('w1', today, 'Waiting') } }];
+    mount();
+    await settle();
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(Object.keys(mockMonth?.markedDates ?? {})).toEqual([dayjs(today).format('YYYY-MM-DD')]);
+    expect(screen.getByTestId('entries-offline')).toBeTruthy();
+    reachable = true;
+    mockWaiting = [];
+    await setOnline(true);
+    await settle();
+    expect(screen.getByText('Sent')).toBeTruthy();
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(screen.queryByTestId('entries-offline')).toBeNull();
   });
 
   test('pressing a day changes the current day and never reloads', async () => {

@@ -10,7 +10,7 @@ import {
   weekRange,
   withDayKeys,
 } from '../calendar/entryDays';
-import { addTargetOf, historyKindOf, historyKinds } from '../history/historyKinds';
+import { againTargetOf, historyKindOf, historyKinds } from '../history/historyKinds';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 const key = (date: Date) => dayjs(date).format('YYYY-MM-DD');
@@ -110,7 +110,12 @@ describe('a history knows how deep the check-in that opened it is', () => {
     ['REFLECTION_CHECKIN', { route: 'ReflectionScreen', params: { checkInType: 'REFLECTION_CHECKIN' } }],
     ['MOOD_CHECKIN', { route: 'MoodScreen', params: {} }],
   ])('with the check-in no longer beneath, add opens a new %s', (type, target) => {
-    expect(addTargetOf(historyKindOf(type)!)).toEqual(target);
+    expect(againTargetOf(historyKindOf(type)!)).toEqual(target);
+  });
+
+  test('add opens the check-in that just closed with the params its opener gave', () => {
+    const opened = { gratitudes: [{ question: 'A' }], checkInType: 'GRATITUDE_CHECKIN' as const };
+    expect(againTargetOf(historyKindOf('GRATITUDE_CHECKIN')!, opened)).toEqual({ route: 'GratitudeScreen', params: opened });
   });
 
   test('no other kind has a history', () => {

@@ -17,6 +17,7 @@ export class CalendarScreenBase extends WeekEntriesScreen<WeekEntriesProps> {
   componentDidMount() {
     void recordScreenEvent(screenNames.calendar);
     this.fetchEntry();
+    this.followDevice();
   }
 
   render() {

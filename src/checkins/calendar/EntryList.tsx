@@ -1,9 +1,10 @@
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { Entrance } from '../../foundation/components/Entrance';
 import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { responsiveSizes as r } from '../../foundation/theme';
+import { translate } from '../../foundation/i18n';
+import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { ActivityList } from '../cards/ActivityList';
 import { DiaryEntryCard } from '../cards/DiaryEntryCard';
 import { ExerciseEntryCard } from '../cards/ExerciseEntryCard';
@@ -50,6 +51,8 @@ export interface EntryListProps extends Omit<EntryCardProps, 'entry'> {
   entries: readonly EntryRecord[] | undefined;
   /** the last load failed: said above what is still shown, with a retry */
   loadFailed?: boolean;
+  /** offline: a failed load says that what shows is the device's, and the rest comes once online */
+  offline?: boolean;
   onRetry: () => void;
   /** drawn above the cards and scrolled with them */
   header?: React.ReactElement;
@@ -66,7 +69,7 @@ const NONE: readonly EntryRecord[] = [];
 
 /** The cards of a range, each sliding in from alternate sides, and the failed state; an empty range shows no cards and no message. */
 export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function EntryList(
-  { entries, kind, isHistory, navigation, loadFailed, onRetry, header, testID },
+  { entries, kind, isHistory, navigation, loadFailed, offline, onRetry, header, testID },
   ref,
 ) {
   const list = useRef<FlatList<EntryRecord>>(null);
@@ -101,7 +104,13 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
       ListHeaderComponent={
         <>
           {header}
-          {loadFailed ? <LoadFailed compact onRetry={onRetry} testID="entries-load-failed" /> : null}
+          {loadFailed && offline ? (
+            <Text style={[textStyles.GeneralText, styles.offline]} accessibilityRole="alert" testID="entries-offline">
+              {translate(OFFLINE_ENTRIES)}
+            </Text>
+          ) : loadFailed ? (
+            <LoadFailed compact onRetry={onRetry} testID="entries-load-failed" />
+          ) : null}
         </>
       }
       onScrollToIndexFailed={(info) => log.info('SCROLL TO ENTRY FAILED', info)}
@@ -113,6 +122,9 @@ export const EntryList = forwardRef<EntryListHandle, EntryListProps>(function En
   );
 });
 
+export const OFFLINE_ENTRIES = 'You are offline: these are the entries on this device. The rest will show when you are back online.';
+
 const styles = StyleSheet.create({
   content: { paddingBottom: r.r40 },
+  offline: { color: ThemeStyle.textLight, textAlign: 'center', paddingHorizontal: r.r16, paddingVertical: r.r8 },
 });

@@ -15,7 +15,7 @@ import type { CheckInType } from '../entriesApi';
 import { historyTypeOf } from '../history/historyKinds';
 import type { HistoryParams } from '../routes';
 import { DAY_FORMAT, entryDayKey, monthRange } from './entryDays';
-import { watchEntryRange } from './entryRange';
+import { followDevice, watchEntryRange, type EntryRangeWatch } from './entryRange';
 import { EntryList, type EntryListHandle } from './EntryList';
 
 export type DayMarks = Readonly<Record<string, DayMark>>;
@@ -43,6 +43,8 @@ interface FullCalendarState extends BaseState {
   entries?: EntryRecord[];
   marks: DayMarks;
   loadFailed?: boolean;
+  /** offline: a failed load shows what the device holds, and says the rest comes once online */
+  offline?: boolean;
 }
 
 const { MonthCalendar } = monthCalendar;
@@ -52,6 +54,8 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   state: FullCalendarState = { currentDate: new Date(), marks: NO_MARKS };
   private readonly loads = new ScreenWatches(() => this.props.setLoading);
   private readonly list = createRef<EntryListHandle>();
+  private range: EntryRangeWatch | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   /** one kind when a history opened it; a kind it does not know lists nothing rather than everything */
   private get kind(): CheckInType | undefined {
@@ -65,9 +69,11 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   componentDidMount() {
     void recordScreenEvent(screenNames.calendar);
     this.fetchEntry();
+    this.stopFollowing = followDevice(() => this.range, this.loads, (online) => this.setState({ offline: !online }));
   }
 
   componentWillUnmount() {
+    this.stopFollowing?.();
     this.loads.stopAll();
   }
 
@@ -78,7 +84,7 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
       this.setState({ entries: [] });
       return;
     }
-    watchEntryRange(
+    this.range = watchEntryRange(
       this.loads,
       monthRange(this.state.currentDate),
       this.kind,
@@ -97,7 +103,7 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
   };
 
   render() {
-    const { entries, marks, loadFailed, currentDate } = this.state;
+    const { entries, marks, loadFailed, offline, currentDate } = this.state;
     return this.renderWithSafeArea(
       <View style={styles.page} testID="route-FullCalendarScreen">
         <Header leftIcon goBack={() => this.props.navigation.goBack()} title="Checkin History" text={styles.title} />
@@ -107,6 +113,7 @@ export class FullCalendarScreenBase extends BaseComponent<FullCalendarScreenProp
           isHistory={!!this.kind}
           navigation={this.props.navigation}
           loadFailed={loadFailed}
+          offline={offline}
           onRetry={this.fetchEntry}
           testID="entry-list"
           header={

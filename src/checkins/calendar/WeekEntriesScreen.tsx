@@ -6,11 +6,11 @@ import type { EntryRecord } from '../cards/entryRecord';
 import type { CheckInType } from '../entriesApi';
 import { CalendarView } from './CalendarView';
 import { weekRange, withDayKeys } from './entryDays';
-import { watchEntryRange } from './entryRange';
+import { followDevice, watchEntryRange, type EntryRangeWatch } from './entryRange';
 import { EntryList, type EntryListHandle } from './EntryList';
 
 export interface WeekEntriesProps {
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'> & {
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop' | 'replace'> & {
     /** the stack, to tell what lies beneath */
     getState?: () => { index: number; routes: readonly { name: string }[] };
   };
@@ -25,6 +25,8 @@ export interface WeekEntriesState extends BaseState {
   /** the day keys of every entry received since the screen opened */
   entryDates: ReadonlySet<string>;
   loadFailed?: boolean;
+  /** the device is offline: a failed load shows what the device holds, and says the rest comes once online */
+  offline?: boolean;
 }
 
 /**
@@ -34,6 +36,8 @@ export interface WeekEntriesState extends BaseState {
 export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends BaseComponent<P, WeekEntriesState> {
   protected readonly loads = new ScreenWatches(() => this.props.setLoading);
   protected readonly list = createRef<EntryListHandle>();
+  private range: EntryRangeWatch | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   /** the kind listed; every kind when undefined */
   protected abstract get kind(): CheckInType | undefined;
@@ -49,7 +53,7 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
       return;
     }
     const week = weekRange(this.state.currentDate);
-    watchEntryRange(
+    this.range = watchEntryRange(
       this.loads,
       week,
       this.kind,
@@ -58,7 +62,13 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
     );
   };
 
+  /** Follows what waits on the device, and loads again what failed once the device is back online. */
+  protected followDevice(): void {
+    this.stopFollowing ??= followDevice(() => this.range, this.loads, (online) => this.setState({ offline: !online }));
+  }
+
   componentWillUnmount() {
+    this.stopFollowing?.();
     this.loads.stopAll();
   }
 
@@ -70,7 +80,7 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
   protected onDateSelected = (day: Date): void => this.list.current?.scrollToDay(day);
 
   protected renderWeek(showAllParams: RootStackParamList['FullCalendarScreen'], cardKind?: string) {
-    const { currentDate, entries, entryDates, loadFailed } = this.state;
+    const { currentDate, entries, entryDates, loadFailed, offline } = this.state;
     return (
       <>
         <CalendarView
@@ -88,6 +98,7 @@ export abstract class WeekEntriesScreen<P extends WeekEntriesProps> extends Base
           isHistory={!!this.kind}
           navigation={this.props.navigation}
           loadFailed={loadFailed}
+          offline={offline}
           onRetry={this.fetchEntry}
           testID="entry-list"
         />

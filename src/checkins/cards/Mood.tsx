@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { homeImages } from '../../assets/images/home';
-import { Moods } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { Chip, ChipRow, DateLine, SectionTitle, cardStyles, dateLineText, refetchFor, tinted, useEntryDelete, type CardProps } from './cardParts';
 import { present, readField, textOf, type EntryRecord } from './entryRecord';
+import { moodPictureOf } from '../mood/moodPictures';
 
 export interface MoodProps extends CardProps {
   mood: EntryRecord;
@@ -17,7 +17,7 @@ export function MoodBase({ mood: entry, isHistory, setLoading }: MoodProps) {
   const [expanded, setExpanded] = useState(true);
   const { ask, dialog } = useEntryDelete(setLoading, refetchFor(isHistory));
   const saved = readField<{ id?: unknown; name?: unknown; color?: unknown }>(entry.mood, {});
-  const picture = Moods.find((known) => known.id === Number(saved.id))?.src;
+  const picture = moodPictureOf(saved.id);
   const name = textOf(saved.name) ?? '';
   const emotions = present(entry.emotions);
   const activities = present(entry.activities);

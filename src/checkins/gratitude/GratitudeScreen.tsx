@@ -8,6 +8,7 @@ import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
 import { toolTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
+import { closeFlow, type FlowNavigation } from '../../foundation/navigation/closedFlows';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -21,7 +22,7 @@ import { gratitudeEntryInput } from '../entriesApi';
 import type { GratitudePrompt } from '../tools';
 
 export interface GratitudeScreenProps extends Pick<StoreProps, 'setLoading'> {
-  navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
+  navigation: FlowNavigation & Pick<RootNavigation, 'goBack'>;
   route: { params?: GratitudeParams };
 }
 
@@ -45,6 +46,8 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
   state: GratitudeState = { index: 0, description: EMPTY };
   private readonly prompts = promptsOf(this.props.route.params?.gratitudes);
   private saving = false;
+  // Saved and closing: a further "Done" neither saves nor closes again.
+  private closed = false;
 
   componentDidMount() {
     void recordScreenEvent(screenNames.gratitude_check_in);
@@ -67,11 +70,12 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
     });
   }
 
-  private openHistory = (isLatest: boolean) =>
-    this.props.navigation.navigate('HistoryScreen', { checkInType: this.props.route.params?.checkInType ?? toolTypes.GRATITUDE_CHECKIN, isLatest });
+  private historyParams = (isLatest: boolean) => ({ checkInType: this.props.route.params?.checkInType ?? toolTypes.GRATITUDE_CHECKIN, isLatest });
+
+  private openHistory = (isLatest: boolean) => this.props.navigation.navigate('HistoryScreen', this.historyParams(isLatest));
 
   private save = async () => {
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     this.saving = true;
     const { route, navigation, setLoading } = this.props;
     const entry = gratitudeEntryInput(this.prompts[this.state.index], this.state.description);
@@ -82,10 +86,13 @@ export class GratitudeScreenBase extends BaseComponent<GratitudeScreenProps, Gra
         pending: this.state.pending,
         successText: GRATITUDE_SAVED,
         setLoading,
-        onLinked: () => navigation.goBack(),
+        onLinked: () => {
+          this.closed = true;
+          closeFlow(navigation, 1);
+        },
         onSaved: () => {
-          this.setState({ description: EMPTY, pending: undefined });
-          this.openHistory(true);
+          this.closed = true;
+          closeFlow(navigation, 1, { route: 'HistoryScreen', params: this.historyParams(true) });
         },
       });
       this.setState({ pending });

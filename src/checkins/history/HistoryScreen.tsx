@@ -9,8 +9,9 @@ import { withStore } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r } from '../../foundation/theme';
 import { WeekEntriesScreen, type WeekEntriesProps, type WeekEntriesState } from '../calendar/WeekEntriesScreen';
 import type { CheckInType } from '../entriesApi';
-import { navigateTo } from '../../foundation/navigation/routeTarget';
-import { addTargetOf, historyKindOf, historyTypeOf } from './historyKinds';
+import { closedFlowStart } from '../../foundation/navigation/closedFlows';
+import { replaceTo } from '../../foundation/navigation/routeTarget';
+import { againTargetOf, historyKindOf, historyTypeOf } from './historyKinds';
 import type { HistoryParams } from '../routes';
 
 export interface HistoryScreenProps extends WeekEntriesProps {
@@ -43,12 +44,14 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
   componentDidMount() {
     void recordScreenEvent(screenNames.tools_history);
     this.fetchEntry();
+    this.followDevice();
   }
 
   /**
-   * Right after a check-in saved, back leaves the check-in's screens too, and add lands on its first screen;
-   * otherwise both go back one screen. When the check-in's screens are not beneath (the page was reloaded),
-   * add opens the check-in by its route instead of landing elsewhere.
+   * Right after a check-in saved, back and add leave the history. A check-in that closed its screens on saving
+   * left its opener beneath: back goes there, and add opens the check-in again in the history's place, as its
+   * opener had opened it. One that left its screens beneath (or none, after a reload) pops them as the kind says.
+   * Opened otherwise, both go back one screen.
    */
   navigateToBack = (adding: boolean): void => {
     const { navigation } = this.props;
@@ -57,14 +60,17 @@ export class HistoryScreenBase extends WeekEntriesScreen<HistoryScreenProps> {
       navigation.goBack();
       return;
     }
-    if (!adding) {
-      navigation.pop(kind.backPops);
-      return;
-    }
     const state = navigation.getState?.();
     const landing = state ? state.routes[state.index - kind.addPops] : undefined;
-    if (!state || landing?.name === kind.addRoute) navigation.pop(kind.addPops);
-    else navigateTo(navigation, addTargetOf(kind));
+    if (!state || landing?.name === kind.addRoute) {
+      navigation.pop(adding ? kind.addPops : kind.backPops);
+      return;
+    }
+    if (!adding) {
+      navigation.goBack();
+      return;
+    }
+    replaceTo(navigation, againTargetOf(kind, closedFlowStart(kind.addRoute)));
   };
 
   render() {

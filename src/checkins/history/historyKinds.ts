@@ -30,8 +30,12 @@ export const historyKindOf = (type: string): HistoryKind | undefined =>
 export const historyTypeOf = (type: string | null | undefined): CheckInType | undefined =>
   type && historyKindOf(type) ? (type as CheckInType) : undefined;
 
-/** The check-in that add opens when it is no longer beneath the history: a new one of the history's kind. */
-export function addTargetOf(kind: HistoryKind): RouteTarget<HistoryKind['addRoute']> {
+/**
+ * The check-in that add opens when it is no longer beneath the history: the one that just closed, with the
+ * params its opener gave (`opened`, when known), or else a new one of the history's kind.
+ */
+export function againTargetOf(kind: HistoryKind, opened?: RouteTarget<HistoryKind['addRoute']>['params']): RouteTarget<HistoryKind['addRoute']> {
+  if (opened) return { route: kind.addRoute, params: opened } as RouteTarget<HistoryKind['addRoute']>;
   switch (kind.addRoute) {
     case 'GratitudeScreen':
       return { route: 'GratitudeScreen', params: { checkInType: toolTypes.GRATITUDE_CHECKIN } };

@@ -5,11 +5,13 @@ import { BaseComponent, type BaseState } from '../../foundation/base/BaseCompone
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { showMessage } from '../../foundation/banner';
 import { savedText } from '../../foundation/clients';
+import { CustomButton } from '../../foundation/components/CustomButton';
 import { Entrance } from '../../foundation/components/Entrance';
+import { TRY_AGAIN } from '../../foundation/loading/LoadFailed';
+import { isOnline } from '../../foundation/network';
 import { Header } from '../../foundation/components/Header';
-import { Moods } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
-import type { RootNavigation } from '../../foundation/navigation/types';
+import { closeFlow, type FlowNavigation } from '../../foundation/navigation/closedFlows';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { fontFamily, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
@@ -21,32 +23,40 @@ import { deepCopy } from '../../exercise/walk/walk';
 import { commonStyles } from '../common/commonStyles';
 import { MOOD_REFETCH_QUERIES, entryWriter, moodEntryInput } from '../entriesApi';
 import { moodEntryFields, toggledActivity } from './moodEntry';
-import { openMoodHistory } from './moodHistory';
+import { moodPictureOf } from './moodPictures';
 import type { MoodActivityParams } from '../routes';
 
 export interface ActivityScreenProps extends StoreProps {
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'pop'>;
+  navigation: FlowNavigation & { goBack(): void };
   route: { params: MoodActivityParams };
 }
 
 interface ActivityScreenState extends BaseState {
   elements: LookupValue[];
+  /** the activities did not load: said in their place, with a way to try again */
+  listFailed?: boolean;
   selected: string[];
   description?: string;
 }
 
 export const ACTIVITY_LIST_KEY = 'Activity List';
 export const SAVED_TEXT = 'Mood journal has been recorded successfully.';
+// The mood, emotions and activities steps.
+const MOOD_STEPS = 3;
 
 /** The last step of the mood check-in: the activities of the moment and a note; "Done" writes the entry. */
 export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, ActivityScreenState> {
   state: ActivityScreenState = { elements: [], selected: [] };
 
-  private readonly watches = new ScreenWatches(() => this.props.setLoading);
+  private readonly watches = new ScreenWatches(
+    () => this.props.setLoading,
+    (listFailed) => this.setState({ listFailed }),
+  );
   // Remembers the written entry: when only marking the activity done failed, "Done" again only marks it.
   private readonly writer = entryWriter();
-  // A second tap while the first save runs would write a second entry.
+  // A second tap while the first save runs would write a second entry; one after it would close the steps again.
   private saving = false;
+  private closed = false;
 
   componentDidMount() {
     void recordScreenEvent(screenNames.mood_activity_check_in);
@@ -57,6 +67,8 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
       {
         what: 'ACTIVITY LIST',
         overlay: true,
+        // Said where the chips would stand: a banner would lie over "Done", and read as a failed save.
+        banner: false,
         // A copy: the cached result is never written to.
         next: (data) => this.setState({ elements: deepCopy(data?.getLookupValues?.value ?? []) }),
       },
@@ -73,7 +85,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
 
   onDone = async () => {
     Keyboard.dismiss();
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     this.saving = true;
     const { params } = this.props.route;
     const { elements, selected, description } = this.state;
@@ -87,15 +99,17 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
     } else if (!outcome.linked) {
       showMessage({ message: translate('Failed to update your response to the activity. Please try again.'), type: 'danger' });
     } else {
+      this.closed = true;
       showMessage({ message: translate(savedText(SAVED_TEXT, outcome.queued)), type: 'success' });
-      if (params.activity || params.fromInsights) this.props.navigation.pop(3);
-      else openMoodHistory(this.props.navigation, { isLatest: true });
+      // The three steps close: neither the app's back nor the browser's leads into a saved check-in again.
+      if (params.activity || params.fromInsights) closeFlow(this.props.navigation, MOOD_STEPS);
+      else closeFlow(this.props.navigation, MOOD_STEPS, { route: 'HistoryScreen', params: { isLatest: true } });
     }
   };
 
   private renderActivityList() {
-    const { elements, selected } = this.state;
-    if (elements.length === 0) return null;
+    const { elements, selected, listFailed } = this.state;
+    if (elements.length === 0) return listFailed ? <ListNotLoaded onRetry={this.watches.retry} /> : null;
     return (
       <View style={styles.chips}>
         {elements.map((element, index) => {
@@ -130,7 +144,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
     const { mood } = route.params;
     const { description } = this.state;
     const top = `${mood.color}33`;
-    const picture = Moods.find((entry) => entry.id === mood.id)?.src;
+    const picture = moodPictureOf(mood.id);
     return this.renderWithSafeArea(
       <LinearGradient colors={[top, '#fff']} style={styles.page} testID="route-ActivityScreen">
         <Header
@@ -150,7 +164,7 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Entrance kind="zoomIn" style={styles.mood}>
-              {picture ? <Image source={picture} style={styles.moodPicture} accessibilityLabel={mood.name} /> : null}
+              {picture ? <Image source={picture} style={styles.moodPicture} accessibilityLabel={mood.name} testID="mood-picture" /> : null}
               <Text style={[textStyles.SubHeaderBold, styles.dark]}>{`Feeling ${mood.name}`}</Text>
             </Entrance>
             <Entrance kind="fadeInUp" style={styles.panel}>
@@ -174,6 +188,20 @@ export class ActivityScreenBase extends BaseComponent<ActivityScreenProps, Activ
       '#fff',
     );
   }
+}
+
+export const LIST_OFFLINE = 'The activities cannot load while you are offline. "Done" saves your mood without them.';
+export const LIST_FAILED = 'The activities could not be loaded. "Done" saves your mood without them.';
+
+/** In place of the chips that did not load: why, and that the mood can be saved all the same. */
+function ListNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const offline = !isOnline();
+  return (
+    <View style={styles.notLoaded} accessibilityRole="alert" testID="activities-not-loaded">
+      <Text style={[textStyles.GeneralText, styles.dark]}>{translate(offline ? LIST_OFFLINE : LIST_FAILED)}</Text>
+      {offline ? null : <CustomButton name={translate(TRY_AGAIN)} onPress={onRetry} style={styles.retry} testID="activities-retry" />}
+    </View>
+  );
 }
 
 export const ActivityScreen = withStore(ActivityScreenBase);
@@ -202,6 +230,8 @@ const styles = StyleSheet.create({
   },
   chipOff: { backgroundColor: 'transparent', borderColor: '#333' },
   chipIcon: { marginRight: r.r6 },
+  notLoaded: { marginTop: r.r12 },
+  retry: { alignSelf: 'flex-start', marginTop: r.r8, paddingVertical: r.r8, paddingHorizontal: r.r24 },
   note: {
     minHeight: r.r96,
     maxHeight: r.r168,

@@ -4,7 +4,7 @@ import { BaseComponent, type BaseState } from '../../foundation/base/BaseCompone
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { Header } from '../../foundation/components/Header';
 import { Icon } from '../../foundation/components/Icon';
-import { Moods, moodImages, toolTypes, type MoodId } from '../../foundation/config';
+import { Moods, toolTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withSafeAreaActions, type StoreProps } from '../../foundation/store/wrappers';
@@ -16,6 +16,7 @@ import { CheckInsModal } from '../common/CheckInsModal';
 import { CircleSlider } from './CircleSlider';
 import { sectorMiddle } from './circleMaths';
 import { openMoodHistory } from './moodHistory';
+import { moodFaceOf } from './moodPictures';
 
 export interface MoodScreenProps extends StoreProps {
   navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
@@ -48,7 +49,7 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
 
   onCircleMove = (angle: number, moodName: string, moodNumber: number) => {
     if (angle === this.state.angle) return;
-    this.setState({ angle, moodName, moodImage: moodImages[moodNumber as MoodId], moodIndex: moodNumber - 1 });
+    this.setState({ angle, moodName, moodImage: moodFaceOf(moodNumber), moodIndex: moodNumber - 1 });
   };
 
   onBtnPress = () => {

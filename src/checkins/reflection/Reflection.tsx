@@ -7,6 +7,7 @@ import { Entrance } from '../../foundation/components/Entrance';
 import { NoData } from '../../foundation/components/NoData';
 import { toolTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
+import type { FlowNavigation } from '../../foundation/navigation/closedFlows';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withSafeAreaActions } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -19,7 +20,7 @@ import { NO_REFLECTION } from './noReflection';
 import { promptOf } from './prompt';
 
 export interface ReflectionProps {
-  navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
+  navigation: FlowNavigation & Pick<RootNavigation, 'goBack'>;
   route: { params?: ReflectionParams };
 }
 

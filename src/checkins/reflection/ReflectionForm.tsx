@@ -8,6 +8,7 @@ import { Icon } from '../../foundation/components/Icon';
 import { NoData } from '../../foundation/components/NoData';
 import { toolTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
+import { closeFlow, type FlowNavigation } from '../../foundation/navigation/closedFlows';
 import type { RootNavigation } from '../../foundation/navigation/types';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -21,7 +22,7 @@ import { promptOf } from './prompt';
 import { NO_REFLECTION } from './noReflection';
 
 export interface ReflectionFormProps extends Pick<StoreProps, 'setLoading'> {
-  navigation: Pick<RootNavigation, 'goBack' | 'navigate'>;
+  navigation: FlowNavigation & Pick<RootNavigation, 'goBack'>;
   route: { params?: ReflectionParams };
 }
 
@@ -38,9 +39,11 @@ export const REFLECTION_SAVED = 'Reflection entry has been recorded successfully
 export class ReflectionFormBase extends React.Component<ReflectionFormProps, ReflectionFormState> {
   state: ReflectionFormState = { description: '', showInstructions: false };
   private saving = false;
+  // Saved and closing: a further "Done" neither saves nor closes again.
+  private closed = false;
 
   private save = async () => {
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     this.saving = true;
     const { route, navigation, setLoading } = this.props;
     const checkInType = route.params?.checkInType ?? toolTypes.REFLECTION_CHECKIN;
@@ -51,10 +54,13 @@ export class ReflectionFormBase extends React.Component<ReflectionFormProps, Ref
         pending: this.state.pending,
         successText: REFLECTION_SAVED,
         setLoading,
-        onLinked: () => navigation.goBack(),
+        onLinked: () => {
+          this.closed = true;
+          closeFlow(navigation, 1);
+        },
         onSaved: () => {
-          this.setState({ description: '', pending: undefined });
-          navigation.navigate('HistoryScreen', { checkInType, isLatest: true });
+          this.closed = true;
+          closeFlow(navigation, 1, { route: 'HistoryScreen', params: { checkInType, isLatest: true } });
         },
       });
       this.setState({ pending });

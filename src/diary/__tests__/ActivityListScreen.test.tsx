@@ -17,6 +17,7 @@ import { createFakeApollo } from '../../testing/fakes/fakeApollo';
 import { networkReachability } from '../../platform/network';
 import { DiaryActivity } from '../ActivityListScreen';
 import { ACTIVITY_DETAILS, CUSTOM, MY_ACTIVITY, READ, WALK, stored } from './fixtures';
+import { createFakeStack } from '../../testing/fakes/stack';
 
 const network = networkReachability as FakeNetwork;
 const NOW = new Date('2024-05-01T18:30:00.456Z');
@@ -28,7 +29,7 @@ const chosen = () => screen.queryAllByRole('checkbox', { checked: true }).map((t
 const settle = () => act(async () => undefined);
 
 function mountList() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = createFakeStack([{ name: 'DrawerRoutes' }, { name: 'DiaryActivity' }]);
   render(
     <Provider store={createAppStore()}>
       <DiaryActivity navigation={navigation} route={{ params: { toolId: 'activity-list-pleasant' } }} />
@@ -83,9 +84,11 @@ describe('the activity list', () => {
     ]);
     expect(sent('submitActivity')).toEqual([]);
     expect(banners()).toEqual([['success', 'Activities recorded successfully.']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'ACTIVITY_LIST', isLatest: true });
-    // The choice stays for a return from the history.
-    expect(chosen()).toEqual(['Walk', 'Read', 'Bake']);
+    // The history takes the list's place; "Save" again there would write nothing.
+    expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
+    expect(navigation.top().params).toEqual({ checkInType: 'ACTIVITY_LIST', isLatest: true });
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(sent('addEntry')).toHaveLength(1);
   });
 
   test('nothing chosen saves "[]"; a failed save says so, keeps the choice and "Save" tries again', async () => {
@@ -100,7 +103,7 @@ describe('the activity list', () => {
     mockFake.answers.addEntry = () => ({ addEntry: { __typename: 'Entry', id: 'entry-8' } });
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(sent('addEntry').map(({ entry }) => (entry as { responses: string }).responses)).toEqual([JSON.stringify([stored(READ)]), '[]']);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
   });
 
   test('"edit/new" opens the editor online with both lists, and only says why offline', async () => {

@@ -20,6 +20,7 @@ import { networkReachability } from '../../platform/network';
 import type { DiaryEntryParams } from '../routes';
 import { AddDiaryEntry } from '../DiaryEntry';
 import { ANGER, CUSTOM, DIARY_DETAILS, MY_TARGET, OBSERVE, URGES, stored } from './fixtures';
+import { createFakeStack } from '../../testing/fakes/stack';
 
 const network = networkReachability as FakeNetwork;
 const NOW = new Date('2024-05-01T23:15:09-05:00');
@@ -30,7 +31,7 @@ const sent = (operationName: string) => mockFake.sent.filter((op) => op.operatio
 
 function mountWizard(params: DiaryEntryParams = { toolId: 'diary-card-dbt', source: 'dbt' }) {
   const store = createAppStore();
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = createFakeStack([{ name: 'DrawerRoutes' }, { name: 'AddDiaryEntry' }]);
   render(
     <Provider store={store}>
       <AddDiaryEntry navigation={navigation} route={{ params }} />
@@ -109,8 +110,11 @@ describe('the diary card', () => {
     expect(sent('addEntry')).toEqual([{ entry: EXPECTED_ENTRY }]);
     expect(sent('submitActivity')).toEqual([]);
     expect(banners()).toEqual([['success', 'Diary Entry recorded successfully.']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'DIARY_ENTRY', isLatest: true });
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The history takes the card's place; "Done" again there would write nothing.
+    expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
+    expect(navigation.top().params).toEqual({ checkInType: 'DIARY_ENTRY', isLatest: true });
+    await press('Done');
+    expect(sent('addEntry')).toHaveLength(1);
   });
 
   test('for a program activity: the entry, its link, and back to the screen that opened it', async () => {
@@ -120,7 +124,7 @@ describe('the diary card', () => {
     expect(sent('addEntry')).toEqual([{ entry: EXPECTED_ENTRY }]);
     expect(sent('submitActivity')).toEqual([{ trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' }]);
     expect(banners()).toEqual([['success', 'Diary Entry recorded successfully.']]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.names()).toEqual(['DrawerRoutes']);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -139,7 +143,7 @@ describe('the diary card', () => {
       { trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' },
       { trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' },
     ]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.names()).toEqual(['DrawerRoutes']);
   });
 
   test('a card changed after a failed link is an entry of its own, and that one is linked', async () => {
@@ -191,7 +195,7 @@ describe('the diary card', () => {
     expect(screen.getByTestId(`target-slider-${URGES.id}`).props['aria-valuenow']).toBe(0);
     await press('Done');
     expect(sent('addEntry')).toEqual([{ entry: { ...EXPECTED_ENTRY, responses: '{"skills":[],"targets":[]}' } }]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'DIARY_ENTRY', isLatest: true });
+    expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
   });
 
   test('the bulb lists the tool\'s default skills only, grouped by module', async () => {

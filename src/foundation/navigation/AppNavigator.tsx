@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/stack';
 import { navigationRef } from './navigationRef';
 import { keepBehindGate, linking } from './linking';
+import { leaveClosedScreens } from './closedFlows';
 import { documentTitle } from './documentTitle';
 import { routeTable } from './routes';
 import type { RootStackParamList } from './types';
@@ -57,7 +58,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={(state) => {
-        const back = keepBehindGate(state);
+        const back = keepBehindGate(state) ?? leaveClosedScreens(state);
         if (back) navigationRef.dispatch(back);
       }}
     >

@@ -8,3 +8,8 @@ export type RouteTarget<R extends RouteName = RouteName> = { [K in R]: { route: 
 export function navigateTo<R extends RouteName>(navigation: Pick<RootNavigation, 'navigate'>, target: RouteTarget<R>): void {
   (navigation.navigate as (route: RouteName, params: RootStackParamList[R]) => void)(target.route, target.params);
 }
+
+/** Opens a target in the place of the screen on show. */
+export function replaceTo<R extends RouteName>(navigation: Pick<RootNavigation, 'replace'>, target: RouteTarget<R>): void {
+  (navigation.replace as (route: RouteName, params: RootStackParamList[R]) => void)(target.route, target.params);
+}

@@ -13,6 +13,7 @@ jest.mock('../../../foundation/base/analytics', () => ({ ...jest.requireActual('
 import { showMessage } from '../../../foundation/banner';
 import type { GratitudeParams } from '../../routes';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
+import { createFakeStack } from '../../../testing/fakes/stack';
 import { GratitudeScreenBase } from '../GratitudeScreen';
 
 const NOW = new Date('2027-03-04T22:30:15.250Z');
@@ -21,7 +22,7 @@ const ACTIVITY = { trackId: 'track-7', id: 'activity-3' };
 
 async function openGratitude(params: Partial<GratitudeParams> = {}) {
   const props = {
-    navigation: { goBack: jest.fn(), navigate: jest.fn() },
+    navigation: createFakeStack([{ name: 'DrawerRoutes' }, { name: 'GratitudeScreen' }]),
     route: { params: { gratitudes: PROMPTS, checkInType: 'GRATITUDE_CHECKIN' as const, ...params } },
     setLoading: jest.fn(),
   };
@@ -107,13 +108,15 @@ test.each([
   }
 });
 
-test('saved without an activity: the banner, empty inputs and the latest history', async () => {
+test('saved without an activity: the banner and the latest history in the form\'s place; "Done" again saves nothing', async () => {
   const { navigation, setLoading } = await openGratitude();
   type(0, 'Friends');
   await done();
   expect(banners()).toEqual([['success', 'Gratitude entry has been recorded successfully !']]);
-  expect(screen.getByTestId('gratitude-input-0').props.value).toBe('');
-  expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'GRATITUDE_CHECKIN', isLatest: true });
+  expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
+  expect(navigation.top().params).toEqual({ checkInType: 'GRATITUDE_CHECKIN', isLatest: true });
+  await done();
+  expect(mockJournal.entries()).toHaveLength(1);
   expect(setLoading.mock.calls).toEqual([[true], [false]]);
   expect(mockJournal.links()).toEqual([]);
 });
@@ -125,7 +128,7 @@ test('for an activity: a failed link keeps the entry and the form; "Done" again 
   await done();
   expect(banners()).toEqual([['danger', 'Failed to update your response to the activity. Please try again.']]);
   expect(screen.getByTestId('gratitude-input-0').props.value).toBe('Family');
-  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(navigation.names()).toEqual(['DrawerRoutes', 'GratitudeScreen']);
 
   mockJournal.nextLink = 'done';
   await done();
@@ -135,7 +138,7 @@ test('for an activity: a failed link keeps the entry and the form; "Done" again 
     { trackId: 'track-7', activityId: 'activity-3', refId: 'entry-1' },
   ]);
   expect(banners()[1]).toEqual(['success', 'Gratitude entry has been recorded successfully !']);
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.names()).toEqual(['DrawerRoutes']);
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 

@@ -7,6 +7,7 @@ jest.mock('../../../foundation/base/analytics', () => ({
   ...jest.requireActual('../../../foundation/base/analytics'),
   recordScreenEvent: jest.fn(async () => undefined),
 }));
+jest.mock('../../../platform/network', () => ({ networkReachability: require('../../../testing/fakes').createFakeNetwork() }));
 let mockFake: FakeApollo;
 jest.mock('../../../foundation/clients', () => ({
   ...jest.requireActual('../../../foundation/clients'),
@@ -18,8 +19,12 @@ import { showMessage } from '../../../foundation/banner';
 import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { QUEUED_TEXT, QueuedOfflineError } from '../../../foundation/clients';
 import { Moods } from '../../../foundation/config';
+import { addNetworkChangeListener } from '../../../foundation/network';
+import { networkReachability } from '../../../platform/network';
+import type { FakeNetwork } from '../../../testing/fakes/network';
 import { HOLD, createFakeApollo } from '../../../testing/fakes/fakeApollo';
-import { ActivityScreenBase } from '../ActivityScreen';
+import { createFakeStack } from '../../../testing/fakes/stack';
+import { ActivityScreenBase, LIST_FAILED, LIST_OFFLINE } from '../ActivityScreen';
 import type { MoodActivityParams } from '../../routes';
 
 const value = (name: string, color: string, icon: string) => ({ __typename: 'LookupValue', name, color, description: `${name} time`, icon });
@@ -37,7 +42,11 @@ const sent = (operation: string) => mockFake.sent.filter((op) => op.operationNam
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([banner]) => [banner.type, banner.message]);
 const stripped = ({ __typename: _t, ...rest }: ReturnType<typeof value>) => rest;
 
+const mockNetwork = networkReachability as FakeNetwork;
+
+beforeAll(() => addNetworkChangeListener());
 beforeEach(() => {
+  mockNetwork.emit({ isInternetReachable: true });
   mockFake = createFakeApollo();
   mockFake.answers.getLookupValues = () => ({ getLookupValues: { __typename: 'LookupValues', keyName: 'Activity List', icon: null, value: LOOKUP } });
   mockFake.answers.addEntry = () => ({ addEntry: { __typename: 'AddEntryResult', id: 'entry-1' } });
@@ -45,8 +54,11 @@ beforeEach(() => {
   (showMessage as jest.Mock).mockClear();
 });
 
+// The opener, then the three steps of the check-in.
+const FLOW = [{ name: 'CheckIn' }, { name: 'MoodScreen', params: { type: 'MOOD_CHECKIN' } }, { name: 'MoodEmotions' }, { name: 'ActivityScreen' }];
+
 async function open(params: MoodActivityParams = PARAMS) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+  const navigation = createFakeStack(FLOW);
   const setLoading = jest.fn();
   render(<ActivityScreenBase navigation={navigation} route={{ params }} user={{} as never} setLoading={setLoading} />);
   await act(async () => undefined);
@@ -88,7 +100,9 @@ describe('the activities step', () => {
     ]);
     expect(sent('submitActivity')).toEqual([]);
     expect(banners()).toEqual([['success', 'Mood journal has been recorded successfully.']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { isLatest: true });
+    // The steps close under the history: back from it lands on the opener.
+    expect(navigation.names()).toEqual(['CheckIn', 'HistoryScreen']);
+    expect(navigation.top().params).toEqual({ isLatest: true });
     expect(setLoading.mock.calls.at(-2)).toEqual([true]);
     expect(setLoading.mock.calls.at(-1)).toEqual([false]);
   });
@@ -109,7 +123,7 @@ describe('the activities step', () => {
       emotions: [],
     });
     // From the insights, back there.
-    expect(navigation.pop).toHaveBeenCalledWith(3);
+    expect(navigation.names()).toEqual(['CheckIn']);
   });
 
   test('as a program activity: the entry, then the activity marked done with its id, then back to the opener', async () => {
@@ -117,7 +131,7 @@ describe('the activities step', () => {
     await done();
     expect(sent('submitActivity')).toEqual([{ trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' }]);
     expect(banners()).toEqual([['success', 'Mood journal has been recorded successfully.']]);
-    expect(navigation.pop).toHaveBeenCalledWith(3);
+    expect(navigation.names()).toEqual(['CheckIn']);
   });
 
   test('when only marking the activity failed, "Done" again marks it with the saved entry and writes no second entry', async () => {
@@ -125,7 +139,7 @@ describe('the activities step', () => {
     const { navigation } = await open({ ...PARAMS, activity: ACTIVITY });
     await done();
     expect(banners()).toEqual([['danger', 'Failed to update your response to the activity. Please try again.']]);
-    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(FLOW.map(({ name }) => name));
 
     mockFake.answers.submitActivity = () => ({ submitActivity: { __typename: 'StatusResult', success: true, message: 'ok' } });
     await done();
@@ -134,18 +148,23 @@ describe('the activities step', () => {
       { trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' },
       { trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: 'entry-1' },
     ]);
-    expect(navigation.pop).toHaveBeenCalledWith(3);
+    expect(navigation.names()).toEqual(['CheckIn']);
   });
 
-  test('a second tap on "Done" while the save runs writes nothing more', async () => {
+  test('a second tap on "Done" while the save runs, or once it is saved, writes nothing more and closes nothing more', async () => {
     mockFake.answers.addEntry = () => HOLD;
-    await open();
+    const { navigation } = await open({ ...PARAMS, activity: ACTIVITY });
     await done();
     await done();
     mockFake.release('addEntry', { addEntry: { __typename: 'AddEntryResult', id: 'entry-1' } });
     await act(async () => undefined);
+    await done();
     expect(sent('addEntry')).toHaveLength(1);
+    expect(sent('submitActivity')).toHaveLength(1);
     expect(banners()).toEqual([['success', 'Mood journal has been recorded successfully.']]);
+    // The opener stays: the steps were popped once.
+    expect(navigation.names()).toEqual(['CheckIn']);
+    expect(navigation.pop.mock.calls.length + navigation.dispatch.mock.calls.length).toBe(1);
   });
 
   test('a failed write says so and keeps the choices; "Done" then tries the write again', async () => {
@@ -154,12 +173,12 @@ describe('the activities step', () => {
     tap('Walking');
     await done();
     expect(banners()).toEqual([['danger', 'Failed to save data. Please try again.']]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(FLOW.map(({ name }) => name));
     expect(screen.getByTestId('activity-Walking').props.accessibilityState).toEqual({ checked: true });
     mockFake.answers.addEntry = () => ({ addEntry: { __typename: 'AddEntryResult', id: 'entry-2' } });
     await done();
     expect(sent('addEntry')).toHaveLength(2);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { isLatest: true });
+    expect(navigation.names()).toEqual(['CheckIn', 'HistoryScreen']);
   });
 
   test('offline, the write kept on the device shows as saved and the check-in closes: no second try is offered', async () => {
@@ -171,14 +190,28 @@ describe('the activities step', () => {
     // The activity is linked to the entry by the id the app gave it.
     expect(sent('submitActivity')).toEqual([{ trackId: ACTIVITY.trackId, activityId: ACTIVITY.id, refId: entry.id }]);
     expect(banners()).toEqual([['success', QUEUED_TEXT]]);
-    expect(navigation.pop).toHaveBeenCalledWith(3);
+    expect(navigation.names()).toEqual(['CheckIn']);
   });
 
-  test('when the activities do not load: the offline banner, no chips, and "Done" still writes without activities', async () => {
-    mockFake.answers.getLookupValues = () => new Error('offline');
+  // A banner would lie over "Done" in the header while it shows, and read as a failure of the save.
+  test.each([
+    ['offline', false, LIST_OFFLINE, false],
+    ['online', true, LIST_FAILED, true],
+  ])('when the activities do not load %s: said in their place, no banner, and "Done" still writes without activities', async (_, online, said, retry) => {
+    mockNetwork.emit({ isInternetReachable: online });
+    mockFake.answers.getLookupValues = () => new Error('not reached');
     await open();
-    expect(banners()).toEqual([['danger', 'Please connect to the internet and try again.']]);
+    expect(banners()).toEqual([]);
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.getByTestId('activities-not-loaded')).toHaveTextContent(said, { exact: false });
+    expect(screen.queryByTestId('activities-retry') !== null).toBe(retry);
+    if (retry) {
+      mockFake.answers.getLookupValues = () => ({ getLookupValues: { __typename: 'LookupValues', keyName: 'Activity List', icon: null, value: LOOKUP } });
+      await act(async () => fireEvent.press(screen.getByTestId('activities-retry')));
+      expect(screen.queryByTestId('activities-not-loaded')).toBeNull();
+      expect(screen.getAllByRole('checkbox')).toHaveLength(LOOKUP.length);
+      return;
+    }
     await done();
     expect((sent('addEntry')[0] as { entry: object }).entry).not.toHaveProperty('activities');
   });

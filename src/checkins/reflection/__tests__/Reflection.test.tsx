@@ -16,6 +16,7 @@ import { recordScreenEvent } from '../../../foundation/base/analytics';
 import { createAppStore } from '../../../foundation/store';
 import type { ReflectionParams } from '../../routes';
 import { createFakeJournal, type FakeJournal } from '../../common/__tests__/fakeJournal';
+import { createFakeStack } from '../../../testing/fakes/stack';
 import { ReflectionBase } from '../Reflection';
 
 const NOW = new Date('2027-03-04T08:05:09.999Z');
@@ -23,7 +24,7 @@ const PROMPT = { question: 'What did you learn today?', instruction: 'Each day i
 const ACTIVITY = { trackId: 'track-7', id: 'activity-9' };
 
 async function openReflection(params: Partial<ReflectionParams> = {}) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = createFakeStack([{ name: 'DrawerRoutes' }, { name: 'ReflectionScreen' }]);
   const route = { params: { reflection: PROMPT, checkInType: 'REFLECTION_CHECKIN' as const, instructions: '<p>Breathe <b>slowly</b> first.</p>', ...params } };
   render(
     <Provider store={createAppStore()}>
@@ -124,8 +125,9 @@ describe('the form', () => {
       },
     ]);
     expect(banners()).toEqual([['success', 'Reflection entry has been recorded successfully']]);
-    expect(navigation.navigate).toHaveBeenCalledWith('HistoryScreen', { checkInType: 'REFLECTION_CHECKIN', isLatest: true });
-    expect(screen.getByTestId('reflection-input').props.value).toBe('');
+    // The history takes the form's place.
+    expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
+    expect(navigation.top().params).toEqual({ checkInType: 'REFLECTION_CHECKIN', isLatest: true });
   });
 
   test('for an activity: a failed link stays on the form; the retry links the saved entry, then goes back', async () => {
@@ -143,7 +145,7 @@ describe('the form', () => {
       { trackId: 'track-7', activityId: 'activity-9', refId: 'entry-1' },
       { trackId: 'track-7', activityId: 'activity-9', refId: 'entry-1' },
     ]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.names()).toEqual(['DrawerRoutes']);
   });
 
   test('a failed save keeps the answer', async () => {
