@@ -38,6 +38,10 @@ export interface Settings {
   entryBytes: number;
   /** bytes of JSON one saved exercise response may hold */
   exerciseResponseBytes: number;
+  /** seconds a client has to send a request's headers */
+  headersTimeout: number;
+  /** seconds a client has to send a whole request, body included (an upload from a slow phone network) */
+  requestTimeout: number;
   /** bytes of stored JSON one journal answer (a week, a month, a kind's history) carries at most */
   journalAnswerBytes: number;
 }
@@ -88,7 +92,15 @@ export function loadSettings(env: Env = process.env): Settings {
     threadChars: whole(env, 'MENDORA_THREAD_CHARS', THREAD_LIMITS.threadChars, 1),
     commentsPerMinute: whole(env, 'MENDORA_COMMENTS_PER_MINUTE', THREAD_LIMITS.commentsPerMinute, 1),
     ...journalLimits(env),
+    ...requestTimeouts(env),
   };
+}
+
+function requestTimeouts(env: Env): Pick<Settings, 'headersTimeout' | 'requestTimeout'> {
+  const headersTimeout = whole(env, 'MENDORA_HEADERS_TIMEOUT', 30, 1);
+  const requestTimeout = whole(env, 'MENDORA_REQUEST_TIMEOUT', 120, 1);
+  if (requestTimeout < headersTimeout) throw new Error('MENDORA_REQUEST_TIMEOUT must be at least MENDORA_HEADERS_TIMEOUT');
+  return { headersTimeout, requestTimeout };
 }
 
 // An answer must hold at least one record of the largest size a user may store.

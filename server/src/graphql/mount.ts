@@ -15,6 +15,7 @@ import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { specifiedRules } from 'graphql';
 import type { Authorise } from '../auth/caller';
 import { BoundedCache } from '../http/boundedCache';
+import { storageFull, isStorageFull } from '../db/storageFull';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 import type { CallerContext } from './context';
 import { executePlain } from './plainExecute';
@@ -87,12 +88,27 @@ function parseBounded(query: string): DocumentNode {
   return new MaxTokensParserWLexer(query, { n: DOCUMENT_LIMITS.tokens }).parseDocument();
 }
 
+/** What a mutation's execution answers; `settled` when sending it again could not come to anything else. */
+export interface MutationAnswer {
+  status: number;
+  text: string;
+  settled: boolean;
+}
+
+/** Runs a mutation's execution, e.g. inside a transaction with what is kept of it. */
+export type MutationRunner = (execute: () => MutationAnswer | Promise<MutationAnswer>) => MutationAnswer | Promise<MutationAnswer>;
+
+export interface MountOptions {
+  mutations?: MutationRunner;
+}
+
 /**
  * A GraphQL endpoint that, like the managed service it stands in for, refuses a request without a valid
  * user-pool id token before reading it, and runs the rest with the verified caller in the context.
  * Documents are parsed and validated once per distinct text; the app sends a fixed set of them.
  */
-export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void) {
+export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void, options: MountOptions = {}) {
+  const runMutation: MutationRunner = options.mutations ?? ((execute) => execute());
   // A parsed document takes several times its text; the text's length stands for it.
   const documents = new BoundedCache<{ document: DocumentNode } | { errors: readonly GraphQLError[] }>(
     CACHE_BYTES,
@@ -125,6 +141,14 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       return new GraphQLError('Unexpected error.', { nodes: error.nodes, path: error.path });
     });
     return { ...result, errors };
+  }
+
+  // A failure of the server's own (not a refusal by the API's rules) may pass once it is sent again; a full
+  // storage is its own temporary answer.
+  function answered(result: ExecutionResult): MutationAnswer {
+    const failures = (result.errors ?? []).map((error) => error.originalError).filter((error) => error && !(error instanceof GraphQLError));
+    if (failures.some(isStorageFull)) throw storageFull();
+    return { status: 200, text: JSON.stringify(masked(result)), settled: failures.length === 0 };
   }
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -160,6 +184,14 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
     }
     const context: CallerContext = { caller: auth.caller };
     const run = { schema, document: prepared.document, variableValues: request.variables, operationName: request.operationName, contextValue: context };
+    if (operation === 'mutation') {
+      const answer = await runMutation(() => {
+        const result = execute(run);
+        return result instanceof Promise ? result.then(answered) : answered(result);
+      });
+      sendJsonText(res, answer.status, answer.text);
+      return;
+    }
     const plain = operation === 'query' ? await executePlain(run) : undefined;
     if (plain !== undefined) sendJsonText(res, 200, plain);
     else sendJson(res, 200, masked(await execute(run)));

@@ -1,7 +1,8 @@
 import type { Authorise } from '../auth/caller';
 import type { Handler } from '../features/types';
+import type { MutationRunner } from '../graphql/mount';
 import { replaying } from '../graphql/replays';
-import { JSON_LIMIT, readBody, sendJson } from '../http/respond';
+import { JSON_LIMIT, readBody, sendJsonText } from '../http/respond';
 
 /** The most refusals one arming may ask for: a test needs a few. */
 const TIMES_LIMIT = 10;
@@ -21,8 +22,8 @@ export function createTestRefusals() {
     clear(): void {
       armed.clear();
     },
-    /** Wraps a GraphQL endpoint; requests not armed pass through unchanged. */
-    wrap(authorise: Authorise, serve: Handler): Handler {
+    /** Wraps a GraphQL endpoint; requests not armed pass through unchanged. A refusal is kept as `mutations` keeps the API's own. */
+    wrap(authorise: Authorise, serve: Handler, mutations: MutationRunner): Handler {
       return async (req, res, url) => {
         if (armed.size === 0 || req.method !== 'POST') return serve(req, res, url);
         const auth = await authorise(req);
@@ -42,7 +43,9 @@ export function createTestRefusals() {
         }
         if (refusal.times <= 1) armed.delete(id);
         else refusal.times -= 1;
-        sendJson(res, 200, { data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+        const text = JSON.stringify({ data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+        const answer = await mutations(() => ({ status: 200, text, settled: true }));
+        sendJsonText(res, answer.status, answer.text);
       };
     },
   };
