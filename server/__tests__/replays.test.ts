@@ -1,7 +1,14 @@
+import fs from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { print } from 'graphql';
-import { DB_FILE } from '../src/db/database';
+import { DB_FILE, openDatabase, type Db } from '../src/db/database';
+import { STORAGE_FULL_MESSAGE } from '../src/db/storageFull';
+import { createReplays } from '../src/graphql/replays';
+import { HttpError, JSON_LIMIT, readBody, sendError, sendJsonText } from '../src/http/respond';
 import * as api from '../../src/home/programsApi';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -98,5 +105,74 @@ describe('mutations sent again under their key', () => {
     const deleted = await user.send('mutation deleteUserAccount { deleteUserAccount { success } }', {}, undefined, '/commons/graphql');
     expect(deleted.body).toEqual({ data: { deleteUserAccount: { success: true } } });
     expect(kept()).toBe(0);
+  });
+});
+
+describe('a keyed mutation and its outcome are one unit', () => {
+  // A stand-in endpoint whose one mutation writes a row of the body's text and answers as the body says.
+  let dir: string;
+  let db: Db;
+  let http: Server;
+  let url: string;
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-replays-'));
+    db = openDatabase(dir);
+    db.exec('CREATE TABLE writes (note TEXT NOT NULL)');
+    const caller = { sub: 'sub-ada', username: 'ada', groups: [] };
+    const replays = createReplays(db, 'app', async () => ({ ok: true, caller }), Date.now);
+    const insert = db.prepare('INSERT INTO writes (note) VALUES (?)');
+    const endpoint = replays.serve(async (req, res) => {
+      const { variables } = JSON.parse((await readBody(req, JSON_LIMIT)).toString('utf8')) as { variables: { note: string; answer: string; settled: boolean } };
+      const answer = await replays.mutations(() => {
+        insert.run(variables.note);
+        return { status: 200, text: variables.answer, settled: variables.settled };
+      });
+      sendJsonText(res, answer.status, answer.text);
+    });
+    http = createHttpServer((req, res) => {
+      Promise.resolve(endpoint(req, res, new URL('http://local/'))).catch((error: unknown) => {
+        if (error instanceof HttpError) sendError(res, error);
+        else sendJsonText(res, 500, JSON.stringify({ message: String(error) }));
+      });
+    });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+  });
+  afterEach(async () => {
+    await new Promise((resolve) => http.close(resolve));
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const send = async (note: string, answer = '{"data":{"write":true}}', settled = true) => {
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'idempotency-key': 'k-unit-0001' },
+      body: JSON.stringify({ query: 'mutation write { write }', variables: { note, answer, settled } }),
+    });
+    return { status: reply.status, retryAfter: reply.headers.get('retry-after'), replayed: reply.headers.get('x-replayed'), text: await reply.text() };
+  };
+  const notes = () => db.prepare('SELECT note FROM writes').pluck().all();
+  const kept = () => db.prepare('SELECT COUNT(*) FROM mutation_outcomes').pluck().get();
+  const room = (pages: number | null) => db.pragma(`max_page_count = ${pages === null ? 0xfffffffe : (db.pragma('page_count', { simple: true }) as number) + pages}`);
+  const large = JSON.stringify({ data: { write: 'x'.repeat(256 * 1024) } });
+
+  test.each([
+    ['a failure of the server that a resend may not meet is not kept, and its write is undone', () => send('first', '{"errors":[{"message":"Unexpected error."}]}', false), 200],
+    ['no room for the write: 503, nothing stored', () => (room(0), send('x'.repeat(256 * 1024))), 503],
+    ['room for the write but not for its outcome: 503, the write undone with it', () => (room(0), send('first', large)), 503],
+  ])('%s; the key is not used up, and the resend is stored once', async (_case, first, status) => {
+    const failed = await first();
+    expect(failed.status).toBe(status);
+    if (status === 503) {
+      expect(JSON.parse(failed.text)).toEqual({ message: STORAGE_FULL_MESSAGE });
+      expect(Number(failed.retryAfter)).toBeGreaterThan(0);
+    }
+    expect([notes(), kept()]).toEqual([[], 0]);
+    room(null);
+    const again = await send('again');
+    expect([again.status, again.replayed, notes(), kept()]).toEqual([200, null, ['again'], 1]);
+    const third = await send('third');
+    expect([third.status, third.replayed, third.text, notes()]).toEqual([200, 'true', again.text, ['again']]);
   });
 });
