@@ -5,8 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { print } from 'graphql';
+import { createSchema } from 'graphql-yoga';
 import { DB_FILE, openDatabase, type Db } from '../src/db/database';
 import { STORAGE_FULL_MESSAGE } from '../src/db/storageFull';
+import { mountGraphql } from '../src/graphql/mount';
 import { createReplays } from '../src/graphql/replays';
 import { HttpError, JSON_LIMIT, readBody, sendError, sendJsonText } from '../src/http/respond';
 import * as api from '../../src/home/programsApi';
@@ -174,5 +176,73 @@ describe('a keyed mutation and its outcome are one unit', () => {
     expect([again.status, again.replayed, notes(), kept()]).toEqual([200, null, ['again'], 1]);
     const third = await send('third');
     expect([third.status, third.replayed, third.text, notes()]).toEqual([200, 'true', again.text, ['again']]);
+  });
+});
+
+describe('a mutation that fails part way through the endpoint', () => {
+  // One document writes a note and then asks a field that fails while `failing` holds: nothing of it may stay.
+  let dir: string;
+  let db: Db;
+  let http: Server;
+  let url: string;
+  let failing: 'error' | 'full' | null;
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-mount-'));
+    db = openDatabase(dir);
+    db.exec('CREATE TABLE notes (text TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO notes (text) VALUES (?)');
+    const schema = createSchema({
+      typeDefs: 'type Query { ping: String } type Mutation { note(text: String!): Boolean check: Boolean }',
+      resolvers: {
+        Mutation: {
+          note: (_: unknown, { text }: { text: string }) => insert.run(text).changes === 1,
+          check: () => {
+            if (failing === 'error') throw new Error('the disk went away');
+            if (failing === 'full') throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+            return true;
+          },
+        },
+      },
+    });
+    const authorise = async () => ({ ok: true as const, caller: { sub: 'sub-ben', username: 'ben', groups: [] } });
+    const replays = createReplays(db, 'app', authorise, Date.now);
+    const endpoint = replays.serve(mountGraphql(schema, authorise, () => undefined, { mutations: replays.mutations }));
+    http = createHttpServer((req, res) => {
+      Promise.resolve(endpoint(req, res, new URL('http://local/'))).catch((error: unknown) => {
+        if (error instanceof HttpError) sendError(res, error);
+        else sendJsonText(res, 500, JSON.stringify({ message: String(error) }));
+      });
+    });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+  });
+  afterEach(async () => {
+    await new Promise((resolve) => http.close(resolve));
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const send = async () => {
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'idempotency-key': 'k-mount-0001' },
+      body: JSON.stringify({ query: 'mutation twoSteps { note(text: "kept once") check }' }),
+    });
+    return { status: reply.status, replayed: reply.headers.get('x-replayed'), body: (await reply.json()) as Record<string, any> };
+  };
+  const notes = () => db.prepare('SELECT text FROM notes').pluck().all();
+
+  test.each([
+    ['a failure of the server', 'error' as const, 200, { data: null, errors: [expect.objectContaining({ message: 'Unexpected error.' })] }],
+    ['a full store', 'full' as const, 503, { message: STORAGE_FULL_MESSAGE }],
+  ])('%s: the answer claims nothing, the first write is undone, the key stays free', async (_case, failure, status, body) => {
+    failing = failure;
+    const failed = await send();
+    expect([failed.status, failed.body, notes()]).toEqual([status, body, []]);
+    failing = null;
+    const done = await send();
+    expect([done.status, done.replayed, done.body, notes()]).toEqual([200, null, { data: { note: true, check: true } }, ['kept once']]);
+    const again = await send();
+    expect([again.replayed, again.body, notes()]).toEqual(['true', done.body, ['kept once']]);
   });
 });

@@ -56,7 +56,7 @@ const expectFull = (reply: { status: number; headers: Headers; body: Json }) => 
 test('keyed writes into a full store: refused for now, not stored, stored once each when sent again with room', async () => {
   await room(10);
   const days = [1, 2, 3, 4, 5, 6, 7, 8];
-  const first = [];
+  const first: Awaited<ReturnType<typeof addEntry>>[] = [];
   for (const day of days) first.push(await addEntry(day));
   const stored = days.filter((_, at) => first[at].status === 200);
   const refused = days.filter((_, at) => first[at].status !== 200);

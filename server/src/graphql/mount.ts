@@ -148,7 +148,9 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
   function answered(result: ExecutionResult): MutationAnswer {
     const failures = (result.errors ?? []).map((error) => error.originalError).filter((error) => error && !(error instanceof GraphQLError));
     if (failures.some(isStorageFull)) throw storageFull();
-    return { status: 200, text: JSON.stringify(masked(result)), settled: failures.length === 0 };
+    if (failures.length === 0) return { status: 200, text: JSON.stringify(masked(result)), settled: true };
+    // the runner's transaction undoes the writes with the failure: no field of the answer may say it was done
+    return { status: 200, text: JSON.stringify({ data: null, errors: masked(result).errors }), settled: false };
   }
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
