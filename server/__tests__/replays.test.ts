@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { createSchema } from 'graphql-yoga';
 import { DB_FILE, openDatabase, type Db } from '../src/db/database';
 import { STORAGE_FULL_MESSAGE } from '../src/db/storageFull';
 import { mountGraphql } from '../src/graphql/mount';
+import type { Handler } from '../src/features/types';
 import { createReplays } from '../src/graphql/replays';
 import { HttpError, JSON_LIMIT, readBody, sendError, sendJsonText } from '../src/http/respond';
 import * as api from '../../src/home/programsApi';
@@ -110,12 +111,27 @@ describe('mutations sent again under their key', () => {
   });
 });
 
+/** Serves one handler on a free port, answering its failures as the back end does. */
+async function listening(endpoint: Handler) {
+  const http = createHttpServer((req, res) => {
+    Promise.resolve(endpoint(req, res, new URL('http://local/'))).catch((error: unknown) => {
+      if (error instanceof HttpError) sendError(res, error);
+      else sendJsonText(res, 500, JSON.stringify({ message: String(error) }));
+    });
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(http.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((resolve) => http.close(() => resolve())),
+  };
+}
+
 describe('a keyed mutation and its outcome are one unit', () => {
   // A stand-in endpoint whose one mutation writes a row of the body's text and answers as the body says.
   let dir: string;
   let db: Db;
-  let http: Server;
   let url: string;
+  let close: () => Promise<void>;
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-replays-'));
     db = openDatabase(dir);
@@ -131,17 +147,10 @@ describe('a keyed mutation and its outcome are one unit', () => {
       });
       sendJsonText(res, answer.status, answer.text);
     });
-    http = createHttpServer((req, res) => {
-      Promise.resolve(endpoint(req, res, new URL('http://local/'))).catch((error: unknown) => {
-        if (error instanceof HttpError) sendError(res, error);
-        else sendJsonText(res, 500, JSON.stringify({ message: String(error) }));
-      });
-    });
-    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+    ({ url, close } = await listening(endpoint));
   });
   afterEach(async () => {
-    await new Promise((resolve) => http.close(resolve));
+    await close();
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
@@ -183,8 +192,8 @@ describe('a mutation that fails part way through the endpoint', () => {
   // One document writes a note and then asks a field that fails while `failing` holds: nothing of it may stay.
   let dir: string;
   let db: Db;
-  let http: Server;
   let url: string;
+  let close: () => Promise<void>;
   let failing: 'error' | 'full' | null;
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mendora-mount-'));
@@ -207,17 +216,10 @@ describe('a mutation that fails part way through the endpoint', () => {
     const authorise = async () => ({ ok: true as const, caller: { sub: 'sub-ben', username: 'ben', groups: [] } });
     const replays = createReplays(db, 'app', authorise, Date.now);
     const endpoint = replays.serve(mountGraphql(schema, authorise, () => undefined, { mutations: replays.mutations }));
-    http = createHttpServer((req, res) => {
-      Promise.resolve(endpoint(req, res, new URL('http://local/'))).catch((error: unknown) => {
-        if (error instanceof HttpError) sendError(res, error);
-        else sendJsonText(res, 500, JSON.stringify({ message: String(error) }));
-      });
-    });
-    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+    ({ url, close } = await listening(endpoint));
   });
   afterEach(async () => {
-    await new Promise((resolve) => http.close(resolve));
+    await close();
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { print } from 'graphql';
+import { GraphQLError, locatedError, print } from 'graphql';
 import { AddEntryDocument, GetEntriesFromToDocument } from '../../src/checkins/entriesApi.generated';
 import { DB_FILE } from '../src/db/database';
-import { STORAGE_FULL_MESSAGE } from '../src/db/storageFull';
+import { isStorageFull, STORAGE_FULL_MESSAGE, storageFull } from '../src/db/storageFull';
 import { CLIENT_ID, PASSWORD, startServer, usernameOf, type TestServer } from '../src/__tests__/harness';
 
 // With the data folder full, a write is answered with a temporary refusal that says so, nothing of it is
@@ -14,6 +14,22 @@ type Json = Record<string, any>;
 const ADD_ENTRY = print(AddEntryDocument);
 const FROM_TO = print(GetEntriesFromToDocument);
 const MONTH = { startDate: '2026-03-01', endDate: '2026-03-31' };
+
+describe('what counts as a full storage', () => {
+  const full = Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+  test.each([
+    ['the store has no room', full, true],
+    ['a file write has no room', Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }), true],
+    ['as a resolver failure inside a GraphQL error', locatedError(full, undefined), true],
+    ['thrown as a value that is no Error here', locatedError({ code: 'SQLITE_FULL' }, undefined), true],
+    ['the answer already made of it', storageFull(), true],
+    ['another failure of the store', Object.assign(new Error('constraint failed'), { code: 'SQLITE_CONSTRAINT_UNIQUE' }), false],
+    ['a refusal of the API', new GraphQLError('A post needs a title.'), false],
+    ['nothing', undefined, false],
+  ])('%s', (_case, error, expected) => {
+    expect(isStorageFull(error)).toBe(expected);
+  });
+});
 
 let server: TestServer;
 let token: string;

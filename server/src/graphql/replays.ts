@@ -164,5 +164,3 @@ export function createReplays(db: Db, endpoint: string, authorise: Authorise, no
 
   return { serve, mutations };
 }
-
-export type Replays = ReturnType<typeof createReplays>;

@@ -60,6 +60,8 @@ export function createTestControls(services: Services, analytics: Analytics, ref
       // {room: n} lets the store grow by n pages at most, as a nearly full disk would; {room: null} lifts it
       const { room } = await readJsonObject(req);
       if (room !== null && !(Number.isInteger(room) && (room as number) >= 0)) throw new HttpError(400, 'room must be a whole number of pages or null');
+      // free pages would take writes beyond the cap: the store is rebuilt without them first
+      if (room !== null) db.exec('VACUUM');
       const pages = room === null ? UNCAPPED_PAGES : (db.pragma('page_count', { simple: true }) as number) + (room as number);
       sendJson(res, 200, { maxPages: db.pragma(`max_page_count = ${pages}`, { simple: true }) });
       return;
