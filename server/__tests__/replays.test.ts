@@ -12,6 +12,7 @@ import { mountGraphql } from '../src/graphql/mount';
 import type { Handler } from '../src/features/types';
 import { createReplays } from '../src/graphql/replays';
 import { HttpError, JSON_LIMIT, readBody, sendError, sendJsonText } from '../src/http/respond';
+import * as community from '../../src/community/documents';
 import * as api from '../../src/home/programsApi';
 import { startServer, type TestServer } from '../src/__tests__/harness';
 
@@ -246,5 +247,33 @@ describe('a mutation that fails part way through the endpoint', () => {
     expect([done.status, done.replayed, done.body, notes()]).toEqual([200, null, { data: { note: true, check: true } }, ['kept once']]);
     const again = await send();
     expect([again.replayed, again.body, notes()]).toEqual(['true', done.body, ['kept once']]);
+  });
+});
+
+describe('a refusal that holds only for now', () => {
+  test('a comment refused for coming too fast is carried out when its key is sent again later', async () => {
+    const paced = await startServer({ commentsPerMinute: 1 });
+    try {
+      const { tokens } = await paced.account('paced-replays@example.com');
+      const send = (document: Parameters<typeof print>[0], variables: Record<string, unknown>, key?: string) =>
+        paced.json('POST', '/graphql', { query: print(document), variables }, { Authorization: tokens.IdToken, ...(key ? { 'idempotency-key': key } : {}) });
+      await send(community.joinRemoveCommunity, { communityId: 'dbt-circle', isJoin: true });
+      const message = { description: '<p>p</p>', title: 'paced', medias: { images: [], videos: [] }, tags: [], allowComment: true, allowLike: true, postType: 'THOUGHT' };
+      const postId = (await send(community.sendMessageToCommunity, { communityId: 'dbt-circle', message })).body.data.sendMessageToCommunity.id as string;
+      const comment = (description: string) => send(community.commentOnCommunityMessage, { messageId: postId, comment: { description, medias: { images: [], videos: [] } } }, `k-paced-${description}`);
+      const comments = async () =>
+        ((await send(community.getMessageById, { messageId: postId })).body.data.getMessageById.comments as { description: string }[]).map((c) => c.description);
+
+      expect((await comment('first')).body.errors).toBeUndefined();
+      const early = await comment('second');
+      expect(early.body.errors?.[0]).toMatchObject({ extensions: { errorType: 'BadRequestException' } });
+      paced.advance(61_000);
+      const later = await comment('second');
+      expect([later.headers.get('x-replayed'), later.body.errors]).toEqual([null, undefined]);
+      expect((await comment('second')).headers.get('x-replayed')).toBe('true');
+      expect((await comments()).sort()).toEqual(['first', 'second']);
+    } finally {
+      await paced.close();
+    }
   });
 });

@@ -18,6 +18,7 @@ import { BoundedCache } from '../http/boundedCache';
 import { storageFull, isStorageFull } from '../db/storageFull';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 import type { CallerContext } from './context';
+import { isForNow } from './errors';
 import { executePlain } from './plainExecute';
 
 const unauthorised = (message: string) => ({ errors: [{ errorType: 'UnauthorizedException', message }] });
@@ -148,7 +149,8 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
   function answered(result: ExecutionResult): MutationAnswer {
     const failures = (result.errors ?? []).map((error) => error.originalError).filter((error) => error && !(error instanceof GraphQLError));
     if (failures.some(isStorageFull)) throw storageFull();
-    if (failures.length === 0) return { status: 200, text: JSON.stringify(masked(result)), settled: true };
+    // a refusal for now changed nothing and may pass later: it is not kept either
+    if (failures.length === 0) return { status: 200, text: JSON.stringify(masked(result)), settled: !result.errors?.some(isForNow) };
     // the runner's transaction undoes the writes with the failure: no field of the answer may say it was done
     return { status: 200, text: JSON.stringify({ data: null, errors: masked(result).errors }), settled: false };
   }
