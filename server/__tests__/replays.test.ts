@@ -202,10 +202,14 @@ describe('a mutation that fails part way through the endpoint', () => {
     db.exec('CREATE TABLE notes (text TEXT NOT NULL)');
     const insert = db.prepare('INSERT INTO notes (text) VALUES (?)');
     const schema = createSchema({
-      typeDefs: 'type Query { ping: String } type Mutation { note(text: String!): Boolean check: Boolean }',
+      typeDefs: 'type Query { ping: String } type Mutation { note(text: String!): Boolean check: Boolean waited(text: String!): Boolean }',
       resolvers: {
         Mutation: {
           note: (_: unknown, { text }: { text: string }) => insert.run(text).changes === 1,
+          waited: async (_: unknown, { text }: { text: string }) => {
+            await new Promise((resolve) => setTimeout(resolve, 10));
+            return insert.run(text).changes === 1;
+          },
           check: () => {
             if (failing === 'error') throw new Error('the disk went away');
             if (failing === 'full') throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
@@ -225,11 +229,11 @@ describe('a mutation that fails part way through the endpoint', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const send = async () => {
+  const send = async (query = 'mutation twoSteps { note(text: "kept once") check }') => {
     const reply = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'idempotency-key': 'k-mount-0001' },
-      body: JSON.stringify({ query: 'mutation twoSteps { note(text: "kept once") check }' }),
+      body: JSON.stringify({ query }),
     });
     return { status: reply.status, replayed: reply.headers.get('x-replayed'), body: (await reply.json()) as Record<string, any> };
   };
@@ -247,6 +251,13 @@ describe('a mutation that fails part way through the endpoint', () => {
     expect([done.status, done.replayed, done.body, notes()]).toEqual([200, null, { data: { note: true, check: true } }, ['kept once']]);
     const again = await send();
     expect([again.replayed, again.body, notes()]).toEqual(['true', done.body, ['kept once']]);
+  });
+
+  test('a mutation whose resolver waits is kept under its key once it has answered', async () => {
+    failing = null;
+    const first = await send('mutation waits { waited(text: "after a wait") }');
+    const again = await send('mutation waits { waited(text: "after a wait") }');
+    expect([first.body, again.replayed, again.body, notes()]).toEqual([{ data: { waited: true } }, 'true', first.body, ['after a wait']]);
   });
 });
 

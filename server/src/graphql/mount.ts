@@ -191,7 +191,7 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
     if (operation === 'mutation') {
       const answer = await runMutation(() => {
         const result = execute(run);
-        return result instanceof Promise ? result.then(answered) : answered(result);
+        return 'then' in result ? result.then(answered) : answered(result);
       });
       sendJsonText(res, answer.status, answer.text);
       return;

@@ -57,7 +57,7 @@ class Unsettled extends Error {
   }
 }
 
-const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => value instanceof Promise;
+const isPromise = <T extends object>(value: T | Promise<T>): value is Promise<T> => typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * Makes a GraphQL endpoint answer a mutation sent again under the same key by the same user with the outcome of
