@@ -8,8 +8,9 @@ import { createFileStore } from './files/store';
 import { buildAppSchema } from './graphql/app';
 import { buildCommonsSchema } from './graphql/commons';
 import { mountGraphql } from './graphql/mount';
-import { withReplays } from './graphql/replays';
+import { createReplays } from './graphql/replays';
 import { applyCors } from './http/cors';
+import { asStorageFull, isStorageFull } from './db/storageFull';
 import { HttpError, sendError, sendJson } from './http/respond';
 import { createWebApp } from './http/static';
 import { featurePrefixes, features } from './features';
@@ -49,6 +50,21 @@ const isApiPath = (pathname: string) =>
   API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 
 
+/**
+ * A client that sends its headers or body too slowly is cut off (408), so that it cannot hold a connection for
+ * minutes; the bounds leave room for a slow phone network and a large upload. Upgraded WebSockets are not held
+ * to them.
+ */
+function timeouts(settings: Settings): http.ServerOptions {
+  const headersTimeout = settings.headersTimeout * 1000;
+  return {
+    headersTimeout,
+    requestTimeout: settings.requestTimeout * 1000,
+    // how often the bounds are checked: often enough that a short bound is kept to within about half of it
+    connectionsCheckingInterval: Math.min(5000, Math.max(100, headersTimeout / 2)),
+  };
+}
+
 /** Starts the whole back end on settings.host and settings.port (0 picks a free port). */
 export async function createServer(overrides: Partial<Settings> = {}, options: ServerOptions = {}): Promise<RunningServer> {
   const base: Settings = { ...loadSettings({}), ...overrides };
@@ -65,9 +81,12 @@ export async function createServer(overrides: Partial<Settings> = {}, options: S
     if (!handle) await building;
     await handle!(req, res, new URL(req.url ?? '/', 'http://local'));
   };
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(timeouts(base), (req, res) => {
     applyCors(res);
-    serve(req, res).catch((error: unknown) => {
+    serve(req, res).catch((failure: unknown) => {
+      // the store or a file found no room: a temporary answer, and the log says why
+      if (isStorageFull(failure)) log(failure);
+      const error = asStorageFull(failure);
       if (error instanceof HttpError) {
         req.resume();
         if (!res.headersSent) sendError(res, error);
@@ -158,9 +177,14 @@ function createRouter(
   const pool = createPoolHandler(createOperations({ ...services, clientId: settings.clientId }), log);
   // Inside the replays, so that a test's refusal is kept under its key like the API's own.
   const refusals = createTestRefusals();
-  const refusing = (serve: Handler): Handler => (settings.testControls ? refusals.wrap(authorise, serve) : serve);
-  const appApi = withReplays(db, 'app', authorise, now, refusing(mountGraphql(buildAppSchema(services), authorise, log)));
-  const commonsApi = withReplays(db, 'commons', authorise, now, refusing(mountGraphql(buildCommonsSchema(services), authorise, log)));
+  // Each mutation runs in one transaction with what its key keeps of it.
+  const api = (endpoint: string, schema: Parameters<typeof mountGraphql>[0]): Handler => {
+    const replays = createReplays(db, endpoint, authorise, now);
+    const mounted = mountGraphql(schema, authorise, log, { mutations: replays.mutations });
+    return replays.serve(settings.testControls ? refusals.wrap(authorise, mounted, replays.mutations) : mounted);
+  };
+  const appApi = api('app', buildAppSchema(services));
+  const commonsApi = api('commons', buildCommonsSchema(services));
   const files = createFileRoutes({ store: createFileStore(db, filesSecret, now), publicUrl: settings.publicUrl });
   const analytics = createAnalytics(db, now);
   const errors = createErrorSink(db, settings.errorReporterKey, now);

@@ -41,6 +41,10 @@ export interface Settings {
   entryBytes: number;
   /** bytes of JSON one saved exercise response may hold */
   exerciseResponseBytes: number;
+  /** seconds a client has to send a request's headers */
+  headersTimeout: number;
+  /** seconds a client has to send a whole request, body included (an upload from a slow phone network) */
+  requestTimeout: number;
   /** bytes of stored JSON one journal answer (a week, a month, a kind's history) carries at most */
   journalAnswerBytes: number;
   /** the operator's own privacy policy; /legal/privacy leads there when set, else shows the sample one */
@@ -120,7 +124,15 @@ export function loadSettings(env: Env = process.env): Settings {
     privacyUrl: webAddress(env, 'MENDORA_PRIVACY_URL'),
     termsUrl: webAddress(env, 'MENDORA_TERMS_URL'),
     supportEmail: mailAddress(env, 'MENDORA_SUPPORT_EMAIL', 'support@mendora.app'),
+    ...requestTimeouts(env),
   };
+}
+
+function requestTimeouts(env: Env): Pick<Settings, 'headersTimeout' | 'requestTimeout'> {
+  const headersTimeout = whole(env, 'MENDORA_HEADERS_TIMEOUT', 30, 1);
+  const requestTimeout = whole(env, 'MENDORA_REQUEST_TIMEOUT', 120, 1);
+  if (requestTimeout < headersTimeout) throw new Error('MENDORA_REQUEST_TIMEOUT must be at least MENDORA_HEADERS_TIMEOUT');
+  return { headersTimeout, requestTimeout };
 }
 
 // An answer must hold at least one record of the largest size a user may store.

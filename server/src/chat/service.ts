@@ -7,6 +7,7 @@ import { encodeKey } from '../files/store';
 import type { Devices } from '../push/devices';
 import type { ChatStore, MessageRecord } from './store';
 import { signInStands, type ChatTokens } from './tokens';
+import { isStorageFull, STORAGE_FULL_MESSAGE } from '../db/storageFull';
 
 /** What one frame, one message and one connection may cost. */
 export const LIMITS = {
@@ -340,7 +341,8 @@ export function createChatService({ store, tokens, files, devices, signIns, publ
       send(conn, { id, ok: true, result });
     } catch (error) {
       if (!(error instanceof Refusal)) log(error);
-      const refusal = error instanceof Refusal ? error : new Refusal(500, 'Internal error');
+      const refusal =
+        error instanceof Refusal ? error : isStorageFull(error) ? new Refusal(503, STORAGE_FULL_MESSAGE) : new Refusal(500, 'Internal error');
       send(conn, { id, ok: false, error: { code: refusal.code, message: refusal.message } });
     }
   };

@@ -4,3 +4,9 @@ import { GraphQLError } from 'graphql';
 export const badInput = (message: string) => new GraphQLError(message, { extensions: { errorType: 'BadRequestException' } });
 
 export const notAllowed = (message: string) => new GraphQLError(message, { extensions: { errorType: 'Unauthorized' } });
+
+/** A refusal of the input that holds only for now (too many at once): the same request may pass later. */
+export const tooMany = (message: string) =>
+  new GraphQLError(message, { extensions: { errorType: 'BadRequestException', retryLater: true } });
+
+export const isForNow = (error: GraphQLError) => error.extensions.retryLater === true;

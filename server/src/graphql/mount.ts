@@ -16,11 +16,14 @@ import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { specifiedRules } from 'graphql';
 import type { Authorise } from '../auth/caller';
 import { BoundedCache } from '../http/boundedCache';
+import { storageFull, isStorageFull } from '../db/storageFull';
 import { HttpError, isObject, JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 import type { CallerContext } from './context';
+import { isForNow } from './errors';
 
 const unauthorised = (message: string) => ({ errors: [{ errorType: 'UnauthorizedException', message }] });
 const refusal = (status: number, message: string) => new HttpError(status, message);
+const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> => typeof (value as { then?: unknown }).then === 'function';
 
 interface GraphqlRequest {
   query: string;
@@ -97,13 +100,28 @@ interface Prepared {
 type Failure = Pick<GraphQLError, 'message' | 'locations' | 'path'> & { extensions?: GraphQLError['extensions'] };
 type Answer = Omit<ExecutionResult, 'errors'> & { errors?: readonly Failure[] };
 
+/** What a mutation's execution answers; `settled` when sending it again could not come to anything else. */
+export interface MutationAnswer {
+  status: number;
+  text: string;
+  settled: boolean;
+}
+
+/** Runs a mutation's execution, e.g. inside a transaction with what is kept of it. */
+export type MutationRunner = (execute: () => MutationAnswer | Promise<MutationAnswer>) => MutationAnswer | Promise<MutationAnswer>;
+
+export interface MountOptions {
+  mutations?: MutationRunner;
+}
+
 /**
  * A GraphQL endpoint that, like the managed service it stands in for, refuses a request without a valid
  * user-pool id token before reading it, and runs the rest with the verified caller in the context.
  * Documents are parsed, validated and compiled to a function once per distinct text and operation; the app sends
  * a fixed set of them. Every query and mutation runs that one way.
  */
-export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void) {
+export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (error: unknown) => void, options: MountOptions = {}) {
+  const runMutation: MutationRunner = options.mutations ?? ((execute) => execute());
   // A prepared document, compiled, takes many times its text; the text's length stands for it.
   const documents = new BoundedCache<Prepared | { errors: readonly GraphQLError[] }>(CACHE_BYTES, (query) => query.length * 32, CACHE_LIMIT);
 
@@ -149,12 +167,22 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
     return done;
   }
 
-  /** Runs a prepared document's operation for the caller: its answer as JSON text. */
-  async function execute(prepared: Prepared, request: GraphqlRequest, context: CallerContext): Promise<string> {
+  /** Runs a prepared document's operation for the caller; at once when no resolver waits. */
+  function run(prepared: Prepared, request: GraphqlRequest, context: CallerContext): ExecutionResult | Promise<ExecutionResult> {
     const query = compiled(prepared, request.operationName);
-    if (!isCompiledQuery(query)) return JSON.stringify(masked(query));
-    const result = await query.query(undefined, context, request.variables ?? {});
-    return JSON.stringify(masked(result));
+    if (!isCompiledQuery(query)) return query;
+    return query.query(undefined, context, request.variables ?? {});
+  }
+
+  // A failure of the server's own (not a refusal by the API's rules) may pass once it is sent again; a full
+  // storage is its own temporary answer.
+  function answered(result: ExecutionResult): MutationAnswer {
+    const failures = (result.errors ?? []).map((error) => error.originalError).filter((error) => error && !(error instanceof GraphQLError));
+    if (failures.some(isStorageFull)) throw storageFull();
+    // a refusal for now changed nothing and may pass later: it is not kept either
+    if (failures.length === 0) return { status: 200, text: JSON.stringify(masked(result)), settled: !result.errors?.some(isForNow) };
+    // the runner's transaction undoes the writes with the failure: no field of the answer may say it was done
+    return { status: 200, text: JSON.stringify({ data: null, errors: masked(result).errors }), settled: false };
   }
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -189,6 +217,15 @@ export function mountGraphql(schema: GraphQLSchema, authorise: Authorise, log: (
       return;
     }
     const context: CallerContext = { caller: auth.caller };
-    sendJsonText(res, 200, await execute(prepared, request, context));
+    if (operation === 'mutation') {
+      // run inside the runner's transaction: a compiled mutation whose resolvers do not wait answers at once
+      const answer = await runMutation(() => {
+        const result = run(prepared, request, context);
+        return isPromise(result) ? result.then(answered) : answered(result);
+      });
+      sendJsonText(res, answer.status, answer.text);
+      return;
+    }
+    sendJsonText(res, 200, JSON.stringify(masked(await run(prepared, request, context))));
   };
 }

@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** sent with the answer, e.g. Retry-After */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -28,7 +30,7 @@ export function sendJsonText(res: ServerResponse, status: number, text: string, 
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {
-  sendJson(res, error.status, { message: error.message });
+  sendJson(res, error.status, { message: error.message }, error.headers);
 }
 
 /** Reads the whole body, refusing more than `limit` bytes. */

@@ -7,6 +7,9 @@ import type { Analytics } from '../sinks/analytics';
 import { passwordPolicyFailure } from '../userpool/passwords';
 import type { TestRefusals } from './refusals';
 
+// SQLite's own default cap
+const UNCAPPED_PAGES = 0xfffffffe;
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Routes under /__test/ for browser tests; mounted only when the test-controls setting is on. */
@@ -51,6 +54,16 @@ export function createTestControls(services: Services, analytics: Analytics, ref
         status: temporaryPassword ? 'FORCE_CHANGE_PASSWORD' : 'CONFIRMED',
       });
       sendJson(res, 200, created);
+      return;
+    }
+    if (req.method === 'POST' && route === 'storage') {
+      // {room: n} lets the store grow by n pages at most, as a nearly full disk would; {room: null} lifts it
+      const { room } = await readJsonObject(req);
+      if (room !== null && !(Number.isInteger(room) && (room as number) >= 0)) throw new HttpError(400, 'room must be a whole number of pages or null');
+      // free pages would take writes beyond the cap: the store is rebuilt without them first
+      if (room !== null) db.exec('VACUUM');
+      const pages = room === null ? UNCAPPED_PAGES : (db.pragma('page_count', { simple: true }) as number) + (room as number);
+      sendJson(res, 200, { maxPages: db.pragma(`max_page_count = ${pages}`, { simple: true }) });
       return;
     }
     if (req.method === 'POST' && route === 'refusals') {

@@ -1,7 +1,8 @@
 import type { Authorise } from '../auth/caller';
 import type { Handler } from '../features/types';
+import type { MutationRunner } from '../graphql/mount';
 import { replaying } from '../graphql/replays';
-import { JSON_LIMIT, readBody, sendJson } from '../http/respond';
+import { JSON_LIMIT, readBody, sendJson, sendJsonText } from '../http/respond';
 
 /** The most refusals one arming may ask for: a test needs a few. */
 const TIMES_LIMIT = 10;
@@ -26,8 +27,8 @@ export function createTestRefusals() {
     clear(): void {
       armed.clear();
     },
-    /** Wraps a GraphQL endpoint; requests not armed pass through unchanged. */
-    wrap(authorise: Authorise, serve: Handler): Handler {
+    /** Wraps a GraphQL endpoint; requests not armed pass through unchanged. A refusal is kept as `mutations` keeps the API's own. */
+    wrap(authorise: Authorise, serve: Handler, mutations: MutationRunner): Handler {
       return async (req, res, url) => {
         if (armed.size === 0 || req.method !== 'POST') return serve(req, res, url);
         const auth = await authorise(req);
@@ -46,8 +47,13 @@ export function createTestRefusals() {
         if (!applies) return serve(replaying(req, body), res, url);
         if (refusal.times <= 1) armed.delete(id);
         else refusal.times -= 1;
-        if (refusal.status !== undefined) sendJson(res, refusal.status, { errors: [{ message: refusal.message }] });
-        else sendJson(res, 200, { data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+        if (refusal.status !== undefined) {
+          sendJson(res, refusal.status, { errors: [{ message: refusal.message }] });
+          return;
+        }
+        const text = JSON.stringify({ data: { [operation]: null }, errors: [{ message: refusal.message, errorType: 'BadRequestException' }] });
+        const answer = await mutations(() => ({ status: 200, text, settled: true }));
+        sendJsonText(res, answer.status, answer.text);
       };
     },
   };

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
+import { isStorageFull, STORAGE_FULL_MESSAGE, STORAGE_FULL_RETRY_SECONDS } from '../db/storageFull';
 import { HttpError, isObject, JSON_LIMIT, readBody, type JsonObject } from '../http/respond';
 import { PoolError, poolErrors } from './errors';
 import type { Operation } from './operations';
@@ -17,8 +18,8 @@ function send(res: ServerResponse, status: number, body: JsonObject, extra: Reco
   res.end(text);
 }
 
-function sendPoolError(res: ServerResponse, error: PoolError): void {
-  send(res, error.status, { __type: error.code, message: error.message }, { 'x-amzn-ErrorType': `${error.code}:` });
+function sendPoolError(res: ServerResponse, error: PoolError, extra: Record<string, string> = {}): void {
+  send(res, error.status, { __type: error.code, message: error.message }, { 'x-amzn-ErrorType': `${error.code}:`, ...extra });
 }
 
 async function parse(req: IncomingMessage): Promise<JsonObject> {
@@ -59,6 +60,12 @@ export function createPoolHandler(operations: Record<string, Operation>, log: (e
         return;
       }
       log(error);
+      if (isStorageFull(error)) {
+        // nothing of the operation was stored: a sign-in or sign-up may be tried again once there is room
+        const retry = { 'Retry-After': String(STORAGE_FULL_RETRY_SECONDS) };
+        sendPoolError(res, new PoolError('ServiceUnavailableException', STORAGE_FULL_MESSAGE, 503), retry);
+        return;
+      }
       sendPoolError(res, new PoolError('InternalErrorException', 'Internal error', 500));
     }
   };

@@ -1,6 +1,6 @@
-import { CommunityRefusal, createCommunityStore, type CommentInput, type PostInput } from '../../community/store';
+import { CommunityRefusal, createCommunityStore, threadRefusals, type CommentInput, type PostInput } from '../../community/store';
 import type { ApiContext, SchemaModuleFactory } from '../context';
-import { badInput, notAllowed } from '../errors';
+import { badInput, notAllowed, tooMany } from '../errors';
 import { REFUSALS } from '../../community/store';
 
 const typeDefs = /* GraphQL */ `
@@ -126,18 +126,21 @@ const typeDefs = /* GraphQL */ `
 
 type Maybe<T> = T | null | undefined;
 
-/** A refusal becomes a GraphQL error with its reason; nothing has changed then. */
-function guarded<T>(run: () => T): T {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof CommunityRefusal) throw error.message === REFUSALS.notOwner ? notAllowed(error.message) : badInput(error.message);
-    throw error;
-  }
-}
+/** A refusal becomes a GraphQL error with its reason; nothing has changed then. Going too fast holds only for now. */
+const guarding = (tooFast: string) =>
+  function guarded<T>(run: () => T): T {
+    try {
+      return run();
+    } catch (error) {
+      if (!(error instanceof CommunityRefusal)) throw error;
+      if (error.message === tooFast) throw tooMany(error.message);
+      throw error.message === REFUSALS.notOwner ? notAllowed(error.message) : badInput(error.message);
+    }
+  };
 
 export const communityModule: SchemaModuleFactory = ({ db, profiles, users, now, settings }) => {
   const store = createCommunityStore(db, profiles, users, now, settings);
+  const guarded = guarding(threadRefusals(settings).tooFast);
   return {
     typeDefs,
     resolvers: {
