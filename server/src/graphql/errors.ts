@@ -9,4 +9,5 @@ export const notAllowed = (message: string) => new GraphQLError(message, { exten
 export const tooMany = (message: string) =>
   new GraphQLError(message, { extensions: { errorType: 'BadRequestException', retryLater: true } });
 
-export const isForNow = (error: GraphQLError) => error.extensions.retryLater === true;
+// a compiled query's own errors (its variables' coercion) may carry no extensions
+export const isForNow = (error: GraphQLError) => error.extensions?.retryLater === true;
