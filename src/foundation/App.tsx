@@ -10,6 +10,7 @@ import { setI18nConfig } from './i18n';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { sessionActions } from './store/session';
 import { FirstFrame, type WelcomeTarget } from './splash/FirstFrame';
+import { loadOnce } from './loadOnce';
 import { log } from './log';
 
 /** Registration record of the app. */
@@ -28,22 +29,12 @@ const firstMetrics = (): Metrics =>
 
 type Shell = typeof import('./navigation/AppWithNavigationState');
 let shell: Shell | null = null;
-let loadingShell: Promise<Shell> | null = null;
 
 /**
  * The navigation shell (the route table, the navigators, the sign-in screens) comes in a chunk of its own, so the
- * first frame draws before that code has run. A failed load is not remembered: the next call asks again.
+ * first frame draws before that code has run.
  */
-function loadShell(): Promise<Shell> {
-  loadingShell ??= import('./navigation/AppWithNavigationState').then(
-    (module) => (shell = module),
-    (error: unknown) => {
-      loadingShell = null;
-      throw error;
-    },
-  );
-  return loadingShell;
-}
+const loadShell = loadOnce(() => import('./navigation/AppWithNavigationState').then((module) => (shell = module)));
 
 const openOnShell = (target: WelcomeTarget) => {
   loadShell().then(
