@@ -8,7 +8,7 @@ import { translate } from '../../i18n';
 import { PlayerControls } from './PlayerControls';
 import { ProgressBar } from './ProgressBar';
 import { SKIP_SECONDS, clampSeek } from './time';
-import type { VideoPlayerProps } from './VideoPlayer';
+import type { VideoPlayerProps } from './videoPlayerProps';
 import { VideoUnavailable } from './VideoUnavailable';
 import { log } from '../../log';
 
