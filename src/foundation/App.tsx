@@ -1,5 +1,5 @@
 import React, { Component, startTransition, useEffect, useState } from 'react';
-import { Dimensions, LogBox, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
 import { appFonts } from '../platform/fonts';
@@ -17,7 +17,6 @@ import { log } from './log';
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
-LogBox.ignoreAllLogs();
 
 // Phones know the insets before the first frame; a browser measures them after it, so without a first guess
 // (the window, no insets) nothing inside the provider would draw until then.
