@@ -143,5 +143,3 @@ export const SplashScreen = withSignInActions(SplashScreenBase, {
   setResearchPapers: sessionActions.setResearchPapers,
   getToolsAPI: sessionActions.getToolsAPI,
 });
-
-export default SplashScreen;

@@ -395,7 +395,6 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private renderLists() {
     const { isPast } = this.props;
-    const { pendingActivity, completedActivity } = this.state;
     const context = this.cardContext();
     const pending = isPast ? [] : this.renderPending(context);
     const completed = this.renderCompleted(context);

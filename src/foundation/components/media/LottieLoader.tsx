@@ -38,10 +38,11 @@ export function LottieLoader({ src, style, dimensions, testID = 'lottie' }: Lott
   const [animation, setAnimation] = useState<AnimationObject | null>(null);
 
   // Loaded once, when first shown; a later `src` is not followed (callers re-key the view).
+  const [first] = useState(src);
   useEffect(() => {
-    if (!src) return undefined;
+    if (!first) return undefined;
     let live = true;
-    fetchAnimation(src)
+    fetchAnimation(first)
       .then((document) => {
         if (live) setAnimation(document);
       })
@@ -49,7 +50,7 @@ export function LottieLoader({ src, style, dimensions, testID = 'lottie' }: Lott
     return () => {
       live = false;
     };
-  }, []);
+  }, [first]);
 
   const box = [styles.box, style, dimensions];
   const spinner = (

@@ -32,13 +32,14 @@ export function VideoPlayerModal({ url, borderStyle, onPlay, onEnd, onProgress, 
   const [attempt, setAttempt] = useState(0);
   const player = useRef<VideoViewHandle>(null);
 
+  // Once, when the player opens.
+  const [opened] = useState(() => onPlay);
   useEffect(() => {
-    onPlay?.();
+    opened?.();
     void orientation.unlockAll();
     const subscription = Dimensions.addEventListener('change', ({ window }) => setResizeMode(resizeModeFor(window)));
     return () => subscription.remove();
-    // Once, when the player opens.
-  }, []);
+  }, [opened]);
 
   const seekTo = (seconds: number) => {
     const target = clampSeek(seconds, duration);
