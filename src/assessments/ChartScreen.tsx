@@ -55,7 +55,7 @@ export class ChartScreenBase extends BaseComponent<ChartScreenProps, ChartState>
       {
         next: (data) => this.setState({ assessmentSummary: groupTaken(data?.getUserAssessments) }),
         error: (error) => {
-          log.info('ERROR FETCHING USER ASSESSMENTS', error);
+          log.error('ERROR FETCHING USER ASSESSMENTS', error);
           showApiError();
         },
       },

@@ -75,7 +75,7 @@ export class WeeklyMoodCountBase extends Component<WeeklyMoodCountProps, WeekSta
       { query: getEntryByType, variables: { ...getWeekRange(week), checkInType: toolTypes.MOOD_CHECKIN }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ moodEntries: groupByWeekday(data?.getEntryByType) }),
-        error: (error) => log.info('ERROR FETCHING WEEKLY MOODS', error),
+        error: (error) => log.error('ERROR FETCHING WEEKLY MOODS', error),
       },
     );
   }

@@ -73,7 +73,7 @@ export class ToolScreenBase extends BaseComponent<ToolScreenProps, ToolScreenSta
       {
         next: (data) => this.setState({ pastPrograms: pastProgramIds(data?.getPastProgramsId, this.program) }),
         // The hub goes on without the past programs' row.
-        error: (error) => log.info('ERROR FETCHING PAST PROGRAMS', error),
+        error: (error) => log.error('ERROR FETCHING PAST PROGRAMS', error),
       },
     );
   }

@@ -81,7 +81,7 @@ export const getToolsAPI =
     try {
       const client = getClient();
       if (toolsWatch?.client === client) {
-        toolsWatch.refetch().catch((error: unknown) => log.info('ERROR FETCHING TOOLS', error));
+        toolsWatch.refetch().catch((error: unknown) => log.error('ERROR FETCHING TOOLS', error));
         return;
       }
       toolsWatch?.stop();
@@ -90,12 +90,12 @@ export const getToolsAPI =
         { query: getTools, variables: { showAll: true }, fetchPolicy: 'cache-and-network' },
         {
           next: (data) => dispatch(setToolsAction(toolsOf(data))),
-          error: (error) => log.info('ERROR FETCHING TOOLS', error),
+          error: (error) => log.error('ERROR FETCHING TOOLS', error),
         },
       );
       toolsWatch = { client, refetch: () => watch.query.refetch(), stop: () => watch.subscription.unsubscribe() };
     } catch (error) {
-      log.info('ERROR FETCHING TOOLS', error);
+      log.error('ERROR FETCHING TOOLS', error);
     }
   };
 
@@ -108,7 +108,7 @@ export function saveUserCrisis(input: CrisisInput): void {
     .catch((error: unknown) => {
       // kept on the device, it goes out once online: nothing failed
       if (isQueued(error)) return;
-      log.info('ERROR SAVING CRISIS', error);
+      log.error('ERROR SAVING CRISIS', error);
       showMessage(errorMessage(CRISIS_SAVE_FAILED));
     });
 }

@@ -93,7 +93,7 @@ export default class App extends Component<object, object> {
 
   componentDidMount() {
     // Text draws with the system face until its face has arrived; the first screen's faces come with the page.
-    appFonts.load().catch((error: unknown) => log.info('loading fonts failed', error));
+    appFonts.load().catch((error: unknown) => log.error('loading fonts failed', error));
     this.stopLocaleListener = localeEvents.onLocaleChange(this.handleLocalizationChange);
     addNetworkChangeListener();
   }

@@ -66,7 +66,7 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
       const next = isChild ? comment?.replies?.find((reply) => reply.id === item.id) : comment;
       if (next) this.setState({ item: { ...next, allowLike: answered.allowLike } });
     } catch (error) {
-      log.info('reaction not saved', error);
+      log.error('reaction not saved', error);
     }
   };
 

@@ -64,7 +64,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
           this.setState({ hasMoreResult: page.length, loading: false }, () => this.scroll.recheckUnless(this.shown() !== before));
         },
         error: (error) => {
-          log.info('community posts not loaded', error);
+          log.error('community posts not loaded', error);
           this.setState({ loading: false });
         },
       },
@@ -93,7 +93,7 @@ export class PostRendererBase extends Component<PostRendererProps, PostRendererS
           );
         },
         error: (error) => {
-          log.info('search failed', error);
+          log.error('search failed', error);
           this.setState((state) => (state.search.generation === generation ? { loading: false } : null));
         },
       },

@@ -67,7 +67,7 @@ export class UserPostTabsBase extends Component<UserPostTabsProps, TabsState> {
         });
       },
       failed: (error) => {
-        log.info('own posts not loaded', error);
+        log.error('own posts not loaded', error);
         this.setState({ loading: false });
       },
     });

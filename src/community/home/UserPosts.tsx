@@ -60,7 +60,7 @@ export class UserPostsBase extends BaseComponent<UserPostsProps, UserPostsState>
         );
       },
       failed: (error) => {
-        log.info('own posts not loaded', error);
+        log.error('own posts not loaded', error);
         this.setState({ loading: false });
         showMessage(errorMessage('Failed to fetch messages. Please try after some time.'));
       },

@@ -123,7 +123,7 @@ export function MultiSelectWithDesc({ source, options, value, onValueChange, ...
           setCards(withHeld(deepCopy(values.filter((entry): entry is NonNullable<typeof entry> => !!entry)), value));
         },
         error(error) {
-          log.info('getLookupValues failed', error);
+          log.error('getLookupValues failed', error);
           showApiError();
         },
       },

@@ -10,7 +10,7 @@ export type RatingStep = 'ask' | 'rate';
 
 /** Opens a link; a link the device cannot open is ignored. */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => log.info('link not opened', url, error));
+  Linking.openURL(url).catch((error: unknown) => log.error('link not opened', url, error));
 }
 
 /** Where "Rate It Now" leads: the review page of the App Store on iOS, the Play Store elsewhere. */

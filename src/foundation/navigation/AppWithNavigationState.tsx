@@ -57,7 +57,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     try {
       configure((notification) => this.handleNotificationClick(notification));
     } catch (error) {
-      log.info('notification configuration failed', error);
+      log.error('notification configuration failed', error);
     }
     this.stopLinks = listenForLinks();
   }

@@ -29,7 +29,7 @@ export class CrisisDashboard extends Component<{ navigation: RouteNavigation }, 
       { query: getCrisisByProgram, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ state: data?.getCrisisByProgram ?? null }),
-        error: (error) => log.info('ERROR FETCHING CRISIS RECORD', error),
+        error: (error) => log.error('ERROR FETCHING CRISIS RECORD', error),
       },
     );
   }

@@ -100,7 +100,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
       {
         next: (data) => this.setState({ scaleList: deepCopy(data?.adminGetScaleList ?? []) }),
         error: (error) => {
-          log.info('ERROR FETCHING SCALES', error);
+          log.error('ERROR FETCHING SCALES', error);
           showApiError();
         },
       },
@@ -116,7 +116,7 @@ export class UpcomingActivitiesBase extends Component<UpcomingActivitiesProps, U
         next: (data) => {
           if (data) this.setState({ tools: launchToolsOf(data.getTools) });
         },
-        error: (error) => log.info('ERROR FETCHING TOOLS', error),
+        error: (error) => log.error('ERROR FETCHING TOOLS', error),
       },
     );
     if (!started) showApiError(true);

@@ -41,7 +41,7 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
       { query: getLastMessageByUser, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ lastMessage: data?.getLastMessageByUser ?? null }),
-        error: (error) => log.info('ERROR FETCHING LAST POST', error),
+        error: (error) => log.error('ERROR FETCHING LAST POST', error),
       },
     );
   }

@@ -140,7 +140,7 @@ export class ProgramDetailBase extends BaseComponent<ProgramDetailProps, Program
       { query: getExpertById, variables: { id }, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ expert: data?.getExpertById ?? null }),
-        error: (error) => log.info('ERROR FETCHING EXPERT', error),
+        error: (error) => log.error('ERROR FETCHING EXPERT', error),
       },
     );
   }

@@ -73,7 +73,7 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
       { query: getTopicsQuery, fetchPolicy: 'cache-and-network' },
       {
         next: (data) => this.setState({ categories: data?.getTopics ?? [] }),
-        error: (error) => log.info('ERROR FETCHING TOPICS', error),
+        error: (error) => log.error('ERROR FETCHING TOPICS', error),
       },
     );
   }

@@ -67,7 +67,7 @@ export function withData<P extends MeditationData>(Screen: ComponentType<P>) {
       this.watches.watch(name, 'commons', { query, variables, fetchPolicy: 'cache-and-network' }, {
         next: onData,
         error: (error) => {
-          log.info('meditations failed to load', error);
+          log.error('meditations failed to load', error);
           onFailure?.();
           showApiError();
         },

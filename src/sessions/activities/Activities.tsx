@@ -212,7 +212,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
           if (data) this.setState({ scaleList: data.adminGetScaleList ?? [] });
         },
         error: (error) => {
-          log.info('ERROR FETCHING SCALES', error);
+          log.error('ERROR FETCHING SCALES', error);
           showApiError();
         },
       },
@@ -297,7 +297,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
         return;
       }
-      log.info('ERROR MOVING TO THE NEXT SESSION', error);
+      log.error('ERROR MOVING TO THE NEXT SESSION', error);
       showMessage(errorMessage());
     }
   }

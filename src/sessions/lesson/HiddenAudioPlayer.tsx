@@ -33,7 +33,7 @@ export function HiddenAudioPlayer({ url, paused, title, onLoad, onEnd, testID = 
     const unsubscribe = created.subscribe((event) => {
       if (event.type === 'loading' && !event.loading) latest.current.onLoad();
       else if (event.type === 'ended') latest.current.onEnd();
-      else if (event.type === 'error') log.info('audio error', url, event.message);
+      else if (event.type === 'error') log.error('audio error', url, event.message);
     });
     created.load(url);
     return () => {

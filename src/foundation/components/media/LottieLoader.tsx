@@ -46,7 +46,7 @@ export function LottieLoader({ src, style, dimensions, testID = 'lottie' }: Lott
       .then((document) => {
         if (live) setAnimation(document);
       })
-      .catch((error: unknown) => log.info('lottiefetch', error));
+      .catch((error: unknown) => log.error('lottiefetch', error));
     return () => {
       live = false;
     };

@@ -183,7 +183,7 @@ function PlayableVideo({ handle, url, style, resizeMode, controls, paused, testI
       paused={paused}
       testID={testID}
       onError={(error) => {
-        log.info('video error', url, error.message);
+        log.error('video error', url, error.message);
         setFailed(true);
       }}
     />

@@ -50,7 +50,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             resizeMode="contain"
             style={[inlineVideo, style]}
             onError={(error) => {
-              log.info('video error', url, error.message);
+              log.error('video error', url, error.message);
               setFailed(true);
             }}
           />

@@ -130,7 +130,7 @@ export function VideoPlayerModal({ url, borderStyle, onPlay, onEnd, onProgress, 
             onProgress={progressed}
             onEnd={ended}
             onError={(error) => {
-              log.info('video error', url, error.message);
+              log.error('video error', url, error.message);
               setFailed(true);
             }}
           />
