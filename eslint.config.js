@@ -31,8 +31,8 @@ const SCREEN_WATCHES_PATTERN = {
 // loads through ScreenWatches.load, which tells a failed load from an empty one and retries it.
 const WATCH_MESSAGE = 'A screen loads through ScreenWatches.load (src/foundation/clients/screenWatches).';
 const WATCH_PATTERNS = [
-  { group: ['**/clients/watch'], message: WATCH_MESSAGE },
-  { group: ['**/foundation/clients', '**/foundation/clients/index', '../clients', '../clients/index'], importNames: ['watchResults'], message: WATCH_MESSAGE },
+  { regex: '(^|/)clients/watch$', message: WATCH_MESSAGE },
+  { regex: '(^|/)clients(/index)?$', importNames: ['watchResults'], message: WATCH_MESSAGE },
 ];
 const WATCHING_STORES = [
   'src/foundation/store/sagas.ts',
@@ -47,8 +47,9 @@ const GQL_PATH = {
   message: 'Documents live in a .graphql file beside their module; `npm run schemas` types them.',
 };
 // A screen names the client a watch runs on ('main', 'commons'); reads and writes run in the documents modules.
+// Matched on the import's text, so a relative path from inside src/foundation/ ('../clients') is caught too.
 const CLIENT_PATTERN = {
-  group: ['**/foundation/clients', '**/foundation/clients/index'],
+  regex: '(^|/)clients(/index)?$',
   importNames: ['getClient', 'getCommonsClient'],
   message: "A screen reads through ScreenWatches and writes through its area's documents module or a thunk.",
 };
@@ -73,6 +74,12 @@ const NO_VALUES = {
   message: TYPES_ONLY,
 };
 
+// Expo's own list of what may be required (assets by extension), extended below rather than replaced.
+const REQUIRE_ALLOWED = expoConfig
+  .map((config) => config.rules?.['@typescript-eslint/no-require-imports'])
+  .filter(Array.isArray)
+  .flatMap(([, options]) => options?.allow ?? []);
+
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**', 'server/data/**', 'public/**'] },
   ...expoConfig,
@@ -83,7 +90,15 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // The compiler resolves namespace members itself, computed ones too.
       'import/namespace': 'off',
+      // Pictures, sounds and fonts as Expo allows them, and the phone modules that load on first use: Metro has
+      // no other synchronous way.
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [...REQUIRE_ALLOWED, '^expo-audio$', '^expo-crypto$', '^\\./LottiePlayer$'] }],
     },
+  },
+  {
+    // The GraphQL generator writes `Array<T>`: its files are held to its own style.
+    files: ['src/**/*.generated.ts'],
+    rules: { '@typescript-eslint/array-type': ['warn', { default: 'generic' }] },
   },
   {
     // Rules of the React Compiler, which this app is not built with: `useRef(new Animated.Value(0)).current` and
@@ -108,9 +123,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's root hands the client to the provider; every other component goes through the clients' modules.
+    // The session's root hands the client to the GraphQL provider; every other component goes through the
+    // clients' modules.
     files: ['src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**', 'src/foundation/clients/**', 'src/foundation/App.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/testing/**', 'src/foundation/clients/**', 'src/foundation/store/runtime.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

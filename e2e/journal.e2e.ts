@@ -97,7 +97,6 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   await week.getByText('Checkin History', { exact: true }).waitFor();
   await expectCards(week, TODAY_CARDS);
   await week.getByTestId(`week-day-mark-${today}`).waitFor();
-  if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-week.png' }));
   await answered(page, 'getEntriesFromTo', () => week.getByTestId('week-previous').click());
   const lastSunday = dayjs().subtract(1, 'week').day(0).format('YYYY-MM-DD');
   expect(await week.getByTestId(`week-day-${lastSunday}`).innerText()).toBe(dayjs(lastSunday).format('DD'));
@@ -112,7 +111,6 @@ e2e.test('a journal read back by week, by month and by kind, and an entry delete
   // The marks come with the month's answer, after the grid.
   await month.locator(`[data-testid="month-calendar-grid.day_${today}"][aria-label*="has entries"]`).waitFor();
   await expectCards(month, TODAY_CARDS);
-  if (process.env.SHOTS) await page.waitForTimeout(1500).then(() => page.screenshot({ path: '/tmp/i17-month.png' }));
   await visible(page.getByRole('button', { name: 'Back' })).click();
   await route(page, 'CalendarScreen').waitFor();
 

@@ -43,7 +43,9 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`MENDORA_PORT is not a port: ${process.env.MENDORA_PORT}`);
   if (!dev && (await ensureWebBuild()) === 'fresh') console.log('The web build in dist/ is up to date.');
 
-  backend = await startBackend({ port, webDir: distDir, inheritOutput: true });
+  // The test-only routes stay off unless asked for, as the back end's own setting says (e.g. for scripts/push.ts).
+  const testControls = process.env.MENDORA_TEST_CONTROLS === '1';
+  backend = await startBackend({ port, webDir: distDir, inheritOutput: true, testControls });
   backend.exited.then((code) => void shutdown(code ?? 1));
 
   if (dev) {

@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { expoEnv, expoExport } from './expo';
 import { distDir, repoRoot } from './paths';
@@ -36,10 +37,23 @@ function newestSourceMtime(): number {
   return newest;
 }
 
-/** The build is missing, or a source changed after it was made. */
-export function webBuildIsStale(outDir: string = distDir): boolean {
+// The bundler writes the public settings into the bundle, so a build is only as fresh as the settings it had.
+const SETTINGS_STAMP = '.public-settings.sha256';
+
+/** A hash of the EXPO_PUBLIC_* settings a build takes from `env`, names and values. */
+export function publicSettingsHash(env: NodeJS.ProcessEnv = webBuildEnv()): string {
+  const entries = Object.entries(env)
+    .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
+}
+
+/** The build is missing, a source changed after it was made, or it was made with other public settings. */
+export function webBuildIsStale(outDir: string = distDir, env: NodeJS.ProcessEnv = webBuildEnv()): boolean {
   const index = path.join(outDir, 'index.html');
-  if (!existsSync(index)) return true;
+  const stamp = path.join(outDir, SETTINGS_STAMP);
+  if (!existsSync(index) || !existsSync(stamp)) return true;
+  if (readFileSync(stamp, 'utf8').trim() !== publicSettingsHash(env)) return true;
   return newestSourceMtime() > statSync(index).mtimeMs;
 }
 
@@ -56,8 +70,12 @@ export const webBuildEnv = (): NodeJS.ProcessEnv => {
 
 /** Exports the web app into `outDir` (from `projectDir`), then writes the compressed copies the back end serves. */
 export async function buildWeb(outDir: string = distDir, options: { capture?: boolean; projectDir?: string } = {}): Promise<RunResult> {
-  const result = await expoExport(['web'], outDir, { env: webBuildEnv(), capture: options.capture, cwd: options.projectDir });
-  if (result.code === 0) precompress(outDir);
+  const env = webBuildEnv();
+  const result = await expoExport(['web'], outDir, { env, capture: options.capture, cwd: options.projectDir });
+  if (result.code === 0) {
+    precompress(outDir);
+    writeFileSync(path.join(outDir, SETTINGS_STAMP), `${publicSettingsHash(env)}\n`);
+  }
   return result;
 }
 

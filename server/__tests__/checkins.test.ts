@@ -170,7 +170,7 @@ describe('entries', () => {
 
   test('the journal is closed without a signed-in user', async () => {
     const reply = await server.gql(null, FROM_TO, { startDate: '2027-01-01', endDate: '2027-01-07' });
-    expect(reply.body.errors ?? reply.status).toBeTruthy();
+    expect(reply.status).toBe(401);
     expect(reply.body.data?.getEntriesFromTo ?? null).toBeNull();
   });
 });

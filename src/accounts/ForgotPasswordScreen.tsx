@@ -219,8 +219,6 @@ export class ForgotPasswordScreenBase extends BaseComponent<ForgotPasswordProps,
 
 export const ForgotPasswordScreen = withSignInActions(ForgotPasswordScreenBase);
 
-export default ForgotPasswordScreen;
-
 const styles = {
   ...authFormStyles,
   ...StyleSheet.create({

@@ -160,8 +160,6 @@ export class LoginScreenBase extends BaseComponent<LoginProps, LoginState> {
 
 export const LoginScreen = withSignInActions(LoginScreenBase, { getUserDetails: sessionActions.getUserDetails });
 
-export default LoginScreen;
-
 const styles = {
   ...authFormStyles,
   ...StyleSheet.create({

@@ -81,7 +81,7 @@ export class PINCodeScreenBase extends BaseComponent<PINCodeProps, PINCodeState>
 
   /** The pad starts again, with a failure banner: the record could not be written. */
   private writeFailed(error: unknown) {
-    log.info('app-lock record not written', error instanceof Error ? error.name : typeof error);
+    log.error('app-lock record not written', error instanceof Error ? error.name : typeof error);
     showMessage(errorMessage());
     if (this.mounted) this.setState(({ padKey }) => ({ padKey: padKey + 1 }));
   }

@@ -9,14 +9,13 @@ import { recordScreenEvent, screenNames } from '../foundation/base/analytics';
 import { CustomButton } from '../foundation/components/CustomButton';
 import { CustomInput } from '../foundation/components/CustomInput';
 import { ExternalLink } from '../foundation/components/ExternalLink';
-import { Icon } from '../foundation/components/Icon';
 import { APP } from '../foundation/config';
 import { translate } from '../foundation/i18n';
 import { withSignInActions } from '../foundation/store/session';
 import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
-import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
+import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
 import { takePendingCredentials } from './pendingCredentials';
 import { SocialLogins } from './SocialLogins';
 import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
@@ -284,8 +283,6 @@ export class SignupScreenBase extends BaseComponent<SignupProps, SignupState> {
 }
 
 export const SignupScreen = withSignInActions(SignupScreenBase);
-
-export default SignupScreen;
 
 const styles = {
   ...authFormStyles,

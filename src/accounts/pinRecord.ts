@@ -32,7 +32,7 @@ export async function readPinRecord(): Promise<PinRecord | undefined> {
     plain = parseRecord(await kvStorage.getItem(PIN_KEY));
   } catch {
     // The error may quote what was read: only say that it failed.
-    log.info('app-lock record unreadable');
+    log.error('app-lock record unreadable');
     return undefined;
   }
   if (!plain) return undefined;
@@ -41,7 +41,7 @@ export async function readPinRecord(): Promise<PinRecord | undefined> {
     await kvStorage.removeItem(PIN_KEY);
   } catch {
     // The plain copy stays for the next attempt; the lock still holds for this start.
-    log.info('app-lock record not moved to protected storage');
+    log.error('app-lock record not moved to protected storage');
   }
   return plain;
 }

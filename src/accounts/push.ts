@@ -54,7 +54,7 @@ function handleNotification(notification: PushNotification): void {
   const body = text(notification[BODY]);
   const userInfo = text(source?.[JSON_BODY]);
   if (notification.id !== undefined) localNotif(notification.id, title, body, userInfo);
-  else getID().then((id) => localNotif(id, title, body, userInfo), (error) => log.info('no notification id', error));
+  else getID().then((id) => localNotif(id, title, body, userInfo), (error) => log.error('no notification id', error));
 }
 
 /** Registers the device for whoever is signed in now. */
@@ -72,13 +72,13 @@ export async function unregisterPush(): Promise<void> {
 
 /** Delivery again for the signed-in account (a sign-out that failed after `unregisterPush`). */
 export function registerPush(): void {
-  registerForAccount().catch((error) => log.info('push registration failed', error));
+  registerForAccount().catch((error) => log.error('push registration failed', error));
 }
 
 function onAuthEvent({ payload }: HubCapsule): void {
   if (payload.event === 'signIn') registerPush();
   else if (payload.event === 'signOut') {
-    unregisterPush().catch((error) => log.info('push registration not removed', error));
+    unregisterPush().catch((error) => log.error('push registration not removed', error));
   }
 }
 
@@ -94,7 +94,7 @@ export function configure(onTap: NotificationHandler): void {
     popInitialNotification: true,
     requestPermissions: true,
     onRegister: ({ token }) => updatePinpointEndpoint(token, PUSH_CHANNEL_KEY),
-    onRegistrationError: (error) => log.info(error.message),
+    onRegistrationError: (error) => log.error('push registration failed', error),
     onNotification: handleNotification,
   });
 }

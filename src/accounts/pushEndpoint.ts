@@ -49,7 +49,7 @@ export async function updatePinpointEndpoint(address: string, channelKey: string
       : parseJson(await kvStorage.getItem(asyncStorageConstants.userInfo));
     account = isCloudUser(found) ? found : null;
   } catch (error) {
-    log.info('push endpoint not registered', error);
+    log.error('push endpoint not registered', error);
     return;
   }
   if (!account) return;

@@ -8,5 +8,5 @@ export function storeUserInfo(): void {
   cloud.auth
     .currentUserInfo()
     .then((info) => info && kvStorage.setItem(asyncStorageConstants.userInfo, JSON.stringify(info)))
-    .catch((error) => log.info('storing the user info failed', error));
+    .catch((error) => log.error('storing the user info failed', error));
 }

@@ -71,12 +71,12 @@ export const fetchUserProfile =
           next(data) {
             if (data?.getUser && profileWatch) profileWatch.dispatch(updateUser(data.getUser));
           },
-          error: (error) => log.info('ERROR FETCHING USER PROFILE', error),
+          error: (error) => log.error('ERROR FETCHING USER PROFILE', error),
         },
       );
       profileWatch = { client: current, watch, dispatch };
     } catch (error) {
-      log.info('ERROR FETCHING USER PROFILE', error);
+      log.error('ERROR FETCHING USER PROFILE', error);
     }
   };
 
@@ -92,7 +92,8 @@ export const fetchUserDetailsOutcome =
       const account = await cloud.auth.currentAuthenticatedUser({ bypassCache });
       details = { username: account.username, attributes: account.attributes };
     } catch (error) {
-      log.info('ERROR FETCHING USER DETAILS', error);
+      // No network is a passing state; a refusal is worth hearing about.
+      (isTransient(error) ? log.info : log.error)('ERROR FETCHING USER DETAILS', error);
       return { user: null, refused: !isTransient(error) };
     }
     dispatch(setUser(details));
@@ -123,7 +124,7 @@ export const editUserProfile =
         dispatch(updateUser(record));
         return record;
       }
-      log.info('ERROR EDITING USER PROFILE', error);
+      log.error('ERROR EDITING USER PROFILE', error);
       return null;
     }
   };

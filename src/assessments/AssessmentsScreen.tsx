@@ -114,7 +114,7 @@ export class AssessmentsScreenBase extends BaseComponent<AssessmentsScreenProps,
     );
     this.sending = false;
     if (!outcome.saved) {
-      log.info('ERROR RECORDING ASSESSMENT', outcome.error);
+      log.error('ERROR RECORDING ASSESSMENT', outcome.error);
       showApiError(true, refusalOf(outcome.error) ?? RECORD_FAILED);
       return;
     }

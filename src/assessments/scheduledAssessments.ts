@@ -42,7 +42,7 @@ export const getUserSceduledAssessmentsRequest =
     };
     running = entry;
     const failed = (error: unknown) => {
-      log.info('ERROR FETCHING SCHEDULED ASSESSMENTS', error);
+      log.error('ERROR FETCHING SCHEDULED ASSESSMENTS', error);
       dispatch(getUserScheduledAssessmentsFailure());
       release();
     };

@@ -227,7 +227,7 @@ export async function saveEntry(entry: AddEntryInput, options: EntrySaveOptions 
       id = data?.addEntry?.id;
     } catch (error) {
       if (!isQueued(error)) {
-        log.info('addEntry failed', error);
+        log.error('addEntry failed', error);
         return { saved: false };
       }
       id = named.id;
@@ -298,7 +298,7 @@ export async function deleteEntryAPI(variables: DeleteEntryMutationVariables, re
       showMessage({ message: translate(savedText(ENTRY_DELETED, true)), type: 'success' });
       return true;
     }
-    log.info('ERROR', error);
+    log.error('ERROR', error);
     showMessage(errorMessage(ENTRY_DELETE_FAILED));
     throw false;
   }

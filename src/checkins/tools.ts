@@ -86,7 +86,7 @@ export const getToolsAPI =
     // its answers to the store that asked last.
     const send = (action: UnknownAction) => (toolsWatch?.dispatch ?? dispatch)(action);
     const failed = (error: unknown) => {
-      log.info('ERROR FETCHING TOOLS', error);
+      log.error('ERROR FETCHING TOOLS', error);
       send(toolsFailedAction());
     };
     try {
@@ -118,7 +118,7 @@ export function saveUserCrisis(input: CrisisInput): void {
     .catch((error: unknown) => {
       // kept on the device, it goes out once online: nothing failed
       if (isQueued(error)) return;
-      log.info('ERROR SAVING CRISIS', error);
+      log.error('ERROR SAVING CRISIS', error);
       showMessage(errorMessage(CRISIS_SAVE_FAILED));
     });
 }

@@ -96,7 +96,7 @@ export class CustomItemEditor extends BaseComponent<CustomItemEditorProps & { ki
       this.refreshAfterSave(mode);
       navigation.goBack();
     } catch (error) {
-      log.info('saving an own item failed', error);
+      log.error('saving an own item failed', error);
       // The screen keeps the typed title and the picked picture for another try.
       showMessage(errorMessage());
     } finally {

@@ -164,7 +164,7 @@ function stopPreferencesWatch(): void {
 onAccountCleared(stopPreferencesWatch);
 
 function loadFailed(dispatch: Dispatch<UnknownAction>, error: unknown): void {
-  log.info('ERROR FETCHING CUSTOM PREFERENCES', error);
+  log.error('ERROR FETCHING CUSTOM PREFERENCES', error);
   showApiError(true, CUSTOM_PREFERENCES_FAILED);
   dispatch(setLoading(false));
 }

@@ -65,7 +65,7 @@ export async function saveExerciseResponse(input: ExerciseInput, link: ActivityL
       const { data } = await getClient().mutate({ mutation: addUserExerciseMutation, variables: { input } });
       id = data?.addUserExercise?.id;
     } catch (error) {
-      log.report('Add exercise failed', error);
+      log.error('Add exercise failed', error);
       return { saved: false, refusal: refusalOf(error) };
     }
     if (!id) return { saved: false };

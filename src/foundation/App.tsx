@@ -1,5 +1,5 @@
 import React, { Component, startTransition, useEffect, useState } from 'react';
-import { Dimensions, LogBox, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { cloud } from '../platform/cloud';
 import { appFonts } from '../platform/fonts';
@@ -10,13 +10,13 @@ import { setI18nConfig } from './i18n';
 import { addNetworkChangeListener, removeNetworkChangeListener } from './network';
 import { sessionActions } from './store/session';
 import { FirstFrame, type WelcomeTarget } from './splash/FirstFrame';
+import { loadOnce } from './loadOnce';
 import { log } from './log';
 
 /** Registration record of the app. */
 export const appRegistration = { name: 'Mendora', displayName: 'Mendora' } as const;
 
 cloud.configure(getAmplifyConfig(getEnvVars()!.APP_SYNC_URL));
-LogBox.ignoreAllLogs();
 
 // Phones know the insets before the first frame; a browser measures them after it, so without a first guess
 // (the window, no insets) nothing inside the provider would draw until then.
@@ -28,22 +28,12 @@ const firstMetrics = (): Metrics =>
 
 type Shell = typeof import('./navigation/AppWithNavigationState');
 let shell: Shell | null = null;
-let loadingShell: Promise<Shell> | null = null;
 
 /**
  * The navigation shell (the route table, the navigators, the sign-in screens) comes in a chunk of its own, so the
- * first frame draws before that code has run. A failed load is not remembered: the next call asks again.
+ * first frame draws before that code has run.
  */
-function loadShell(): Promise<Shell> {
-  loadingShell ??= import('./navigation/AppWithNavigationState').then(
-    (module) => (shell = module),
-    (error: unknown) => {
-      loadingShell = null;
-      throw error;
-    },
-  );
-  return loadingShell;
-}
+const loadShell = loadOnce(() => import('./navigation/AppWithNavigationState').then((module) => (shell = module)));
 
 const openOnShell = (target: WelcomeTarget) => {
   loadShell().then(
@@ -103,7 +93,7 @@ export default class App extends Component<object, object> {
 
   componentDidMount() {
     // Text draws with the system face until its face has arrived; the first screen's faces come with the page.
-    appFonts.load().catch((error: unknown) => log.info('loading fonts failed', error));
+    appFonts.load().catch((error: unknown) => log.error('loading fonts failed', error));
     this.stopLocaleListener = localeEvents.onLocaleChange(this.handleLocalizationChange);
     addNetworkChangeListener();
   }

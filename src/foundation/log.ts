@@ -11,16 +11,34 @@ const through =
     if (inDevelopment()) write()(...parts);
   };
 
-/** The app's one way to the console. */
-export const log = {
+const looksLikeError = (part: unknown): part is { message: string } =>
+  part instanceof Error || (typeof part === 'object' && part !== null && typeof (part as { message?: unknown }).message === 'string');
+
+/**
+ * The failure a report carries: the first error among the parts, else the line itself. The other parts stay on the
+ * device: they may hold what the user wrote, a request's variables or a token.
+ */
+function failureOf(what: string, parts: unknown[]): unknown {
+  const error = parts.find(looksLikeError);
+  return error ?? new Error(what);
+}
+
+const write = {
   // Read at the call, so a test's spy on the console sees the line.
   info: through(() => console.log),
   warn: through(() => console.warn),
   error: through(() => console.error),
-  /** A failure worth seeing later: written to the console, and handed to the error reporter after its breadcrumb. */
-  report(breadcrumb: string, error: unknown): void {
-    log.info(breadcrumb, error);
-    errorReporter.leaveBreadcrumb(breadcrumb);
-    errorReporter.notify(error);
+};
+
+/** The app's one way to the console, and for failures to the error reporter. */
+export const log = {
+  /** An expected, handled state: development builds write it; nobody hears of it in production. */
+  info: write.info,
+  warn: write.warn,
+  /** A failure: written to the console in development, and in every build reported after its line as a breadcrumb. */
+  error(what: string, ...parts: unknown[]): void {
+    write.error(what, ...parts);
+    errorReporter.leaveBreadcrumb(what);
+    errorReporter.notify(failureOf(what, parts));
   },
 };

@@ -27,7 +27,7 @@ export async function markActivityDone(variables: SubmitActivityVariables): Prom
     return outcome;
   } catch (error) {
     if (isQueued(error)) return { done: true, queued: true };
-    log.info('submitActivity failed', error);
+    log.error('submitActivity failed', error);
     return { done: false };
   }
 }

@@ -75,7 +75,7 @@ export class ChatItem extends Component<ChatItemProps, ChatItemState> {
       const unreadCount = typeof unread === 'number' ? unread : await channelDetails.getMessagesCount();
       if (this.mounted) this.setState({ channelDetails, lastMessage: lastMessage ?? undefined, unreadCount, loading: false });
     } catch (error) {
-      log.info('channel not read', this.props.channel.channelId, error);
+      log.error('channel not read', this.props.channel.channelId, error);
     }
   }
 

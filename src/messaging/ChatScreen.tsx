@@ -112,7 +112,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
         return;
       }
     } catch (error) {
-      log.info('chat channel not set up', error);
+      log.error('chat channel not set up', error);
       if (this.closed) return;
       this.setState({ loading: false, failure: 'setup' });
       showMessage(errorMessage(SETUP_FAILED));
@@ -142,7 +142,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
       this.paging = false;
       this.checkFilled();
     } catch (error) {
-      log.info('chat page not read', error);
+      log.error('chat page not read', error);
       if (!this.closed) {
         this.setState({ loading: false, failure: 'page' });
         showMessage(errorMessage(LOAD_FAILED));
@@ -192,7 +192,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
       await ChatClientHelper.sendMessage(text, { senderName: senderNameOf(this.props.user) });
     } catch (error) {
       // The text stays in the field for another try.
-      log.info('chat message not sent', error);
+      log.error('chat message not sent', error);
       showMessage(errorMessage(SEND_FAILED));
       return;
     }
@@ -213,7 +213,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
         await ChatClientHelper.sendMessage(form, { senderName: senderNameOf(this.props.user) });
       }
     } catch (error) {
-      log.info('media not sent', error);
+      log.error('media not sent', error);
       showMessage(errorMessage(PHOTOS_FAILED));
     } finally {
       if (!this.closed) this.setState({ visible: false });
@@ -228,7 +228,7 @@ export class ChatScreenBase extends BaseComponent<ChatScreenProps, ChatScreenSta
     try {
       await message.remove();
     } catch (error) {
-      log.info('chat message not removed', error);
+      log.error('chat message not removed', error);
       showMessage(errorMessage(DELETE_FAILED));
       return;
     }

@@ -70,7 +70,7 @@ export class MessageItem extends Component<MessageItemProps, MessageItemState> {
       const url = await chatMessage.media.getContentTemporaryUrl();
       if (this.mounted) this.setState({ media: url, mediaType: chatMessage.media.contentType });
     } catch (error) {
-      log.info('media address not read', error);
+      log.error('media address not read', error);
     }
   }
 

@@ -69,7 +69,7 @@ export class ChatClientHelperImpl {
         if (this.client === next) this.pushRegistration = { kind, token: pushToken };
       });
     } catch (error) {
-      log.info('chat login failed', error);
+      log.error('chat login failed', error);
       this.dropClientOfAnotherUser(username);
     }
   }
@@ -90,7 +90,7 @@ export class ChatClientHelperImpl {
     try {
       await current.updateToken(token);
     } catch (error) {
-      log.info('chat token not renewed', error);
+      log.error('chat token not renewed', error);
     }
   }
 
@@ -123,7 +123,7 @@ export class ChatClientHelperImpl {
     try {
       return await fetchChatToken(platform.isAndroid() ? 'ANDROID' : 'IOS');
     } catch (error) {
-      log.info('ERROR FETCHING TWILIO TOKEN', error);
+      log.error('ERROR FETCHING TWILIO TOKEN', error);
       return undefined;
     }
   }
@@ -146,7 +146,7 @@ export class ChatClientHelperImpl {
       return await channel.join();
     } catch (error) {
       if (channel.status === 'joined') return channel;
-      log.info(`Couldn't join channel ${channel.friendlyName} because -> ${String(error)}`);
+      log.error(`Couldn't join channel ${channel.friendlyName} because -> ${String(error)}`);
       return undefined;
     }
   }
@@ -210,7 +210,7 @@ export class ChatClientHelperImpl {
       log.info('No current channel');
       return;
     }
-    await channel.setAllMessagesConsumed().catch((error: unknown) => log.info('channel not marked read', error));
+    await channel.setAllMessagesConsumed().catch((error: unknown) => log.error('channel not marked read', error));
   }
 }
 

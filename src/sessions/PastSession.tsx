@@ -1,7 +1,7 @@
 import React from 'react';
 import { Activities } from './activities/Activities';
 import { createPastSessionScreen, type LessonTabProps } from './history/PastSessionScreen';
-import LessonContentScreen from './lesson/LessonContentScreen';
+import { LessonContentScreen } from './lesson/LessonContentScreen';
 
 /** The past session's Lesson tab: the session's own lesson view, driven by the past-session screen. */
 function PastLesson(props: LessonTabProps) {

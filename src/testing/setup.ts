@@ -5,3 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 export {};
+
+// A failure logged in a test reaches an in-memory reporter, never a back end on this machine.
+jest.mock('../platform/errorReporter', () => {
+  const reporter = require('./fakes/errorReporter').createFakeErrorReporter();
+  return { createErrorReporter: () => reporter };
+});

@@ -169,7 +169,7 @@ CREATE INDEX IF NOT EXISTS mutation_outcomes_age ON mutation_outcomes (created_a
 `;
 
 /** Tables with a user's own records, the column that names the user and whether it holds the user name or the sub. */
-export const USER_TABLES: ReadonlyArray<{ table: string; column: string; by?: 'username' | 'sub' }> = [
+export const USER_TABLES: readonly { table: string; column: string; by?: 'username' | 'sub' }[] = [
   ...PROGRAM_USER_TABLES,
   ...CHAT_USER_TABLES,
   ...EXERCISE_USER_TABLES,

@@ -3,8 +3,6 @@
  * of the content host by its path below the content root. Content seeds name media from these lists only, so
  * every picture, sound and animation they point at exists. scripts/assets/media.ts draws and writes the files.
  */
-import { SAMPLE_MEDITATIONS } from '../mindfulness/sampleMeditations';
-
 /** Badge colours of the exercise icons, which the seed pictures share. */
 export type PictureTheme = 'mindfulness' | 'distress' | 'emotion' | 'interpersonal' | 'thinking' | 'everyday';
 

@@ -36,9 +36,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const getUserWatches = () => [...getClient().getObservableQueries('active')].filter((q) => q.queryName === 'getUser');
 
 let log: jest.SpyInstance;
+let logError: jest.SpyInstance;
 
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   kv.data.clear();
   cloud.signInAs(ann);
@@ -96,6 +98,7 @@ describe('fetchUserDetails', () => {
     expect(store.getState().user).toMatchObject({ username: 'u1', currentTrack: 't1', notifications: { email: true, push: false } });
   });
 
+  // A refusal is a failure worth reporting; no network is a passing state, written as information only.
   test.each([
     ['no signed-in user', null, true],
     ['a refused session', cloudError('NotAuthorizedException'), true],
@@ -107,7 +110,8 @@ describe('fetchUserDetails', () => {
     else cloud.signedIn = null;
     await expect(store.dispatch(fetchUserDetailsOutcome(true))).resolves.toEqual({ user: null, refused });
     expect(store.getState().user.username).toBe('before');
-    expect(log).toHaveBeenCalledWith('ERROR FETCHING USER DETAILS', expect.anything());
+    expect(refused ? logError : log).toHaveBeenCalledWith('ERROR FETCHING USER DETAILS', expect.anything());
+    expect(refused ? log : logError).not.toHaveBeenCalledWith('ERROR FETCHING USER DETAILS', expect.anything());
     await flush();
     expect(server.sent).toEqual([]);
   });

@@ -125,7 +125,7 @@ export async function saveProfile(
   try {
     account = await cloud.auth.currentAuthenticatedUser({ bypassCache: true });
   } catch (error) {
-    log.info('profile save: no current user', error);
+    log.error('profile save: no current user', error);
     return { saved: false, banner: PROFILE_TEXTS.updateFailed };
   }
 
@@ -136,7 +136,7 @@ export async function saveProfile(
       try {
         await cloud.storage.put(key, picture.image.blob, { level: s3ProtectionLevel.PUBLIC, contentType });
       } catch (error) {
-        log.info('profile save: upload failed', error);
+        log.error('profile save: upload failed', error);
         return { saved: false, banner: PROFILE_TEXTS.uploadFailed };
       }
       picture.uploadedKey = key;
@@ -147,7 +147,7 @@ export async function saveProfile(
   try {
     await cloud.auth.updateUserAttributes(attributes);
   } catch (error) {
-    log.info('profile save: attributes not updated', error);
+    log.error('profile save: attributes not updated', error);
     return { saved: false, banner: PROFILE_TEXTS.updateFailed };
   }
 

@@ -66,7 +66,7 @@ export class DailyQuotesBase extends BaseComponent<DailyQuotesProps, DailyQuotes
     try {
       await shareImage(this.sharedArea.current, quote.author);
     } catch (error) {
-      log.info('error sharing the quote', error);
+      log.error('error sharing the quote', error);
       showMessage(errorMessage(SHARE_FAILED));
     } finally {
       if (this.mounted) this.setState({ sharing: false });

@@ -92,7 +92,7 @@ export class EditModal<T extends SheetItem> extends Component<EditModalProps<T>,
           showMessage({ message: savedText(EDIT_TEXTS.deleted, true), type: 'success' });
           this.props.deleteMessage?.(postType, messageId);
         } else {
-          log.info('post not deleted', error);
+          log.error('post not deleted', error);
           showMessage(errorMessage(EDIT_TEXTS.postFailed));
         }
       } finally {
@@ -118,7 +118,7 @@ export class EditModal<T extends SheetItem> extends Component<EditModalProps<T>,
         if (this.mounted) this.setState({ data: undefined });
         return;
       }
-      log.info('comment not deleted', error);
+      log.error('comment not deleted', error);
       showMessage(errorMessage(EDIT_TEXTS.replyFailed));
     }
   };

@@ -66,7 +66,7 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
       const next = isChild ? comment?.replies?.find((reply) => reply.id === item.id) : comment;
       if (next) this.setState({ item: { ...next, allowLike: answered.allowLike } });
     } catch (error) {
-      log.info('reaction not saved', error);
+      log.error('reaction not saved', error);
     }
   };
 
@@ -97,7 +97,7 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
           ) : current ? (
             <CachedImage source={current.img} style={styles.picture} testID={`reaction-${current.id}`} />
           ) : (
-            <Icon family="AntDesign" name="like2" size={24} color={ThemeStyle.textDark} testID="reaction-none" />
+            <Icon family="AntDesign" name="like" size={24} color={ThemeStyle.textDark} testID="reaction-none" />
           )}
         </Pressable>
       </View>

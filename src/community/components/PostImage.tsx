@@ -64,21 +64,24 @@ export function PostImageView({
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
 
+  // The link is asked for once, for what the view was first drawn with.
+  const [first] = useState(() => ({ filePath, level, setMediaImage, known: url }));
   useEffect(() => {
     mounted.current = true;
-    if (filePath && !url) {
+    const path = first.filePath;
+    if (path && !first.known) {
       cloud.storage
-        .get(filePath, { level: level ?? s3ProtectionLevel.PUBLIC })
+        .get(path, { level: first.level ?? s3ProtectionLevel.PUBLIC })
         .then((signed) => {
           if (mounted.current) setUrl(signed);
-          setMediaImage({ path: filePath, url: signed });
+          first.setMediaImage({ path, url: signed });
         })
-        .catch((error: unknown) => log.warn('PostImage: no link for the file', filePath, error));
+        .catch((error: unknown) => log.warn('PostImage: no link for the file', path, error));
     }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [first]);
 
   const box = style as StyleProp<ViewStyle>;
   if (!filePath) {

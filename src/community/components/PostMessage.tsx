@@ -40,7 +40,7 @@ export async function SharePost(post: CommunityMessage): Promise<void> {
     const text = htmlToPlainText(post.description);
     await Share.share({ title: post.title ?? '', message: [post.title, text, link].filter(Boolean).join('\n\n'), url: link }, { dialogTitle: post.title ?? '' });
   } catch (error) {
-    log.info('post not shared', error);
+    log.error('post not shared', error);
   }
 }
 

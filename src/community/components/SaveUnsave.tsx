@@ -39,7 +39,7 @@ export function SaveUnsave({ post, username }: SaveUnsaveProps) {
         return { ...current, saves: saved ? list.filter((name) => name !== username) : [...list, username] };
       });
     } catch (error) {
-      log.info('save not changed', error);
+      log.error('save not changed', error);
     }
   };
 

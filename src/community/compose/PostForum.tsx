@@ -181,7 +181,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
         this.props.navigation.goBack();
         return;
       }
-      log.info('community save failed', error);
+      log.error('community save failed', error);
       // A refusal names what to change (a shorter comment, a minute's wait); anything else is the general failure.
       showMessage(errorMessage(refusalText(error) ?? failure));
     }

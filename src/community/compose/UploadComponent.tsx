@@ -71,7 +71,7 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
       setLoading(false);
       this.append(uploadTypes.IMAGE, key);
     } catch (error) {
-      log.info('picture not uploaded', error);
+      log.error('picture not uploaded', error);
       setLoading(false);
       showMessage(errorMessage(textOf(error, 'Something went wrong')));
     } finally {
@@ -111,7 +111,7 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
       setLoading(false);
       this.append(uploadTypes.VIDEO, key);
     } catch (error) {
-      log.info('video not uploaded', error);
+      log.error('video not uploaded', error);
       setLoading(false);
       showMessage(errorMessage(error instanceof UploadRefused ? error.message : UPLOAD_TEXTS.videoFailed));
     }

@@ -65,7 +65,7 @@ export function DownloadFileRow({ file, s3Image, isVideo, s3Video, fileName, sho
     try {
       await Linking.openURL(await cloud.storage.get(file, { level: s3ProtectionLevel.PUBLIC }));
     } catch (error) {
-      log.info('file not opened', error);
+      log.error('file not opened', error);
     }
   };
   return (

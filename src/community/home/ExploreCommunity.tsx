@@ -62,7 +62,7 @@ export class ExploreCommunityBase extends BaseComponent<ExploreCommunityProps, {
       setLoading(false);
       this.props.updateCommunities(id, isJoin);
     } catch (error) {
-      log.info('membership not changed', error);
+      log.error('membership not changed', error);
       showMessage(errorMessage());
       setLoading(false);
     }

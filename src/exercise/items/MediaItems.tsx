@@ -65,7 +65,7 @@ export const Audio = forwardRef<AudioHandle, AudioProps>(function Audio({ value,
       else if (event.type === 'position') position.current = event.seconds;
       else if (event.type === 'duration') length.current = event.seconds;
       else if (event.type === 'ended') pauseSound();
-      else if (event.type === 'error') log.info('exercise audio error', filename, event.message);
+      else if (event.type === 'error') log.error('exercise audio error', filename, event.message);
     });
     if (filename) created.load(getMeditationAudioPath(filename));
     return () => {

@@ -330,7 +330,7 @@ export class ExerciseReviewScreen extends BaseComponent<ExerciseReviewProps, Rev
       const response = await fetchUserExercise(this.params.id ?? '');
       if (this.mounted) this.setState({ data: removeEmptyData(response), imageSource: response?.image ?? this.state.imageSource, title: response?.title, summary: response?.summary });
     } catch (error) {
-      log.info('getUserExercise failed', error);
+      log.error('getUserExercise failed', error);
       showApiError();
     } finally {
       this.props.setLoading(false);

@@ -91,7 +91,7 @@ export function RefusedWrites() {
       await action(write.key);
       setFailed((now) => ({ ...now, [write.key]: false }));
     } catch (error) {
-      log.info('refused change not updated', error);
+      log.error('refused change not updated', error);
       setFailed((now) => ({ ...now, [write.key]: true }));
     }
   }, []);

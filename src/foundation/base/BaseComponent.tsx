@@ -11,7 +11,7 @@ export interface BaseState {
 }
 
 /** Base of the screens: content between safe areas, and time-spent measurement. */
-export class BaseComponent<P = {}, S extends BaseState = BaseState> extends Component<P, S> {
+export class BaseComponent<P = object, S extends BaseState = BaseState> extends Component<P, S> {
   renderWithSafeArea(
     content: ReactNode,
     topColor: string = ThemeStyle.backgroundColor,

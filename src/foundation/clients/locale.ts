@@ -9,7 +9,7 @@ export function workOutDeviceLocale(): string {
     const tag = localeEvents.languageTag();
     if (tag) return tag.replace(/-/g, '_');
   } catch (error) {
-    log.info('device locale unavailable', error);
+    log.error('device locale unavailable', error);
   }
   return FALLBACK_LOCALE;
 }

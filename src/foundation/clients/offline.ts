@@ -317,7 +317,7 @@ export class OfflineStore {
     this.deactivate();
     if (removeSaved && this.account) {
       await Promise.all((['cache', 'queue'] as const).map((kind) => this.settings.storage.removeItem(this.key(kind)))).catch(
-        (error: unknown) => log.info('offline store not removed', error),
+        (error: unknown) => log.error('offline store not removed', error),
       );
     }
   }
@@ -375,7 +375,7 @@ export class OfflineStore {
       if (savedCache && typeof savedCache === 'object') this.cache.hydrate(savedCache);
     } catch (error) {
       // A damaged saved cache only costs the cached results.
-      log.info('offline cache not restored', error);
+      log.error('offline cache not restored', error);
     }
     const legacy = await this.takeLegacyQueue();
     // Entries saved before mutations carried keys get one now, kept from here on.
@@ -397,7 +397,7 @@ export class OfflineStore {
       const saved: unknown = JSON.parse(text);
       return Array.isArray(saved) ? (saved as QueuedMutation[]) : [];
     } catch (error) {
-      log.info('earlier offline queue unreadable', error);
+      log.error('earlier offline queue unreadable', error);
       return [];
     }
   }
@@ -415,7 +415,7 @@ export class OfflineStore {
       const text = await this.settings.storage.getItem(this.key(kind));
       return text ? (JSON.parse(text) as T) : undefined;
     } catch (error) {
-      log.info(`offline ${kind} unreadable`, error);
+      log.error(`offline ${kind} unreadable`, error);
       return undefined;
     }
   }
@@ -427,7 +427,7 @@ export class OfflineStore {
     const key = this.key(kind);
     const text = JSON.stringify(value);
     const written = this.writing.then(() => this.settings.storage.setItem(key, text));
-    this.writing = written.catch((error: unknown) => log.info(`offline ${kind} not saved`, error));
+    this.writing = written.catch((error: unknown) => log.error(`offline ${kind} not saved`, error));
     return written;
   }
 
@@ -503,7 +503,7 @@ export class OfflineStore {
       // Every screen shows what was sent without a reload.
       if (client && sent > 0 && this.active) {
         await Promise.resolve(client.refetchQueries({ include: 'active' })).catch((error: unknown) =>
-          log.info('refetch after the queue failed', error),
+          log.error('refetch after the queue failed', error),
         );
       }
     }
@@ -543,7 +543,7 @@ export class OfflineStore {
     try {
       this.settings.callback(error, { mutation: entry.mutation, data });
     } catch (failure) {
-      log.info('offline result callback failed', failure);
+      log.error('offline result callback failed', failure);
     }
     return true;
   }

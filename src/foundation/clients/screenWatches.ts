@@ -126,7 +126,7 @@ export class ScreenWatches {
       },
       error: (error) => {
         this.answered(name);
-        if (observer.banner === false) log.info(`ERROR LOADING ${observer.what}`, error);
+        if (observer.banner === false) log.error(`ERROR LOADING ${observer.what}`, error);
         else reportLoadFailure(observer.what, error, observer.banner);
         this.markFailed(name, () => this.load(name, client, options, observer));
         observer.error?.(error);

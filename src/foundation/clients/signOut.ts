@@ -16,7 +16,7 @@ export async function readyToSignOut(): Promise<boolean> {
   try {
     left = await sendWaitingWrites(isOnline());
   } catch (error) {
-    log.info('waiting changes not sent', error);
+    log.error('waiting changes not sent', error);
     left = 1;
   }
   if (left === 0) return true;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../platform/os';
 
@@ -50,18 +50,19 @@ function motionStyle(kind: EntranceKind, progress: Animated.Value) {
 /** Plays a short entrance once, when first drawn. */
 export function Entrance({ kind, delay = 0, duration = 500, style, children, testID }: EntranceProps) {
   const progress = useRef(new Animated.Value(0)).current;
+  // played once, with the timing it was first drawn with
+  const [timing] = useState({ delay, duration });
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration,
-      delay,
+      duration: timing.duration,
+      delay: timing.delay,
       easing: Easing.out(Easing.ease),
       useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-    // played once, with the timing it was first drawn with
-  }, [progress]);
+  }, [progress, timing]);
   return (
     <Animated.View style={[style, motionStyle(kind, progress)]} testID={testID}>
       {children}

@@ -104,7 +104,7 @@ export function Icon({ family, name, size, color = 'black', style, testID }: Ico
     let mounted = true;
     loadIconSet(set).then(
       (loaded) => mounted && setGlyphs(() => loaded),
-      (error: unknown) => log.info('loading an icon set failed', error),
+      (error: unknown) => log.error('loading an icon set failed', error),
     );
     return () => {
       mounted = false;

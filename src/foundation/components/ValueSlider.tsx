@@ -27,8 +27,12 @@ export function keyboardStep(key: string, value: number, min: number, max: numbe
  */
 export function ValueSlider({ label, valueText, onKeyboardStep, ...props }: ValueSliderProps) {
   const min = props.minimumValue ?? 0;
-  const max = props.maximumValue ?? 1;
+  const max = Math.max(props.maximumValue ?? 1, min);
   const value = props.value ?? min;
+  // An empty range (a video whose length is not known yet) has nothing to set: the slider draws still, over a
+  // range of one, which the slider needs to have a lower limit below its upper one.
+  const empty = max <= min;
+  const disabled = props.disabled || empty;
   const web = {
     role: 'slider',
     'aria-label': label,
@@ -36,10 +40,10 @@ export function ValueSlider({ label, valueText, onKeyboardStep, ...props }: Valu
     'aria-valuemax': max,
     'aria-valuenow': value,
     'aria-valuetext': valueText ?? String(value),
-    'aria-disabled': props.disabled || undefined,
-    focusable: !props.disabled,
+    'aria-disabled': disabled || undefined,
+    focusable: !disabled,
     onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
-      if (props.disabled) return;
+      if (disabled) return;
       const next = keyboardStep(event.key, value, min, max, props.step ?? 0);
       if (next === null) return;
       event.preventDefault?.();
@@ -53,6 +57,7 @@ export function ValueSlider({ label, valueText, onKeyboardStep, ...props }: Valu
       accessibilityLabel={label}
       accessibilityValue={{ min, max, now: value, text: valueText }}
       {...props}
+      {...(empty ? { maximumValue: min + 1, disabled: true } : null)}
       {...(web as object)}
     />
   );

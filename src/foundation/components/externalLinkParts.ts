@@ -13,5 +13,5 @@ export const linkStyle: TextStyle = { textDecorationLine: 'underline' };
 
 /** Opens an outside page (in the browser), or a mail link. */
 export const openExternal = (url: string): void => {
-  Linking.openURL(url).catch((error: unknown) => log.info('opening the link failed', error));
+  Linking.openURL(url).catch((error: unknown) => log.error('opening the link failed', error));
 };

@@ -102,7 +102,7 @@ export function getEnvVars(env = 'prod'): EnvironmentRecord | undefined {
 export function callTimeout(result: AuthSessionResult): void {
   setTimeout(() => {
     if (result.type !== 'success' || !result.url) return;
-    browser.openLink(result.url.split('#')[0]).catch((error: unknown) => log.info(error));
+    browser.openLink(result.url.split('#')[0]).catch((error: unknown) => log.error('handing the hosted sign-in back failed', error));
   }, HAND_BACK_DELAY_MS);
 }
 
@@ -122,7 +122,7 @@ export async function urlOpener(url: string, redirect: string): Promise<void> {
     const second = await browser.openAuthSession(url, redirect, AUTH_SESSION_OPTIONS);
     callTimeout(second);
   } catch (error) {
-    log.info(error);
+    log.error('the hosted sign-in session failed', error);
   }
 }
 

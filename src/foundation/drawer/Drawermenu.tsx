@@ -69,7 +69,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       .then((image) => {
         if (this.mounted) this.setState({ image });
       })
-      .catch((error: unknown) => log.info('profile picture not available', error));
+      .catch((error: unknown) => log.error('profile picture not available', error));
   }
 
   private get actionDeps(): AccountActionDeps {

@@ -31,7 +31,7 @@ async function signOutToSplash({ setLoading, dispatch }: AccountActionDeps): Pro
     await unregisterPush();
     await cloud.auth.signOut();
   } catch (error) {
-    log.info('sign-out failed', error);
+    log.error('sign-out failed', error);
     setLoading(false);
     showMessage({ message: LOGOUT_FAILED, type: 'danger' });
     registerPush();
@@ -67,7 +67,7 @@ export async function deleteAccount(deps: AccountActionDeps): Promise<boolean> {
     const { data } = await client.mutate({ mutation: deleteUserAccount, context: { [ONLINE_ONLY]: true } });
     reply = data?.deleteUserAccount as DeletionReply | null | undefined;
   } catch (error) {
-    log.info('account deletion failed', error);
+    log.error('account deletion failed', error);
     reply = null;
   }
   if (reply?.success !== true) {

@@ -13,7 +13,7 @@ export async function pickPicture(bounds: PickOptions, cannotOpenText: string): 
   try {
     result = await imagePicker.pickFromLibrary(bounds);
   } catch (error) {
-    log.info('photo library not opened', error);
+    log.error('photo library not opened', error);
     showMessage(errorMessage(cannotOpenText));
     return null;
   }

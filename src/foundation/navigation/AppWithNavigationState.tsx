@@ -1,6 +1,6 @@
 import React, { Component, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import BannerHost from '../banner';
+import TopBanners from '../banner';
 import { cloud } from '../../platform/cloud';
 import { configure, type PushNotification } from '../../accounts/notifications';
 import { setLoadingShown, useLoadingShown } from '../store/loadingFlag';
@@ -57,7 +57,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
     try {
       configure((notification) => this.handleNotificationClick(notification));
     } catch (error) {
-      log.info('notification configuration failed', error);
+      log.error('notification configuration failed', error);
     }
     this.stopLinks = listenForLinks();
   }
@@ -76,7 +76,7 @@ export class AppWithNavigationStateBase extends Component<ShellProps> {
       <View style={styles.fill}>
         <LoadingOverlay visible={this.props.loading} />
         <AppNavigator onReady={onContainerReady} />
-        <BannerHost />
+        <TopBanners />
         <SessionOverlays />
       </View>
     );

@@ -1,4 +1,5 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
+import { loadOnce } from '../loadOnce';
 import { LaunchLook } from './LaunchLook';
 
 /** A screen whose code arrives on demand: the web build puts each `import()` into a chunk of its own. */
@@ -14,14 +15,7 @@ export interface LazyScreen<P extends object> {
  * launch look meanwhile. A failed preload is not remembered, so that the first visit asks again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
+  const fetchOnce = loadOnce(load);
   const Lazy = lazy(fetchOnce);
   function Screen(props: P) {
     return (

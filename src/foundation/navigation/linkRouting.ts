@@ -10,7 +10,7 @@ import { log } from '../log';
 export function openLink(url: string): void {
   if (isSignInRedirect(url)) {
     // The outcome arrives as auth events.
-    cloud.auth.handleRedirect(url).catch((error) => log.info('hosted sign-in failed', error));
+    cloud.auth.handleRedirect(url).catch((error) => log.error('hosted sign-in failed', error));
     return;
   }
   const action = linkAction(url);

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
-import SplashScreen from '../splash/SplashScreen';
-import LoginScreen from '../../accounts/LoginScreen';
-import SignupScreen from '../../accounts/SignupScreen';
-import ForgotPasswordScreen from '../../accounts/ForgotPasswordScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { LoginScreen } from '../../accounts/LoginScreen';
+import { SignupScreen } from '../../accounts/SignupScreen';
+import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { routeComponentNames, type RouteName } from './routeNames';

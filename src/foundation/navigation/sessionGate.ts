@@ -47,14 +47,14 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
     }
     const session = await cloud.auth.currentSession().catch(() => null);
     const groups = session?.accessToken.payload['cognito:groups'];
-    getUserDetails().catch((error: unknown) => log.info('fetching the user failed', error));
+    getUserDetails().catch((error: unknown) => log.error('fetching the user failed', error));
     steps.setResearchPapers();
     steps.getToolsAPI();
     if (!Array.isArray(groups) || !groups.includes(APP.usersGroupName)) {
       try {
         await steps.joinUsersGroup();
       } catch (error) {
-        log.info('adding the user to the users group failed', error);
+        log.error('adding the user to the users group failed', error);
         setLoading(false);
         return;
       }
@@ -63,7 +63,7 @@ export async function completeSignIn(steps: SessionSteps): Promise<void> {
     setLoading(false);
     navigateHome();
   } catch (error) {
-    log.info('sign-in completion failed', error);
+    log.error('sign-in completion failed', error);
     setLoading(false);
   }
 }
@@ -73,7 +73,7 @@ export async function endSession(steps: Pick<SessionSteps, 'setLoading' | 'clear
   steps.setLoading(false);
   routingGate.lock();
   await Promise.all([
-    steps.clearAccountData().catch((error: unknown) => log.info('the account was not cleared', error)),
+    steps.clearAccountData().catch((error: unknown) => log.error('the account was not cleared', error)),
     removePinRecord().catch(() => undefined),
   ]);
 }

@@ -100,7 +100,7 @@ export class SplashScreenBase extends BaseComponent<SplashProps, SplashState> {
       }
     } catch (error) {
       this.showLoginOptions();
-      log.info('start-up check failed', error);
+      log.error('start-up check failed', error);
     }
     launchScreen.hide();
   }
@@ -143,5 +143,3 @@ export const SplashScreen = withSignInActions(SplashScreenBase, {
   setResearchPapers: sessionActions.setResearchPapers,
   getToolsAPI: sessionActions.getToolsAPI,
 });
-
-export default SplashScreen;

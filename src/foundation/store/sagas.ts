@@ -19,7 +19,7 @@ function watchChannel(start: (emit: Emit) => Stop | undefined): EventChannel<Unk
     try {
       watch = start(emit);
     } catch (error) {
-      log.info('watch not started', error);
+      log.error('watch not started', error);
     }
     return () => watch?.unsubscribe();
   }, buffers.expanding());
@@ -57,10 +57,10 @@ function* loadResearchPapers() {
             const papers = getParseDetails<Record<string, Record<string, unknown>[]>>(data?.getResearchPapers?.papers ?? {});
             emit(setResearchPapersAction(flatMappedPapers(papers)));
           } catch (error) {
-            log.info('research papers unreadable', error);
+            log.error('research papers unreadable', error);
           }
         },
-        error: (error) => log.info('ERROR FETCHING RESEARCH PAPERS', error),
+        error: (error) => log.error('ERROR FETCHING RESEARCH PAPERS', error),
       },
     ).subscription,
   );
@@ -80,7 +80,7 @@ function* loadAssessments() {
           emit(setLoading(false));
         },
         error(error) {
-          log.info('ERROR FETCHING ASSESSMENTS', error);
+          log.error('ERROR FETCHING ASSESSMENTS', error);
           emit(setLoading(false));
         },
       },

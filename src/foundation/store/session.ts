@@ -9,7 +9,7 @@ const onSession =
   (): Promise<Awaited<R>> =>
     loadSessionRuntime().then(use) as Promise<Awaited<R>>;
 
-const logFailure = (what: string) => (error: unknown) => log.info(`${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => log.error(`${what} failed`, error);
 
 /** The session's steps as the screens before sign-in and the shell call them, without waiting for its code. */
 export const sessionActions = {

@@ -120,7 +120,7 @@ export class DashboardScreenBase extends BaseComponent<DashboardScreenProps, Das
 
   private closeNewUserCard = () => {
     this.isExpired = true;
-    kvStorage.setItem(NEW_USER_KEY, 'false').catch((error: unknown) => log.info('new-user card flag not saved', error));
+    kvStorage.setItem(NEW_USER_KEY, 'false').catch((error: unknown) => log.error('new-user card flag not saved', error));
     this.redraw();
   };
 

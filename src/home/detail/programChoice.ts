@@ -22,7 +22,7 @@ async function attempt(run: () => Promise<StatusResult | null | undefined>, what
     return outcome;
   } catch (error) {
     if (isQueued(error)) return { done: true, queued: true };
-    log.info(`${what} failed`, error);
+    log.error(`${what} failed`, error);
     return { done: false, message: CHANGE_FAILED };
   }
 }

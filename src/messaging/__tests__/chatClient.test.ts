@@ -22,6 +22,7 @@ const backend = fakeBackend();
 
 let helper: ChatClientHelperImpl;
 let logged: unknown[][];
+let failures: unknown[][];
 
 const tokenFor = (identity: string) => {
   fakeChat.tokens.set(`token-${identity}`, identity);
@@ -30,7 +31,9 @@ const tokenFor = (identity: string) => {
 
 beforeEach(async () => {
   logged = [];
+  failures = [];
   jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args));
+  jest.spyOn(console, 'error').mockImplementation((...args) => void failures.push(args));
   backend.reset();
   fakeChat.clients.length = 0;
   fakeChat.channels.clear();
@@ -64,7 +67,7 @@ describe('the chat token', () => {
   test('a failed token query gives nothing and is only logged', async () => {
     backend.replyWith('getTwilioToken', { errors: [{ message: 'boom' }] });
     expect(await helper.getToken()).toBeUndefined();
-    expect(logged.some(([line]) => line === 'ERROR FETCHING TWILIO TOKEN')).toBe(true);
+    expect(failures.some(([line]) => line === 'ERROR FETCHING TWILIO TOKEN')).toBe(true);
   });
 });
 

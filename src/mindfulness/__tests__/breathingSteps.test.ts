@@ -11,6 +11,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   fakeSounds.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,7 +99,7 @@ describe('the sound table', () => {
     expect(fakeSounds.categories).toEqual(['Playback']);
     expect(fakeSounds.loads).toEqual(soundKeys.map((key) => soundFiles[key]));
     expect(Object.keys(sounds)).toEqual(soundKeys.filter((key) => key !== 'cueBell1'));
-    expect(console.log).toHaveBeenCalledWith('Failed to preload ', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Failed to preload ', expect.any(Error));
     void playSound('cueBell1', sounds);
     void playSound('endingBell', sounds);
     expect(fakeSounds.played).toEqual([soundKeys.indexOf('endingBell')]);

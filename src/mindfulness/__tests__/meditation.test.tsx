@@ -30,7 +30,7 @@ import { cloud } from '../../platform/cloud';
 import { networkReachability } from '../../platform/network';
 import type { Meditation } from '../documents';
 import { getVideoId, MeditationPlay, meditationRecord, remainingText } from '../meditation/MeditationPlay';
-import MeditationScreen, { groupByTheme } from '../meditation/MeditationScreen';
+import MeditationScreenWithData, { groupByTheme } from '../meditation/MeditationScreen';
 
 const fakeCloud = cloud as FakeCloud;
 const fakeAudio = audio as FakeAudio;
@@ -108,7 +108,7 @@ describe('the library screen', () => {
     const navigation = { goBack: jest.fn() };
     const view = render(
       <Provider store={store}>
-        <MeditationScreen navigation={navigation} route={{ params }} />
+        <MeditationScreenWithData navigation={navigation} route={{ params }} />
       </Provider>,
     );
     return { ...view, navigation };

@@ -26,6 +26,6 @@ export function addBreathingEntry(entry: BreathingEntry, startDate: string, call
   };
   commonsWrite(addMindfulnessMinutesMutation, { input }).then(
     ({ data, queued }) => (queued ? log.info('mindfulness minutes kept on the device') : callback?.(data)),
-    (error: unknown) => log.info('mindfulness minutes not recorded', error),
+    (error: unknown) => log.error('mindfulness minutes not recorded', error),
   );
 }

@@ -158,7 +158,7 @@ const BreathingContext = createContext<BreathingContextValue | null>(null);
 
 // A failed write is not the user's concern: the state has changed, and the next visit restores the older value.
 const quietly = (write: Promise<void>) => {
-  write.catch((error: unknown) => log.info('breathing setting not stored', error));
+  write.catch((error: unknown) => log.error('breathing setting not stored', error));
 };
 
 /** Holds the breathing settings for everything inside it; each breathing visit starts a new one. */
@@ -172,7 +172,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     try {
       dispatch({ type: 'INITIALIZE', payload: await restoreSettings() });
     } catch (error) {
-      log.info('breathing settings not restored', error);
+      log.error('breathing settings not restored', error);
     }
   }, []);
 

@@ -42,7 +42,7 @@ export function initializeAudio(): SoundTable {
         if (released.has(loading)) sound.release();
         else loading[key] = sound;
       },
-      (error: unknown) => log.info('Failed to preload ', error),
+      (error: unknown) => log.error('Failed to preload ', error),
     );
   }
   return loading;

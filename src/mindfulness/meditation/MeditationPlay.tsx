@@ -176,7 +176,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
           this.pauseSound();
           break;
         case 'error':
-          log.info('meditation audio error', event.message);
+          log.error('meditation audio error', event.message);
           break;
         default:
           break;
@@ -263,7 +263,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
         );
       }
     } catch (error) {
-      log.info('meditation not recorded', error);
+      log.error('meditation not recorded', error);
       showMessage(errorMessage('Failed to record meditation session. Please try again.'));
     }
     setLoading(false);
@@ -288,7 +288,7 @@ export class MeditationPlay extends BaseComponent<MeditationPlayProps, PlayState
           videoId={getVideoId(item.filename ?? '')}
           apiKey={APP.youtubeAPIKey}
           style={styles.videoPlayer}
-          onError={(message) => log.info('[Youtube-Play-Error]', message)}
+          onError={(message) => log.error('[Youtube-Play-Error]', message)}
         />
       </View>
     );

@@ -8,7 +8,7 @@ import { CONTENT_PATH } from '../../foundation/config';
 import { CachedImage } from '../../foundation/media/CachedImage';
 import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../../foundation/theme';
 import type { Meditation, MeditationTheme } from '../documents';
-import MeditationPlay from './MeditationPlay';
+import MeditationPlayer from './MeditationPlay';
 import { holdPageAtTop } from './pageScroll';
 import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { withData, type MeditationData, type MeditationRouteParams } from './withData';
@@ -168,7 +168,7 @@ export class PlayModal extends Component<PlayModalProps, PlayModalState> {
   render() {
     const { current, openModal } = this.state;
     if (!current) return null;
-    const player = <MeditationPlay item={current} onClose={this.hideMeditationPlay} params={this.props.params} />;
+    const player = <MeditationPlayer item={current} onClose={this.hideMeditationPlay} params={this.props.params} />;
     if (current.type === 'Video') return <View style={styles.videoLayer}>{player}</View>;
     return (
       <Modal visible={openModal} animationType="fade" onRequestClose={this.hideMeditationPlay}>

@@ -27,7 +27,7 @@ interface Reported {
 }
 
 const seekTo = (player: ExpoPlayer, seconds: number) =>
-  player.seekTo(seconds).catch((error: unknown) => log.info('audio seek failed', error));
+  player.seekTo(seconds).catch((error: unknown) => log.error('audio seek failed', error));
 
 const fresh = (): Reported => ({ loaded: false, playing: false, position: 0, duration: 0, ended: false, error: null });
 
@@ -37,7 +37,7 @@ export function createExpoAudio(session: AudioSession): AudioFacility {
   const prepareBackground = () => {
     backgroundReady ??= (session.prepareBackground?.() ?? Promise.resolve()).catch((error: unknown) => {
       backgroundReady = undefined;
-      log.info('audio mode not set', error);
+      log.error('audio mode not set', error);
     });
   };
 

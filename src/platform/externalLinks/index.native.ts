@@ -10,7 +10,7 @@ export const externalLinks = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      log.info('link not opened', url, error);
+      log.error('link not opened', url, error);
       return false;
     }
   },

@@ -4,10 +4,10 @@ import { log } from '../../foundation/log';
 
 export const keepAwake = {
   activate(tag) {
-    activateKeepAwakeAsync(tag).catch((error: unknown) => log.info('keep awake failed', error));
+    activateKeepAwakeAsync(tag).catch((error: unknown) => log.error('keep awake failed', error));
   },
   deactivate(tag) {
-    deactivateKeepAwake(tag).catch((error: unknown) => log.info('keep awake not ended', error));
+    deactivateKeepAwake(tag).catch((error: unknown) => log.error('keep awake not ended', error));
   },
 } satisfies KeepAwake;
 

@@ -19,7 +19,7 @@ function acquire(): void {
   const api = wakeLockApi();
   if (!api || sentinel || (typeof document !== 'undefined' && document.visibilityState === 'hidden')) return;
   sentinel = api.request('screen').catch((error: unknown) => {
-    log.info('keep awake failed', error);
+    log.error('keep awake failed', error);
     return undefined;
   });
 }

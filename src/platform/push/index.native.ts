@@ -111,7 +111,7 @@ export const push = {
         autoDismiss: notification.autoCancel,
       },
       trigger: null,
-    }).catch((error) => log.info('local notification not shown', error));
+    }).catch((error) => log.error('local notification not shown', error));
   },
 
   async popInitialNotification() {

@@ -80,7 +80,7 @@ export const push = {
   configure(next) {
     configuration = next;
     if (next.requestPermissions) push.requestPermissions(next.permissions).catch(() => undefined);
-    issue().catch((error) => log.info('push registration failed', error));
+    issue().catch((error) => log.error('push registration failed', error));
     if (next.popInitialNotification) {
       push.popInitialNotification().then((launch) => launch && next.onNotification(launch), () => undefined);
     }
@@ -97,7 +97,7 @@ export const push = {
     return null;
   },
   register() {
-    issue().catch((error) => log.info('push registration failed', error));
+    issue().catch((error) => log.error('push registration failed', error));
   },
   async unregister() {
     stream.stop();
@@ -113,10 +113,10 @@ export const push = {
         headers: { 'Content-Type': 'application/json', Authorization: session },
         body: JSON.stringify({ address: token }),
       });
-      if (!response.ok) log.info('push endpoint not removed', response.status);
+      if (!response.ok) log.error('push endpoint not removed', response.status);
     } catch (error) {
       // The token is given up anyway, so the old endpoint reaches nobody.
-      log.info('push endpoint not removed', error);
+      log.error('push endpoint not removed', error);
     }
   },
 } satisfies PushFacility;

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { RichText, RichTextAction, RichTextEditorProps } from './types';
 import { sanitiseHtml } from './sanitise';
@@ -35,9 +35,11 @@ export function contentOf(element: HTMLElement): string {
 function Editor({ ref, initialContentHTML, placeholder, onActiveChange, style, accessibilityLabel, testID }: RichTextEditorProps) {
   const area = useRef<HTMLDivElement | null>(null);
 
+  // The content it opened with; later values belong to the editor.
+  const [initial] = useState(initialContentHTML);
   useEffect(() => {
-    if (area.current) area.current.innerHTML = initialContentHTML ? sanitiseHtml(initialContentHTML, parse) : '';
-  }, []);
+    if (area.current) area.current.innerHTML = initial ? sanitiseHtml(initial, parse) : '';
+  }, [initial]);
 
   const report = () => {
     if (!onActiveChange) return;

@@ -69,7 +69,7 @@ export function createSoundPlayer({ audio, resolve, setCategory }: SoundPlatform
 
   return {
     setCategory() {
-      setCategory().catch((error: unknown) => log.info('audio category not set', error));
+      setCategory().catch((error: unknown) => log.error('audio category not set', error));
     },
     load,
   };

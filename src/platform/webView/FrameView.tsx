@@ -49,8 +49,8 @@ export function FrameView({ uri, style, title, testID, onLoad, onError, onMessag
         src={uri}
         title={title}
         style={frameStyle}
+        // The permission list grants full screen; the older attribute beside it only draws a browser warning.
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => latest.current.onLoad?.()}
         onError={() => latest.current.onError?.('The page could not be loaded.')}

@@ -296,7 +296,7 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
         navigation.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name: 'DrawerRoutes' }] }));
         return;
       }
-      log.info('ERROR MOVING TO THE NEXT SESSION', error);
+      log.error('ERROR MOVING TO THE NEXT SESSION', error);
       showMessage(errorMessage());
     }
   }
@@ -399,7 +399,6 @@ export class ActivitiesBase extends BaseComponent<ActivitiesProps, ActivitiesSta
 
   private renderLists() {
     const { isPast } = this.props;
-    const { pendingActivity, completedActivity } = this.state;
     const context = this.cardContext();
     const pending = isPast ? [] : this.renderPending(context);
     const completed = this.renderCompleted(context);

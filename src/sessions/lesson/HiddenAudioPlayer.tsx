@@ -23,16 +23,17 @@ export interface HiddenAudioPlayerProps {
  */
 export function HiddenAudioPlayer({ url, paused, title, onLoad, onEnd, testID = 'hidden-audio-player' }: HiddenAudioPlayerProps) {
   const player = useRef<AudioPlayer | null>(null);
-  const latest = useRef({ onLoad, onEnd });
-  latest.current = { onLoad, onEnd };
+  // A new title does not load the file again.
+  const latest = useRef({ onLoad, onEnd, title });
+  latest.current = { onLoad, onEnd, title };
 
   useEffect(() => {
-    const created = audio.createPlayer({ background: true, title });
+    const created = audio.createPlayer({ background: true, title: latest.current.title });
     player.current = created;
     const unsubscribe = created.subscribe((event) => {
       if (event.type === 'loading' && !event.loading) latest.current.onLoad();
       else if (event.type === 'ended') latest.current.onEnd();
-      else if (event.type === 'error') log.info('audio error', url, event.message);
+      else if (event.type === 'error') log.error('audio error', url, event.message);
     });
     created.load(url);
     return () => {

@@ -117,7 +117,7 @@ export class ActivityTaskBase extends BaseComponent<ActivityTaskProps, ActivityT
           await cloud.storage.put(photo.key, photo.image.blob, { level: s3ProtectionLevel.PUBLIC, contentType: photo.contentType });
         } catch (error) {
           // The answer is not sent without its photo.
-          log.info('task photo not stored', error);
+          log.error('task photo not stored', error);
           setLoading(false);
           showMessage(errorMessage(TASK_TEXTS.uploadFailed));
           return;

@@ -25,6 +25,7 @@ beforeEach(() => {
   watches = new ScreenWatches(() => setLoading, (failed) => failedChanges.push(failed));
   (showMessage as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +83,7 @@ describe('failed loads', () => {
     const tracksNext = loadTracks();
     loadExpert();
     await settle();
-    expect(console.log).toHaveBeenCalledWith('ERROR LOADING PROGRAMS', expect.anything());
+    expect(console.error).toHaveBeenCalledWith('ERROR LOADING PROGRAMS', expect.anything());
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(watches.failed).toBe(true);
     expect(failedChanges).toEqual([true]);

@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overridePlatformOS } from '../../../platform/os';
 import { CachedImage } from '../../media/CachedImage';
 import { CustomInput } from '../CustomInput';
+// The phone and the web module are two files, which lint resolves to the same web one.
+/* eslint-disable import/no-duplicates */
 import { ExternalLink } from '../ExternalLink';
 import { ExternalLink as WebExternalLink } from '../ExternalLink.web';
+/* eslint-enable import/no-duplicates */
 import { Icon } from '../Icon';
 import { focusScopeProps } from '../focusScope';
 import { ValueSlider, keyboardStep } from '../ValueSlider';

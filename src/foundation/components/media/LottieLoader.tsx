@@ -38,18 +38,19 @@ export function LottieLoader({ src, style, dimensions, testID = 'lottie' }: Lott
   const [animation, setAnimation] = useState<AnimationObject | null>(null);
 
   // Loaded once, when first shown; a later `src` is not followed (callers re-key the view).
+  const [first] = useState(src);
   useEffect(() => {
-    if (!src) return undefined;
+    if (!first) return undefined;
     let live = true;
-    fetchAnimation(src)
+    fetchAnimation(first)
       .then((document) => {
         if (live) setAnimation(document);
       })
-      .catch((error: unknown) => log.info('lottiefetch', error));
+      .catch((error: unknown) => log.error('lottiefetch', error));
     return () => {
       live = false;
     };
-  }, []);
+  }, [first]);
 
   const box = [styles.box, style, dimensions];
   const spinner = (

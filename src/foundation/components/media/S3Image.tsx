@@ -66,13 +66,16 @@ export function S3ImageView({
   const [downloading, setDownloading] = useState(picture.kind === 'url');
   const mounted = useRef(true);
 
+  // What the view was first drawn with; callers re-key it to change that.
+  const [first] = useState(() => ({ filePath, level, setMediaImage, waiting: picture.kind === 'waiting' }));
   useEffect(() => {
     mounted.current = true;
-    if (picture.kind === 'waiting' && filePath) {
+    const path = first.filePath;
+    if (first.waiting && path) {
       cloud.storage
-        .get(filePath, { level: level ?? s3ProtectionLevel.PUBLIC })
+        .get(path, { level: first.level ?? s3ProtectionLevel.PUBLIC })
         .then((url) => {
-          setMediaImage({ path: filePath, url });
+          first.setMediaImage({ path, url });
           if (mounted.current) {
             setDownloading(true);
             setPicture({ kind: 'url', url });
@@ -80,13 +83,13 @@ export function S3ImageView({
         })
         .catch((error: unknown) => {
           // Nothing is cached, so the next view of this key asks again.
-          log.warn('S3Image: no link for the file', filePath, error);
+          log.warn('S3Image: no link for the file', path, error);
         });
     }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [first]);
 
   const boxStyle = style as StyleProp<ViewStyle>;
   if (picture.kind === 'waiting') {

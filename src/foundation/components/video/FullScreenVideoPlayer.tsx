@@ -63,7 +63,7 @@ export function FullScreenVideoPlayer({ ref }: FullScreenVideoPlayerProps) {
             nativeControls
             style={styles.video}
             onError={(error) => {
-              log.info('video error', videoId, error.message);
+              log.error('video error', videoId, error.message);
               setFailed(true);
             }}
           />

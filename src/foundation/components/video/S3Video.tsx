@@ -81,8 +81,11 @@ export function S3VideoView({
   const player = useRef<VideoViewHandle>(null);
   const fullScreen = useRef<FullScreenVideoPlayerHandle>(null);
 
+  // The file it was first drawn with; a retry asks for that one again.
+  const [given] = useState(() => ({ filePath, level, setMediaImage }));
   useEffect(() => {
-    if (source.kind !== 'waiting' || !filePath) return undefined;
+    if (source.kind !== 'waiting' || !given.filePath) return undefined;
+    const { filePath, level, setMediaImage } = given;
     let current = true;
     cloud.storage
       .get(filePath, { level: level ?? s3ProtectionLevel.PUBLIC })
@@ -98,7 +101,7 @@ export function S3VideoView({
       current = false;
     };
     // Only a retry asks again.
-  }, [source.kind, attempt]);
+  }, [source.kind, attempt, given]);
 
   const retry = () => {
     setSource(firstSource(url, filePath, images));
@@ -180,7 +183,7 @@ function PlayableVideo({ handle, url, style, resizeMode, controls, paused, testI
       paused={paused}
       testID={testID}
       onError={(error) => {
-        log.info('video error', url, error.message);
+        log.error('video error', url, error.message);
         setFailed(true);
       }}
     />

@@ -1,30 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { video } from '../../../platform/video';
 import { windowDimensions } from '../../theme';
 import { PlayerControls } from './PlayerControls';
 import { VideoPlayerModal } from './VideoPlayerModal';
+import type { VideoPlayerProps } from './videoPlayerProps';
 import { VideoUnavailable } from './VideoUnavailable';
 import { log } from '../../log';
 
-export interface VideoPlayerProps {
-  /** the video's URL (a bare file name goes through getVideoPath first) */
-  url?: string | null;
-  style?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  borderStyle?: StyleProp<ViewStyle>;
-  /** called when the play button is pressed */
-  stopAudioPlaying?: () => void;
-  /** called when the full-screen player opens */
-  onPlay?: () => void;
-  /** called with the position, in seconds, when the full-screen player is closed */
-  onEnd?: (position: number) => void;
-  /** called at each progress report of the full-screen player */
-  onProgress?: () => void;
-  /** play and pause keep the controls shown */
-  notInline?: boolean;
-  testID?: string;
-}
+export type { VideoPlayerProps };
 
 // The window as it was when the app started.
 const inlineVideo: ViewStyle = {
@@ -66,7 +50,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             resizeMode="contain"
             style={[inlineVideo, style]}
             onError={(error) => {
-              log.info('video error', url, error.message);
+              log.error('video error', url, error.message);
               setFailed(true);
             }}
           />

@@ -8,7 +8,7 @@ import { translate } from '../../i18n';
 import { PlayerControls } from './PlayerControls';
 import { ProgressBar } from './ProgressBar';
 import { SKIP_SECONDS, clampSeek } from './time';
-import type { VideoPlayerProps } from './VideoPlayer';
+import type { VideoPlayerProps } from './videoPlayerProps';
 import { VideoUnavailable } from './VideoUnavailable';
 import { log } from '../../log';
 
@@ -32,13 +32,14 @@ export function VideoPlayerModal({ url, borderStyle, onPlay, onEnd, onProgress, 
   const [attempt, setAttempt] = useState(0);
   const player = useRef<VideoViewHandle>(null);
 
+  // Once, when the player opens.
+  const [opened] = useState(() => onPlay);
   useEffect(() => {
-    onPlay?.();
+    opened?.();
     void orientation.unlockAll();
     const subscription = Dimensions.addEventListener('change', ({ window }) => setResizeMode(resizeModeFor(window)));
     return () => subscription.remove();
-    // Once, when the player opens.
-  }, []);
+  }, [opened]);
 
   const seekTo = (seconds: number) => {
     const target = clampSeek(seconds, duration);
@@ -129,7 +130,7 @@ export function VideoPlayerModal({ url, borderStyle, onPlay, onEnd, onProgress, 
             onProgress={progressed}
             onEnd={ended}
             onError={(error) => {
-              log.info('video error', url, error.message);
+              log.error('video error', url, error.message);
               setFailed(true);
             }}
           />

@@ -183,11 +183,11 @@ describe('the opener gate', () => {
 
   test('a browser failure is logged and ends the opener quietly', async () => {
     useOS('ios');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('no browser');
     const spy = jest.spyOn(browser, 'openAuthSession').mockRejectedValueOnce(failure);
     await expect(openerGate(signIn, redirect)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(failure);
+    expect(log).toHaveBeenCalledWith('the hosted sign-in session failed', failure);
     spy.mockRestore();
     log.mockRestore();
   });

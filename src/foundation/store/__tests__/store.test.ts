@@ -118,7 +118,7 @@ describe('background loads', () => {
   test('FETCH_ASSESSMENTS clears the loading flag when the query fails', async () => {
     const store = createAppStore();
     server.answer = () => ({ errors: [{ message: 'boom' }] });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch({ type: FETCH_ASSESSMENTS });
     await until(() => !store.getState().app.isLoading, 'the loading flag cleared');
     expect(log).toHaveBeenCalledWith('ERROR FETCHING ASSESSMENTS', expect.anything());

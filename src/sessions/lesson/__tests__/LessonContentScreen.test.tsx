@@ -210,7 +210,7 @@ describe('the lesson audio', () => {
   });
 
   test('a file that fails to load leaves the toggle without effect', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showLesson();
     act(() => lessonPlayer().fail('Playback error (code 4)'));
     fireEvent.press(toggle());

@@ -99,7 +99,7 @@ describe('LottieLoader', () => {
 
   beforeEach(() => {
     played().length = 0;
-    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
