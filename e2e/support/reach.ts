@@ -125,10 +125,9 @@ function inWindow(control: Locator): Promise<boolean> {
   });
 }
 
-/** Presses a control with the mouse, or taps it with a finger, once it lies fully inside the window (nothing scrolls it there). */
-export async function pressInView(page: Page, control: Locator, what: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+/** Where a control comes to rest once a scroll, a sheet's slide or an entrance under way has ended. */
+export async function restingBox(page: Page, control: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
   await control.waitFor();
-  // A scroll or an entrance still under way moves the control away from where the press lands.
   let box = await control.boundingBox();
   for (let tries = 0; tries < 40; tries++) {
     await page.waitForTimeout(100);
@@ -136,6 +135,12 @@ export async function pressInView(page: Page, control: Locator, what: string, by
     if (box && now && now.x === box.x && now.y === box.y && now.width === box.width) break;
     box = now;
   }
+  return box;
+}
+
+/** Presses a control with the mouse, or taps it with a finger, once it lies fully inside the window (nothing scrolls it there). */
+export async function pressInView(page: Page, control: Locator, what: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+  const box = await restingBox(page, control);
   if (!box || !(await inWindow(control))) {
     throw new Error(`${what} is outside the ${JSON.stringify(page.viewportSize())} window at ${JSON.stringify(box)}`);
   }
