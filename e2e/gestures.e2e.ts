@@ -98,7 +98,16 @@ for (const device of PHONES) {
     await sheet.getByText('Scale : Low').waitFor();
     const address = page.url();
 
-    const slider = await boxOf(page, visible(sheet.getByTestId('scale-slider')), 'the slider');
+    const control = visible(sheet.getByTestId('scale-slider'));
+    // The browser is told that a sideways drag there is the slider's (by the slider or a view of it inside the
+    // sheet: the browser allows only what every one of them allows): it starts neither a scroll nor a swipe back.
+    const claims = await control.evaluate((el) => {
+      const actions: string[] = [];
+      for (let node: Element | null = el; node && node.getAttribute('data-testid') !== 'scale-sheet'; node = node.parentElement) actions.push(getComputedStyle(node).touchAction);
+      return actions;
+    });
+    expect(claims).toContain('pan-y');
+    const slider = await boxOf(page, control, 'the slider');
     const y = slider.y + slider.height / 2;
     expect(y).toBeLessThan(height);
     // From the thumb at the start of the track to near its end, then back a little: the value follows.

@@ -6,6 +6,5 @@ beforeAll(async () => {
 
 // Each test starts as an app just opened: no tap taken yet, so none can be repeated.
 beforeEach(() => {
-  const { forgetTaps } = require('../foundation/components/swapGuard') as typeof import('../foundation/components/swapGuard');
-  forgetTaps();
+  (require('../foundation/components/swapGuard') as typeof import('../foundation/components/swapGuard')).forgetTaps();
 });
