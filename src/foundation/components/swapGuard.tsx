@@ -37,7 +37,7 @@ export function SwapGuardedTouchable({ swapKey, onPress, ...rest }: Omit<Touchab
   return <TouchableOpacity {...rest} onPress={useSwapGuard(swapKey, true, onPress)} />;
 }
 
-/** Forgets the last tap, as an app just started. */
+/** Forgets every tap taken, as in an app just started. */
 export function forgetTaps() {
   taps.count = 0;
   taps.lastAt = 0;

@@ -33,8 +33,6 @@ function useDragPressGuard(view: RefObject<unknown>): () => void {
   }, []);
 }
 
-// A browser recognises the drawer's gestures without a root handler: the gesture library (and the animation
-// library it pulls in) then loads with the drawer, not with the first screen.
 /** The element that scrolls for a scroll view's ref (its scrollable node), or the ref's own element. */
 function scrollingElement(view: unknown): HTMLElement | null {
   const scrollView = view as { getScrollableNode?: () => unknown } | null;
@@ -73,6 +71,8 @@ const claimsDrag: Gestures['claimsDrag'] = {
   any: { touchAction: 'none' } as ViewStyle,
 };
 
+// A browser recognises the drawer's gestures without a root handler: the gesture library (and the animation
+// library it pulls in) then loads with the drawer, not with the first screen.
 export const gestures = { Root: View, useDragPressGuard, claimsDrag, useWheelPassThrough } satisfies Gestures;
 
 export type { Gestures };
