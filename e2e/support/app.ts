@@ -4,7 +4,7 @@ import { e2eUrl } from './env';
 /** The first matching element that is visible (hidden screens stay mounted under react-native-web). */
 export const visible = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-/** A step's button that just took the place of another ignores a tap at once: a person reads the step first. */
+/** A step's button that just took the place of another ignores a quick repeat of the tap before it: a person reads the step first. */
 export const readTheStep = (page: Page): Promise<void> => page.waitForTimeout(600);
 
 export const text = (page: Page, value: string): Locator => visible(page.getByText(value, { exact: true }));

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium, newAppContext } from '../../scripts/lib/browser';
 import { resultsDir } from '../../scripts/lib/paths';
 
@@ -11,8 +11,8 @@ export interface BrowserFixtures {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Another browser profile (nothing shared with `context`); closed with the test. */
-  newContext(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Another browser profile (nothing shared with `context`), as `options` say (a window size, touch); closed with the test. */
+  newContext(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 export interface BrowserSuite {
@@ -51,8 +51,8 @@ async function runWithFixtures(
   const problems: string[] = [];
   const contexts: BrowserContext[] = [];
 
-  const newContext = async () => {
-    const context = await newAppContext(browser);
+  const newContext = async (options?: BrowserContextOptions) => {
+    const context = await newAppContext(browser, options);
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     contexts.push(context);
     const page = await context.newPage();

@@ -125,10 +125,9 @@ function inWindow(control: Locator): Promise<boolean> {
   });
 }
 
-/** Presses a control with the mouse, once it lies fully inside the window (nothing scrolls it there). */
-export async function pressInView(page: Page, control: Locator, what: string): Promise<void> {
+/** Where a control comes to rest once a scroll, a sheet's slide or an entrance under way has ended. */
+export async function restingBox(page: Page, control: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
   await control.waitFor();
-  // A scroll or an entrance still under way moves the control away from where the press lands.
   let box = await control.boundingBox();
   for (let tries = 0; tries < 40; tries++) {
     await page.waitForTimeout(100);
@@ -136,17 +135,25 @@ export async function pressInView(page: Page, control: Locator, what: string): P
     if (box && now && now.x === box.x && now.y === box.y && now.width === box.width) break;
     box = now;
   }
+  return box;
+}
+
+/** Presses a control with the mouse, or taps it with a finger, once it lies fully inside the window (nothing scrolls it there). */
+export async function pressInView(page: Page, control: Locator, what: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
+  const box = await restingBox(page, control);
   if (!box || !(await inWindow(control))) {
     throw new Error(`${what} is outside the ${JSON.stringify(page.viewportSize())} window at ${JSON.stringify(box)}`);
   }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by === 'finger') await page.touchscreen.tap(middle.x, middle.y);
+  else await page.mouse.click(middle.x, middle.y);
 }
 
-/** Wheels a control into the window, then presses it. */
-export async function wheelAndPress(page: Page, control: Locator, what: string): Promise<void> {
+/** Wheels a control into the window, then presses it (with the mouse, or a finger's tap). */
+export async function wheelAndPress(page: Page, control: Locator, what: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
   await control.waitFor();
   await wheelToLowest(page, what, control);
-  await pressInView(page, control, what);
+  await pressInView(page, control, what, by);
 }
 
 /** Of the elements a locator finds, the lowest one that lies across the window's width (not in a row off to the side). */

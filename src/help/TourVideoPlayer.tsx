@@ -7,6 +7,7 @@ import { clampSeek, formatVideoTime, SKIP_SECONDS } from '../foundation/componen
 import { translate } from '../foundation/i18n';
 import { isLandscape, orientation } from '../platform/orientation';
 import { video, type VideoViewHandle } from '../platform/video';
+import { gestures } from '../platform/gestures';
 
 /** "mm:ss" of a time in seconds (75.4 gives "01:15"). */
 export const getMinutesFromSeconds = formatVideoTime;
@@ -77,6 +78,7 @@ export function TourProgressBar({ currentTime, duration, onSlideCapture, onSlide
     <View style={styles.bar}>
       <Slider
         testID="tour-progress"
+        style={gestures.claimsDrag.horizontal}
         minimumValue={0}
         maximumValue={duration}
         step={1}

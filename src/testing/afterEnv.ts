@@ -4,8 +4,7 @@ beforeAll(async () => {
   await preloadIconSets();
 });
 
-// Flows are pressed through as fast as a test can; the swap guard's own tests put it back.
+// Each test starts as an app just opened: no tap taken yet, so none can be repeated.
 beforeEach(() => {
-  const { swapGuard } = require('../foundation/components/CustomButton') as typeof import('../foundation/components/CustomButton');
-  swapGuard.ms = 0;
+  (require('../foundation/components/swapGuard') as typeof import('../foundation/components/swapGuard')).forgetTaps();
 });

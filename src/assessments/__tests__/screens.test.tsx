@@ -11,12 +11,12 @@ jest.mock('../../foundation/clients', () => ({
 }));
 
 import { showMessage } from '../../foundation/banner';
-import { SWAP_GUARD_MS, swapGuard } from '../../foundation/components/CustomButton';
 import { createAppStore } from '../../foundation/store';
 import { AssessmentResult } from '../AssessmentResult';
 import { AssessmentsScreenBase, RECORDED, UNANSWERED } from '../AssessmentsScreen';
 import { getAssessment } from '../assessmentsApi';
 import { getUserSceduledAssessmentsRequest } from '../scheduledAssessments';
+import { aMomentLater } from '../../testing/taps';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -61,13 +61,18 @@ const reply = (result: unknown) => ({
 });
 const scored = { __typename: 'AssessmentScore', score: 3, display: { __typename: 'ResultDisplay', key: 'Mood', value: 'Steady' } };
 
+// Only the clock is fake, so that taps can come a moment apart; timers and answers run as they do.
 beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  });
   mockMain = createFakeApollo();
   mockMain.answers.getAssessment = () => ({ getAssessment: definition });
   mockMain.answers.getUserSchdeuledAssessments = () => HOLD;
   jest.mocked(showMessage).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 function openQuestionnaire(params: Record<string, string> = { selectedAssessment: 'check', frequency: 'WEEKLY', trackId: 'p1' }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -85,7 +90,11 @@ function openQuestionnaire(params: Record<string, string> = { selectedAssessment
   return { navigation, refresh, setLoading, view };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A tap of its own, a moment after the last one; `repeat` taps again at once, as the second tap of a double tap.
+const press = (name: string, repeat = false) => {
+  if (!repeat) aMomentLater();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 const sent = () => mockMain.sent.filter((operation) => operation.operationName === 'recordAssessment');
 
 async function answerBoth() {
@@ -124,14 +133,12 @@ describe('the questionnaire', () => {
   });
 
   test('the second tap of a double tap on "Continue" belongs to the question it replaced: nothing is sent', async () => {
-    swapGuard.ms = SWAP_GUARD_MS;
     mockMain.answers.recordAssessment = () => reply(scored);
     openQuestionnaire();
     await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, SWAP_GUARD_MS)));
     fireEvent.press(screen.getByRole('radio', { name: 'Not at all' }));
     press('Continue');
-    press('Continue');
+    press('Continue', true);
     await settle();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(sent()).toEqual([]);

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-s
 import { Moods, moodColors, type MoodId } from '../../foundation/config';
 import { STEP_KEYS } from '../../foundation/components/ValueSlider';
 import { ThemeStyle } from '../../foundation/theme';
+import { gestures } from '../../platform/gestures';
 import {
   SECTOR_STOPS,
   arcPath,
@@ -164,7 +165,7 @@ export function CircleSlider({
         aria-valuetext={moodName}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
-        style={[styles.knob, { left: knob.x - btnRadius, top: knob.y - btnRadius, width: 2 * btnRadius, height: 2 * btnRadius, borderRadius: btnRadius }]}
+        style={[styles.knob, gestures.claimsDrag.any, { left: knob.x - btnRadius, top: knob.y - btnRadius, width: 2 * btnRadius, height: 2 * btnRadius, borderRadius: btnRadius }]}
       />
     </View>
   );

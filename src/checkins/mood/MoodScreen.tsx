@@ -97,17 +97,20 @@ export class MoodScreenBase extends BaseComponent<MoodScreenProps, MoodScreenSta
             )}
           </View>
         </View>
-        {moodIndex !== undefined ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Next, feeling ${moodName ?? ''}`}
-            onPress={this.onBtnPress}
-            style={styles.forward}
-            testID="mood-forward"
-          >
-            <Icon name="chevron-forward-outline" color="#fff" size={r.r28} />
-          </TouchableOpacity>
-        ) : null}
+        {/* A row of its own under the circle, kept from the start: the button never covers the ring. */}
+        <View style={styles.forwardRow}>
+          {moodIndex !== undefined ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Next, feeling ${moodName ?? ''}`}
+              onPress={this.onBtnPress}
+              style={styles.forward}
+              testID="mood-forward"
+            >
+              <Icon name="chevron-forward-outline" color="#fff" size={r.r28} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </CheckInBackground>,
     );
   }
@@ -126,10 +129,8 @@ const styles = StyleSheet.create({
   circle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   moodPicture: { width: 100, height: 100 },
+  forwardRow: { height: r.r64, marginTop: r.r8, marginBottom: r.r32, paddingHorizontal: r.r24, alignItems: 'flex-end' },
   forward: {
-    position: 'absolute',
-    right: r.r24,
-    bottom: r.r32,
     width: r.r64,
     height: r.r64,
     borderRadius: r.r32,

@@ -19,7 +19,7 @@ import { readInstantHelp, type InstantHelp } from '../crisisContent';
 import { OrganizationsListScreen } from '../OrganizationsListScreen';
 import { PhysicalSymptomsScreen } from '../PhysicalSymptomsScreen';
 import { saveUserCrisis } from '../../checkins/tools';
-import { SWAP_GUARD_MS, swapGuard } from '../../foundation/components/CustomButton';
+import { SWAP_GUARD_MS } from '../../foundation/components/swapGuard';
 
 const saved = () => (saveUserCrisis as jest.Mock).mock.calls.map(([input]) => input);
 const open = externalLinks.open as jest.Mock;
@@ -70,7 +70,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   open.mockResolvedValue(true);
   jest.useFakeTimers();
-  swapGuard.ms = SWAP_GUARD_MS;
 });
 afterEach(() => jest.useRealTimers());
 

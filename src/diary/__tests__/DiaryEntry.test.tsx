@@ -21,6 +21,7 @@ import type { DiaryEntryParams } from '../routes';
 import { AddDiaryEntry } from '../DiaryEntry';
 import { ANGER, CUSTOM, DIARY_DETAILS, MY_TARGET, OBSERVE, URGES, stored } from './fixtures';
 import { createFakeStack } from '../../testing/fakes/stack';
+import { aMomentLater } from '../../testing/taps';
 
 const network = networkReachability as FakeNetwork;
 const NOW = new Date('2024-05-01T23:15:09-05:00');
@@ -85,6 +86,8 @@ async function fillCard() {
   await rateObserve(6);
   await press('Next');
   fireEvent(screen.getByTestId(`target-slider-${URGES.id}`), 'valueChange', 4);
+  // Setting a slider takes a moment: "Done", where "Next" was, is a tap of its own.
+  aMomentLater();
 }
 
 describe('the diary card', () => {
@@ -156,6 +159,7 @@ describe('the diary card', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await rateObserve(2);
     await press('Next');
+    aMomentLater();
     await press('Done');
     const responses = sent('addEntry').map(({ entry }) => JSON.parse((entry as { responses: string }).responses).skills[0].intValue);
     expect(responses).toEqual([6, 2]);
@@ -193,8 +197,10 @@ describe('the diary card', () => {
     await rateObserve(0);
     await press('Next');
     expect(screen.getByTestId(`target-slider-${URGES.id}`).props['aria-valuenow']).toBe(0);
+    aMomentLater();
     await press('Done');
-    expect(sent('addEntry')).toEqual([{ entry: { ...EXPECTED_ENTRY, responses: '{"skills":[],"targets":[]}' } }]);
+    // Two pauses of half a second on the steps: the card is saved a second after the start.
+    expect(sent('addEntry')).toEqual([{ entry: { ...EXPECTED_ENTRY, dateTime: '2024-05-02T04:15:10Z', responses: '{"skills":[],"targets":[]}' } }]);
     expect(navigation.names()).toEqual(['DrawerRoutes', 'HistoryScreen']);
   });
 
@@ -214,6 +220,7 @@ describe('the diary card', () => {
     expect(banners()).toEqual([['danger', 'Something went wrong']]);
     expect(screen.queryByTestId('skill-section-Mindfulness')).toBeNull();
     await press('Next');
+    aMomentLater();
     await press('Done');
     expect(sent('addEntry')).toEqual([{ entry: { ...EXPECTED_ENTRY, responses: '{"skills":[],"targets":[]}' } }]);
   });

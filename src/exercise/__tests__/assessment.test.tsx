@@ -1,12 +1,16 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from '../../foundation/banner';
+import { aMomentLater } from '../../testing/taps';
 import { AssessmentComponent, scoreOf } from '../items/AssessmentComponent';
 
 jest.mock('../../foundation/banner', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 
 const options = [{ name: 'Never', value: 0 }, { name: 'Often', value: 3 }];
 const ITEM = { type: 'assessment', title: 'Check', details: [{ question: 'Q1', options }, { question: 'Q2', options }] };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function mount() {
   const onAnswer = jest.fn();
@@ -30,9 +34,11 @@ test('an answer of 0 counts; the last question hands control to the walk', () =>
   expect((showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({ message: 'Please select an option to answer!' });
   expect(screen.getByTestId('assessment-progress')).toHaveTextContent('1/2');
   fireEvent.press(screen.getByTestId('assessment-option-Never'));
+  aMomentLater();
   fireEvent.press(screen.getByTestId('assessment-next'));
   expect(screen.getByTestId('assessment-progress')).toHaveTextContent('2/2');
   fireEvent.press(screen.getByTestId('assessment-option-Often'));
+  aMomentLater();
   fireEvent.press(screen.getByTestId('assessment-next'));
   expect(onAnswer.mock.calls).toEqual([[0, 0], [1, 3]]);
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSwapGuard } from '../../foundation/components/CustomButton';
+import { useSwapGuard } from '../../foundation/components/swapGuard';
 import { fontFamily, ThemeStyle } from '../../foundation/theme';
 
 export interface ItemButtonProps {

@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomMarker } from '../../foundation/components/CustomMarker';
 import { responsiveSizes as r, ThemeStyle } from '../../foundation/theme';
+import { gestures } from '../../platform/gestures';
 
 export interface ItemSliderProps {
   min: number;
@@ -41,7 +42,7 @@ export function ItemSlider({ min, max, step, value, onChange, label, markerText,
         minimumTrackTintColor={ThemeStyle.mainColor}
         maximumTrackTintColor="#d3d3d3"
         thumbTintColor={ThemeStyle.mainColor}
-        style={styles.slider}
+        style={[styles.slider, gestures.claimsDrag.horizontal]}
       />
     </View>
   );

@@ -1,7 +1,8 @@
-import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
+import { useSwapGuard } from './swapGuard';
 
 export interface CustomButtonProps {
   name?: string;
@@ -17,41 +18,10 @@ export interface CustomButtonProps {
   /** set for a button that is one of a choice: whether it is the chosen one */
   selected?: boolean;
   /**
-   * Set where this button takes the place of another control (or changes what it does) in place: a tap that
-   * arrives within a moment of the change was meant for what stood there before, and is ignored.
+   * Set where this button takes the place of another control (or changes what it does) in place: the repeat of
+   * a tap taken a moment before the change was meant for what stood there before, and is ignored.
    */
   replacesInPlace?: boolean;
-}
-
-/** How long after a swap a tap still counts as meant for the control that stood there: a double tap's gap. */
-export const SWAP_GUARD_MS = 500;
-
-/** Whether a press `sinceSwapMs` after the control took its place is the user's answer to it. */
-/** The guard in force; unit tests of whole flows press at once and set it to 0, its own tests keep it. */
-export const swapGuard = { ms: SWAP_GUARD_MS };
-
-export const pressCountsAfterSwap = (sinceSwapMs: number, guardMs: number = swapGuard.ms): boolean =>
-  !(sinceSwapMs >= 0 && sinceSwapMs < guardMs);
-
-/**
- * Wraps `onPress` so that, while `active`, presses within the guard time of the control's arrival, or of a
- * change of `identity` (which control stands there), are dropped.
- */
-export function useSwapGuard(identity: string, active: boolean, onPress: (() => void) | undefined) {
-  const shownAt = useRef(0);
-  // Taken as the control is put on the screen, before anything can press it.
-  useLayoutEffect(() => {
-    shownAt.current = Date.now();
-  }, [identity]);
-  if (!active || !onPress) return onPress;
-  return () => {
-    if (pressCountsAfterSwap(Date.now() - shownAt.current)) onPress();
-  };
-}
-
-/** A touchable that stands where another control stood a moment ago (the next step's button): see `useSwapGuard`. */
-export function SwapGuardedTouchable({ swapKey, onPress, ...rest }: Omit<TouchableOpacityProps, 'onPress'> & { swapKey: string; onPress: () => void }) {
-  return <TouchableOpacity {...rest} onPress={useSwapGuard(swapKey, true, onPress)} />;
 }
 
 type Gradient = readonly [string, string, ...string[]];

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import {
   Animated,
   Image,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { gestures } from '../../platform/gestures';
 import { platform, type PlatformOS } from '../../platform/os';
 import { windowDimensions } from '../theme';
 
@@ -108,6 +110,10 @@ export function RNParallax({
   alwaysShowNavBar = true,
 }: RNParallaxProps) {
   const scrollY = useRef(new Animated.Value(0)).current;
+  const scroll = useRef<ScrollView>(null);
+  const outer = useRef<View>(null);
+  // The header's layers lie over the top of the scroll view: the wheel turned over them scrolls the content.
+  gestures.useWheelPassThrough(outer, scroll);
 
   // Built once per set of heights: scrolling only moves the one animated number.
   const motion = useMemo(() => {
@@ -136,9 +142,10 @@ export function RNParallax({
   const pictureMotion = { height: headerMaxHeight, opacity: motion.imageOpacity, transform: motion.imageTransform };
 
   return (
-    <View style={[styles.outer, renderStyle]}>
+    <View ref={outer} style={[styles.outer, renderStyle]}>
       <StatusBar backgroundColor={statusBarColor || navbarColor} />
       <Animated.ScrollView
+        ref={scroll}
         style={styles.fill}
         scrollEventThrottle={scrollEventThrottle}
         onScroll={motion.onScroll}

@@ -1,5 +1,6 @@
 import React from 'react';
 import Slider, { type SliderProps } from '@react-native-community/slider';
+import { gestures } from '../../platform/gestures';
 
 export interface ValueSliderProps extends SliderProps {
   /** What the slider sets, for screen readers. */
@@ -58,6 +59,7 @@ export function ValueSlider({ label, valueText, onKeyboardStep, ...props }: Valu
       accessibilityValue={{ min, max, now: value, text: valueText }}
       {...props}
       {...(empty ? { maximumValue: min + 1, disabled: true } : null)}
+      style={[gestures.claimsDrag.horizontal, props.style]}
       {...(web as object)}
     />
   );

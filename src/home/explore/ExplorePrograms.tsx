@@ -19,11 +19,14 @@ import type { RootNavigation } from '../../foundation/navigation/types';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
+  goBack: RootNavigation['goBack'];
   dispatch(action: NavigationAction): void;
 }
 
 export interface ExploreProgramsProps {
   navigation: Navigation;
+  /** set when the catalogue is a route of its own (the dashboard's "Choose Program"); as a home tab it has none */
+  route?: { name: string };
   setLoading(flag: boolean): void;
 }
 
@@ -147,12 +150,16 @@ export class ExploreProgramsBase extends BaseComponent<ExploreProgramsProps, Exp
 
   render() {
     const { categories, selectedCategories, filterOpen } = this.state;
+    const { navigation, route } = this.props;
+    // As a home tab the left button opens the drawer; as a route of its own, above the screen that opened it,
+    // there is no drawer: it goes back.
+    const ownRoute = route?.name === 'ExploreTrackScreen';
     return this.renderWithSafeArea(
       <View style={ThemeStyle.pageContainer} testID="route-ExploreTrackScreen">
         <Header
           leftIcon
-          drawerComponent
-          goBack={() => this.props.navigation.dispatch(DrawerActions.toggleDrawer())}
+          drawerComponent={!ownRoute}
+          goBack={ownRoute ? () => navigation.goBack() : () => navigation.dispatch(DrawerActions.toggleDrawer())}
           title="Explore Programs"
           rightIcon={() => (
             <View style={styles.filterButton} accessibilityLabel="Filter">

@@ -101,7 +101,7 @@ export function TechniquePickerViewPager({ pan, onNextReached, onPrevReached, ch
     });
   }, [pan, guardPress]);
   return (
-    <View ref={view} style={[styles.pager, style]} {...responder.panHandlers} testID="technique-pager">
+    <View ref={view} style={[styles.pager, gestures.claimsDrag.horizontal, style]} {...responder.panHandlers} testID="technique-pager">
       <Animated.View style={[styles.pages, { transform: [{ translateX: Animated.add(pan, -deviceWidth) }] }]}>{children}</Animated.View>
     </View>
   );

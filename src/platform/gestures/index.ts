@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import type { Gestures } from './types';
 
 /**
@@ -33,8 +33,46 @@ function useDragPressGuard(view: RefObject<unknown>): () => void {
   }, []);
 }
 
+/** The element that scrolls for a scroll view's ref (its scrollable node), or the ref's own element. */
+function scrollingElement(view: unknown): HTMLElement | null {
+  const scrollView = view as { getScrollableNode?: () => unknown } | null;
+  const node = (scrollView?.getScrollableNode?.() ?? scrollView) as HTMLElement | null;
+  return node && typeof node.scrollBy === 'function' ? node : null;
+}
+
+// Lines and pages of a wheel that does not count in pixels.
+const LINE_PX = 16;
+
+/**
+ * A wheel over a layer laid on top of a scroll view scrolls only what holds the layer in the document, which is
+ * not the scroll view; it is handed on to the scroll view. A wheel over the scroll view itself is left to it.
+ */
+function useWheelPassThrough(outer: RefObject<unknown>, scroll: RefObject<unknown>): void {
+  useEffect(() => {
+    const node = outer.current as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onWheel = (event: WheelEvent) => {
+      const target = scrollingElement(scroll.current);
+      // A pinch (a wheel with the control key) zooms the page: the browser's own.
+      if (!target || event.ctrlKey || target.contains(event.target as Node)) return;
+      const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? target.clientHeight : 1;
+      event.preventDefault();
+      target.scrollBy({ left: event.deltaX * unit, top: event.deltaY * unit });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [outer, scroll]);
+}
+
+// A browser pans, scrolls or goes back by a touch drag wherever `touch-action` lets it; a view that claims the
+// drag leaves it only what the view does not take, so its own responder keeps every move to the release.
+const claimsDrag: Gestures['claimsDrag'] = {
+  horizontal: { touchAction: 'pan-y' } as ViewStyle,
+  any: { touchAction: 'none' } as ViewStyle,
+};
+
 // A browser recognises the drawer's gestures without a root handler: the gesture library (and the animation
 // library it pulls in) then loads with the drawer, not with the first screen.
-export const gestures = { Root: View, useDragPressGuard } satisfies Gestures;
+export const gestures = { Root: View, useDragPressGuard, claimsDrag, useWheelPassThrough } satisfies Gestures;
 
 export type { Gestures };

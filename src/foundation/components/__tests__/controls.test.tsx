@@ -11,7 +11,8 @@ jest.mock('../../theme', () =>
 
 import { responsiveSizes } from '../../theme';
 import { Card } from '../Card';
-import { CustomButton, pressCountsAfterSwap, SWAP_GUARD_MS, swapGuard } from '../CustomButton';
+import { CustomButton } from '../CustomButton';
+import { pressCountsAfterTap, SWAP_GUARD_MS } from '../swapGuard';
 import { CustomInput, DARK_PLACEHOLDER } from '../CustomInput';
 import { CustomMarker } from '../CustomMarker';
 import { Header, type HeaderProps } from '../Header';
@@ -131,19 +132,15 @@ describe('CustomButton', () => {
   });
 
   describe('a button that takes the place of another', () => {
-    beforeEach(() => {
-      swapGuard.ms = SWAP_GUARD_MS;
-    });
-
     test.each([
-      ['at the moment of the swap', 0, false],
+      ['at the moment of the tap', 0, false],
       ['as the second tap of a double tap', 180, false],
       ['just inside the guard', SWAP_GUARD_MS - 1, false],
       ['once the guard is over', SWAP_GUARD_MS, true],
       ['long after', 5_000, true],
       ['with a clock set back (never locked)', -1_000, true],
-    ])('a press %s (%i ms) counts: %s', (_, since, counts) => {
-      expect(pressCountsAfterSwap(since)).toBe(counts);
+    ])('a press %s (%i ms) after the tap that put it there counts: %s', (_, since, counts) => {
+      expect(pressCountsAfterTap(since)).toBe(counts);
     });
 
     beforeEach(() => jest.useFakeTimers());
@@ -151,10 +148,12 @@ describe('CustomButton', () => {
 
     // Each step: the button as shown (label, guarded), a wait in ms, then a press; the presses that reach it.
     test.each([
-      ['a new guarded button drops a tap at once and takes one later', [['Done', true, 0], ['Done', true, SWAP_GUARD_MS]], 1],
-      ['a label changed in place guards again', [['Continue', true, SWAP_GUARD_MS], ['Try Breathing', true, 100], ['Try Breathing', true, SWAP_GUARD_MS]], 2],
-      ['the same label shown again does not', [['Continue', true, SWAP_GUARD_MS], ['Continue', true, 10]], 2],
-      ['an unguarded button takes a tap at once', [['Save', false, 0]], 1],
+      ['a guarded button just shown takes the first tap at once', [['Done', true, 0]], 1],
+      ['a guarded button that stood there before a tap takes its quick repeat', [['Done', true, 0], ['Done', true, 100]], 2],
+      ['a label changed in place by a tap drops its repeat and takes a later tap', [['Continue', true, 0], ['Try Breathing', true, 100], ['Try Breathing', true, SWAP_GUARD_MS]], 2],
+      ['a guarded button in place of an unguarded one drops the repeat', [['Save', false, 0], ['Done', true, 180]], 1],
+      ['a tap well after the swap is taken, and so is its repeat', [['Continue', true, 0], ['Try Breathing', true, SWAP_GUARD_MS], ['Try Breathing', true, 10]], 3],
+      ['an unguarded button takes a repeat', [['Continue', false, 0], ['Save', false, 10]], 2],
     ] as const)('%s', (_, steps, reached) => {
       const onPress = jest.fn();
       const { rerender } = render(<CustomButton name={steps[0][0]} onPress={onPress} replacesInPlace={steps[0][1]} />);

@@ -13,8 +13,8 @@ import { catalogue, topics } from './fixtures';
 
 const backend = fakeBackend();
 
-function mountExplore() {
-  const props = { navigation: { navigate: jest.fn(), dispatch: jest.fn() }, setLoading: jest.fn() };
+function mountExplore(route?: { name: string }) {
+  const props = { navigation: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }, route, setLoading: jest.fn() };
   const view = render(<ExploreProgramsBase {...props} />);
   return { props, view };
 }
@@ -88,6 +88,21 @@ describe('the catalogue', () => {
     fireEvent.press(screen.getByText('Try again'));
     await showsCards();
     expect(screen.queryByTestId('programs-load-failed')).toBeNull();
+  });
+});
+
+describe('the header\'s left button', () => {
+  test.each([
+    ['as a home tab it opens the drawer', undefined, 'Menu', 'dispatch'],
+    ['as a route of its own ("Choose Program") it goes back', { name: 'ExploreTrackScreen' }, 'Back', 'goBack'],
+  ] as const)('%s', async (_, route, label, call) => {
+    const { props } = mountExplore(route);
+    await showsCards();
+    expect(screen.queryByRole('button', { name: label === 'Menu' ? 'Back' : 'Menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    const { navigation } = props;
+    expect(navigation[call]).toHaveBeenCalledTimes(1);
+    expect(navigation[call === 'goBack' ? 'dispatch' : 'goBack']).not.toHaveBeenCalled();
   });
 });
 
