@@ -97,7 +97,7 @@ export class LikeUnlikeBase extends Component<LikeUnlikeProps, LikeUnlikeState> 
           ) : current ? (
             <CachedImage source={current.img} style={styles.picture} testID={`reaction-${current.id}`} />
           ) : (
-            <Icon family="AntDesign" name="like2" size={24} color={ThemeStyle.textDark} testID="reaction-none" />
+            <Icon family="AntDesign" name="like" size={24} color={ThemeStyle.textDark} testID="reaction-none" />
           )}
         </Pressable>
       </View>

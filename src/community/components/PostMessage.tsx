@@ -143,7 +143,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
               ))}
             </View>
           ) : null}
-          <Desc text={post.description} isBlack />
+          <Desc text={post.description} />
         </Pressable>
         {hasMedia(post.medias) ? <MediaComponent medias={post.medias} top={postDetail ? -10 : -20} /> : null}
         {this.summary(post, username)}

@@ -131,7 +131,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       >
         <View style={styles.mark}>
           {'icon' in entry.mark ? (
-            <Icon family={entry.mark.icon.family} name={entry.mark.icon.name} size={24} color={colour} />
+            <Icon {...entry.mark.icon} size={24} color={colour} />
           ) : (
             <Image source={drawerImages[entry.mark.picture]} style={[styles.picture, { tintColor: colour }]} />
           )}
