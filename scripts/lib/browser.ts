@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { findChromium } from './chromium';
 
 // Without the background-networking flags Chromium keeps dialling out, which a closed network refuses.
@@ -18,5 +18,6 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A fresh profile: no storage, cookies or cache shared with any other context. */
-export const newAppContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport: VIEWPORT });
+/** A fresh profile: no storage, cookies or cache shared with any other context; the device's look as given. */
+export const newAppContext = (browser: Browser, options: Pick<BrowserContextOptions, 'colorScheme'> = {}): Promise<BrowserContext> =>
+  browser.newContext({ viewport: VIEWPORT, ...options });

@@ -7,7 +7,7 @@ import { APP } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { CachedImage } from '../../foundation/media/CachedImage';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
-import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getTime, showLikeText } from '../../foundation/utils';
 import { deleteMessage } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
@@ -188,6 +188,9 @@ export const PostMessage = withStore(PostMessageBase, undefined, (dispatch) => (
 }));
 
 
+// The initials sit on a white disc in both looks.
+const INITIALS = '#6a4ee0';
+
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.darkCardColor, padding: r.r16, marginBottom: r.r16 },
   framed: { borderRadius: r.r16, ...ThemeStyle.border },
@@ -198,11 +201,11 @@ const styles = StyleSheet.create({
   age: { color: ThemeStyle.textLight },
   more: { padding: 4 },
   initials: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', ...ThemeStyle.border },
-  initialsText: { color: ThemeStyle.mainColor },
+  initialsText: { color: INITIALS },
   media: { width: '100%', height: r.r270, borderRadius: r.r12, overflow: 'hidden', marginBottom: r.r12 },
   title: { color: ThemeStyle.darkBlue, marginBottom: r.r4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { color: isDark ? '#81c3ff' : ThemeStyle.mainColor, marginRight: r.r8 },
+  tag: { color: linkColor, marginRight: r.r8 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: r.r8 },
   summarySide: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   summaryPicture: { width: 20, height: 20 },
