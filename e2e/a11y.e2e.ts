@@ -48,7 +48,7 @@ async function audit(page: Page): Promise<AxeViolation[]> {
   );
 }
 
-/** The blocking findings (critical or serious, other than colour contrast), as lines to read. */
+/** The blocking findings (critical or serious, other than colour contrast, counted apart), as lines to read. */
 export function blocking(screen: string, violations: AxeViolation[]): string[] {
   return violations
     .filter((violation) => violation.id !== 'color-contrast' && (violation.impact === 'critical' || violation.impact === 'serious'))
@@ -69,6 +69,16 @@ function contrast(screen: string, violations: AxeViolation[]): ContrastFinding[]
 
 type Look = 'light' | 'dark';
 
+/**
+ * The theme's main colour behind white labels (buttons, chosen pills) and as the words of chips on white reads at
+ * 3.5:1 in both looks; the theme's own palette fixes it, so it is written down and not counted. In the dark look
+ * every other contrast finding counts.
+ */
+const THEME_PAIRS = new Set(['#ffffff on #8d72ff', '#8d72ff on #ffffff']);
+
+const counts = (look: Look, finding: ContrastFinding): boolean =>
+  look === 'dark' && !THEME_PAIRS.has(`${finding.fgColor} on ${finding.bgColor}`);
+
 /** Audits each screen as it is reached; fails at the end with every blocking finding of every screen. */
 function auditor(page: Page, look: Look) {
   const problems: string[] = [];
@@ -87,7 +97,13 @@ function auditor(page: Page, look: Look) {
       const violations = await audit(page);
       audited.push(name);
       problems.push(...blocking(name, violations));
-      contrasts.push(...contrast(name, violations));
+      const found = contrast(name, violations);
+      contrasts.push(...found);
+      problems.push(
+        ...found
+          .filter((finding) => counts(look, finding))
+          .map((finding) => `${name}: color-contrast ${finding.fgColor} on ${finding.bgColor} (${finding.ratio}:1) ${finding.html}`),
+      );
     },
     finish(file: string) {
       mkdirSync(resultsDir, { recursive: true });

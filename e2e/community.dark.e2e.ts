@@ -104,7 +104,7 @@ e2e.test(
       const detail = visible(page.getByTestId('route-PostDetailScreen'));
       const thread = detail.getByTestId('comment-thread');
       await thread.getByText('Night three as well.', { exact: true }).waitFor();
-      await expectReadable(detail.locator(`[data-testid="post-${post.id}"]`), `the detail's card at ${size.width}`);
+      await expectReadable(visible(detail.locator(`[data-testid="post-${post.id}"]`)), `the detail's card at ${size.width}`);
       await expectReadable(thread, `the comments at ${size.width}`);
       const reply = visible(thread.getByTestId('reply-button'));
       await wheelAndPress(page, reply, 'Reply');

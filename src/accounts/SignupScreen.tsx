@@ -13,7 +13,7 @@ import { Icon } from '../foundation/components/Icon';
 import { APP } from '../foundation/config';
 import { translate } from '../foundation/i18n';
 import { withSignInActions } from '../foundation/store/session';
-import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, typedPassword, validatePassword } from './passwordRule';
@@ -292,7 +292,7 @@ const styles = {
   ...StyleSheet.create({
     subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r16 },
     line: { marginBottom: responsiveSizes.r16 },
-    strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+    strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: linkColor },
     ruleBox: {
       backgroundColor: `${ThemeStyle.mainColor}22`,
       borderRadius: responsiveSizes.r8,
@@ -303,6 +303,6 @@ const styles = {
     button: { marginTop: responsiveSizes.r24 },
     resend: { color: ThemeStyle.primaryColor, fontFamily: textStyles.GeneralTextBold.fontFamily },
     terms: { textAlign: 'center', marginTop: responsiveSizes.r16 },
-    termsLink: { color: ThemeStyle.mainColor },
+    termsLink: { color: linkColor },
   }),
 };

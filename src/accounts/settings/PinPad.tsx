@@ -61,8 +61,8 @@ const KEY_ROWS: (PadKey | null)[][] = [
 ];
 
 // The pad lies on the same violet-to-near-white gradient in both looks, where white reads at 3.5:1 at best and
-// not at all at the lower end: a navy ink reads at 4.7:1 or more on all of it, and more on the keys' light discs.
-export const PAD_INK = '#2F3253';
+// not at all at the lower end: a near-black navy reads at 5:1 or more on all of it, and more on the keys' discs.
+export const PAD_INK = '#12132a';
 const KEY_DISC = 'rgba(255, 255, 255, 0.35)';
 
 /** The PIN pad: four dots, the digits and a delete key; a hardware keyboard works too where there is one. */
