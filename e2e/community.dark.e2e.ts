@@ -35,10 +35,10 @@ async function member(name: string) {
   return { ...user, api };
 }
 
-/** Every text under the root reads at 4.5:1 against what it is drawn on (large text 3:1). */
-async function expectReadable(root: Locator, what: string) {
+/** Every text under the root, the named ones among them, reads at 4.5:1 against what it is drawn on (large text 3:1). */
+async function expectReadable(root: Locator, what: string, texts: string[]) {
   const readings = await textContrasts(root);
-  expect(readings.length).toBeGreaterThan(3);
+  expect({ what, texts: readings.map((reading) => reading.text) }).toEqual({ what, texts: expect.arrayContaining(texts) });
   expect({ what, unreadable: unreadable(readings) }).toEqual({ what, unreadable: [] });
 }
 
@@ -96,7 +96,7 @@ e2e.test(
       const feed = visible(page.getByTestId('route-CommunityPostsScreen'));
       const card = visible(feed.locator(`[data-testid="post-${post.id}"]`));
       await card.waitFor();
-      await expectReadable(card, `the card at ${size.width}`);
+      await expectReadable(card, `the card at ${size.width}`, [title, 'Nova Night', 'sleep', 'Dimmed the lights an hour before bed and read a paper book.']);
       const like = card.getByRole('button', { name: 'Like', exact: true });
       expect(await glyphOf(like)).not.toMatch(/^\?$|^$/);
 
@@ -104,8 +104,8 @@ e2e.test(
       const detail = visible(page.getByTestId('route-PostDetailScreen'));
       const thread = detail.getByTestId('comment-thread');
       await thread.getByText('Night three as well.', { exact: true }).waitFor();
-      await expectReadable(visible(detail.locator(`[data-testid="post-${post.id}"]`)), `the detail's card at ${size.width}`);
-      await expectReadable(thread, `the comments at ${size.width}`);
+      await expectReadable(visible(detail.locator(`[data-testid="post-${post.id}"]`)), `the detail's card at ${size.width}`, [title, 'routine', '1 Comments']);
+      await expectReadable(thread, `the comments at ${size.width}`, ['Night two: it worked again.', 'Night three as well.', 'Love', 'Like', 'Reply']);
       const reply = visible(thread.getByTestId('reply-button'));
       await wheelAndPress(page, reply, 'Reply');
       const forum = visible(page.getByTestId('route-PostForum'));
@@ -115,7 +115,7 @@ e2e.test(
       await page.keyboard.type('Typed in the dark');
       const face = await editor.evaluate((el) => ({ family: getComputedStyle(el).fontFamily, loaded: document.fonts.check(`16px ${getComputedStyle(el).fontFamily}`) }));
       expect(face).toEqual({ family: expect.stringMatching(/^"?AvenirLTPro-Roman"?$/), loaded: true });
-      await expectReadable(forum, `the composer at ${size.width}`);
+      await expectReadable(forum, `the composer at ${size.width}`, ['Add Reply', 'Typed in the dark']);
     }
   },
   150_000,

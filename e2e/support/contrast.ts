@@ -89,8 +89,9 @@ function measure(root: Element): TextContrast[] {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = el.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
-    // A disabled control is exempt from the contrast rule.
-    if (el.closest('[aria-disabled="true"], [disabled]')) continue;
+    // A disabled control is exempt from the contrast rule (content merely marked so is not).
+    const off = el.closest('[aria-disabled="true"], [disabled]');
+    if (off && (off.getAttribute('role') || ['BUTTON', 'INPUT', 'TEXTAREA'].includes(off.tagName))) continue;
     const style = getComputedStyle(el);
     let opacity = 1;
     for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
