@@ -5,6 +5,7 @@ import { signInForIdToken } from '../scripts/lib/backendApi';
 import { resultsDir } from '../scripts/lib/paths';
 import { openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
+import { isThemeMainPair } from './support/contrast';
 import { browserSuite, type BrowserFixtures, type DeviceLook } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
 import { signInToMindfulMornings } from './support/mindfulness';
@@ -69,15 +70,8 @@ function contrast(screen: string, violations: AxeViolation[]): ContrastFinding[]
 
 type Look = 'light' | 'dark';
 
-/**
- * The theme's main colour behind white labels (buttons, chosen pills) and as the words of chips on white reads at
- * 3.5:1 in both looks; the theme's own palette fixes it, so it is written down and not counted. In the dark look
- * every other contrast finding counts.
- */
-const THEME_PAIRS = new Set(['#ffffff on #8d72ff', '#8d72ff on #ffffff']);
-
-const counts = (look: Look, finding: ContrastFinding): boolean =>
-  look === 'dark' && !THEME_PAIRS.has(`${finding.fgColor} on ${finding.bgColor}`);
+/** In the dark look every contrast finding counts, but the theme's own main colour against white. */
+const counts = (look: Look, finding: ContrastFinding): boolean => look === 'dark' && !isThemeMainPair(finding.fgColor, finding.bgColor);
 
 /** Audits each screen as it is reached; fails at the end with every blocking finding of every screen. */
 function auditor(page: Page, look: Look) {

@@ -99,7 +99,7 @@ for (const look of ['light', 'dark'] as const) {
         const readings = await textContrasts(pad);
         expect(readings.map((reading) => reading.text)).toEqual(expect.arrayContaining(['0', '9', 'delete', '1 - Enter a PIN Code']));
         expect({ size, unreadable: unreadable(readings) }).toEqual({ size, unreadable: [] });
-        await visible(page.getByRole('button', { name: 'Back' })).click();
+        await pressInView(page, visible(page.getByRole('button', { name: 'Back' })), 'Back');
       }
     },
     90_000,
