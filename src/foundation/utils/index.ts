@@ -26,12 +26,12 @@ const reactionShade = (dark: string, light: string) => (isDark ? dark : light);
 
 export const postReactions = [
   { id: 'like', name: 'Like', img: reactionImages['likeImg.gif'], color: reactionShade(ThemeStyle.lightMainColor, '#5b3fd1') },
-  { id: 'love', name: 'Love', img: reactionImages['loveImg.gif'], color: reactionShade('#ff8a80', '#b0342a') },
-  { id: 'haha', name: 'Haha', img: reactionImages['haha.gif'], color: reactionShade('orange', '#9a5200') },
-  { id: 'care', name: 'Care', img: reactionImages['care.gif'], color: reactionShade('orange', '#9a5200') },
-  { id: 'wow', name: 'Wow', img: reactionImages['wow.gif'], color: reactionShade('orange', '#9a5200') },
-  { id: 'sad', name: 'Sad', img: reactionImages['sad.gif'], color: reactionShade('orange', '#9a5200') },
-  { id: 'angry', name: 'Angry', img: reactionImages['angry.gif'], color: reactionShade('#ff8080', '#c00000') },
+  { id: 'love', name: 'Love', img: reactionImages['loveImg.gif'], color: reactionShade('#ffb3c1', '#b0342a') },
+  { id: 'haha', name: 'Haha', img: reactionImages['haha.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'care', name: 'Care', img: reactionImages['care.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'wow', name: 'Wow', img: reactionImages['wow.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'sad', name: 'Sad', img: reactionImages['sad.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'angry', name: 'Angry', img: reactionImages['angry.gif'], color: reactionShade('#ffb3ae', '#c00000') },
 ] as const;
 export type PostReaction = (typeof postReactions)[number];
 
