@@ -74,7 +74,7 @@ type Look = 'light' | 'dark';
 const counts = (look: Look, finding: ContrastFinding): boolean => look === 'dark' && !isThemeMainPair(finding.fgColor, finding.bgColor);
 
 /** Audits each screen as it is reached; fails at the end with every blocking finding of every screen. */
-function auditor(page: Page, look: Look) {
+function auditor(page: Page, look: Look, width?: number) {
   const problems: string[] = [];
   const contrasts: ContrastFinding[] = [];
   const audited: string[] = [];
@@ -101,16 +101,18 @@ function auditor(page: Page, look: Look) {
     },
     finish(file: string) {
       mkdirSync(resultsDir, { recursive: true });
-      const named = look === 'light' ? file : file.replace(/\.json$/, `-${look}.json`);
+      const named = look === 'light' ? file : file.replace(/\.json$/, `-${look}${width ? `-${width}` : ''}.json`);
       writeFileSync(path.join(resultsDir, named), `${JSON.stringify({ look, audited, contrasts }, null, 2)}\n`);
       expect(problems).toEqual([]);
     },
   };
 }
 
+// The dark look at the two phone sizes the screens are laid out for: gradients and cards fall differently.
 const LOOKS: [Look, DeviceLook][] = [
   ['light', {}],
-  ['dark', { colorScheme: 'dark' }],
+  ['dark', { colorScheme: 'dark', viewport: { width: 390, height: 844 } }],
+  ['dark', { colorScheme: 'dark', viewport: { width: 360, height: 640 } }],
 ];
 
 /**
@@ -120,11 +122,11 @@ const LOOKS: [Look, DeviceLook][] = [
 function auditWalk(name: string, body: (fixtures: BrowserFixtures, check: ReturnType<typeof auditor>) => Promise<void>, timeoutMs?: number) {
   for (const [look, device] of LOOKS) {
     e2e.test(
-      `${name} (${look} look)`,
+      `${name} (${look} look${device.viewport ? `, ${device.viewport.width}×${device.viewport.height}` : ''})`,
       async (fixtures) => {
         const { page } = fixtures;
         expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(look === 'dark');
-        await body(fixtures, auditor(page, look));
+        await body(fixtures, auditor(page, look, device.viewport?.width));
       },
       timeoutMs,
       device,

@@ -15,10 +15,10 @@ export interface BrowserFixtures {
   newContext(look?: DeviceLook): Promise<{ context: BrowserContext; page: Page }>;
 }
 
-export type DeviceLook = Pick<BrowserContextOptions, 'colorScheme'>;
+export type DeviceLook = Pick<BrowserContextOptions, 'colorScheme' | 'viewport'>;
 
 export interface BrowserSuite {
-  /** `look` is the device appearance of the test's first page (the browser's default is light). */
+  /** `look` is the device appearance (the browser's default is light) and window of the test's first page. */
   test(name: string, body: (fixtures: BrowserFixtures) => Promise<void>, timeoutMs?: number, look?: DeviceLook): void;
 }
 

@@ -18,6 +18,6 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A fresh profile: no storage, cookies or cache shared with any other context; the device's look as given. */
-export const newAppContext = (browser: Browser, options: Pick<BrowserContextOptions, 'colorScheme'> = {}): Promise<BrowserContext> =>
+/** A fresh profile: no storage, cookies or cache shared with any other context; the device's look and window as given. */
+export const newAppContext = (browser: Browser, options: Pick<BrowserContextOptions, 'colorScheme' | 'viewport'> = {}): Promise<BrowserContext> =>
   browser.newContext({ viewport: VIEWPORT, ...options });
