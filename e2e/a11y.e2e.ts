@@ -5,7 +5,8 @@ import { signInForIdToken } from '../scripts/lib/backendApi';
 import { resultsDir } from '../scripts/lib/paths';
 import { openApp, readTheStep, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
-import { browserSuite } from './support/browser';
+import { isThemeMainPair } from './support/contrast';
+import { browserSuite, type BrowserFixtures, type DeviceLook } from './support/browser';
 import { e2eUrl, uniqueEmail } from './support/env';
 import { signInToMindfulMornings } from './support/mindfulness';
 
@@ -48,7 +49,7 @@ async function audit(page: Page): Promise<AxeViolation[]> {
   );
 }
 
-/** The blocking findings (critical or serious, other than colour contrast), as lines to read. */
+/** The blocking findings (critical or serious, other than colour contrast, counted apart), as lines to read. */
 export function blocking(screen: string, violations: AxeViolation[]): string[] {
   return violations
     .filter((violation) => violation.id !== 'color-contrast' && (violation.impact === 'critical' || violation.impact === 'serious'))
@@ -67,8 +68,13 @@ function contrast(screen: string, violations: AxeViolation[]): ContrastFinding[]
     });
 }
 
+type Look = 'light' | 'dark';
+
+/** In the dark look every contrast finding counts, but the theme's own main colour against white. */
+const counts = (look: Look, finding: ContrastFinding): boolean => look === 'dark' && !isThemeMainPair(finding.fgColor, finding.bgColor);
+
 /** Audits each screen as it is reached; fails at the end with every blocking finding of every screen. */
-function auditor(page: Page) {
+function auditor(page: Page, look: Look, width?: number) {
   const problems: string[] = [];
   const contrasts: ContrastFinding[] = [];
   const audited: string[] = [];
@@ -85,14 +91,47 @@ function auditor(page: Page) {
       const violations = await audit(page);
       audited.push(name);
       problems.push(...blocking(name, violations));
-      contrasts.push(...contrast(name, violations));
+      const found = contrast(name, violations);
+      contrasts.push(...found);
+      problems.push(
+        ...found
+          .filter((finding) => counts(look, finding))
+          .map((finding) => `${name}: color-contrast ${finding.fgColor} on ${finding.bgColor} (${finding.ratio}:1) ${finding.html}`),
+      );
     },
     finish(file: string) {
       mkdirSync(resultsDir, { recursive: true });
-      writeFileSync(path.join(resultsDir, file), `${JSON.stringify({ audited, contrasts }, null, 2)}\n`);
+      const named = look === 'light' ? file : file.replace(/\.json$/, `-${look}${width ? `-${width}` : ''}.json`);
+      writeFileSync(path.join(resultsDir, named), `${JSON.stringify({ look, audited, contrasts }, null, 2)}\n`);
       expect(problems).toEqual([]);
     },
   };
+}
+
+// The dark look at the two phone sizes the screens are laid out for: gradients and cards fall differently.
+const LOOKS: [Look, DeviceLook][] = [
+  ['light', {}],
+  ['dark', { colorScheme: 'dark', viewport: { width: 390, height: 844 } }],
+  ['dark', { colorScheme: 'dark', viewport: { width: 360, height: 640 } }],
+];
+
+/**
+ * A walk of audits in each look the device can have: the app takes the device's look once, at start, so each
+ * look is a browser of its own. Contrast findings of both are written down beside the blocking ones.
+ */
+function auditWalk(name: string, body: (fixtures: BrowserFixtures, check: ReturnType<typeof auditor>) => Promise<void>, timeoutMs?: number) {
+  for (const [look, device] of LOOKS) {
+    e2e.test(
+      `${name} (${look} look${device.viewport ? `, ${device.viewport.width}×${device.viewport.height}` : ''})`,
+      async (fixtures) => {
+        const { page } = fixtures;
+        expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(look === 'dark');
+        await body(fixtures, auditor(page, look, device.viewport?.width));
+      },
+      timeoutMs,
+      device,
+    );
+  }
 }
 
 const PASSWORD = 'Access#2027';
@@ -118,8 +157,7 @@ const route = (page: Page, name: string) => visible(page.getByTestId(`route-${na
 /** Loads the app at an address; start-up passes the session check and then opens the screen there. */
 const load = (page: Page, address: string) => page.goto(e2eUrl(address), { waitUntil: 'domcontentloaded' });
 
-e2e.test('the screens a visitor sees before signing in have no critical or serious findings', async ({ page }) => {
-  const check = auditor(page);
+auditWalk('the screens a visitor sees before signing in have no critical or serious findings', async ({ page }, check) => {
   await openApp(page);
   await check.screen('welcome', () => text(page, 'Welcome to Mendora').waitFor());
   await text(page, 'Login').click();
@@ -131,9 +169,8 @@ e2e.test('the screens a visitor sees before signing in have no critical or serio
   check.finish('a11y-signed-out.json');
 }, 90_000);
 
-e2e.test('the screens of a signed-in learner have no critical or serious findings', async ({ page }) => {
+auditWalk('the screens of a signed-in learner have no critical or serious findings', async ({ page }, check) => {
   const { email } = await learner('a11y');
-  const check = auditor(page);
   await openApp(page);
   await signInThroughLoginScreen(page, email, PASSWORD);
   await check.screen('dashboard', () => text(page, 'Session 1 of 4: Welcome to DBT').waitFor());
@@ -191,9 +228,8 @@ e2e.test('the screens of a signed-in learner have no critical or serious finding
   check.finish('a11y-signed-in.json');
 }, 150_000);
 
-e2e.test('the breathing and meditation screens have no critical or serious findings', async ({ page }) => {
+auditWalk('the breathing and meditation screens have no critical or serious findings', async ({ page }, check) => {
   await signInToMindfulMornings(page, 'a11y-mindful');
-  const check = auditor(page);
   await visible(page.getByTestId('upcoming-activity-mindful-mornings-s1-breathing')).click();
   await check.screen('breathing', () => text(page, 'Take a Deep Breath').waitFor(), 1500);
   await visible(page.getByRole('button', { name: 'Breathing settings', exact: true })).click();
@@ -208,9 +244,8 @@ e2e.test('the breathing and meditation screens have no critical or serious findi
   check.finish('a11y-mindfulness.json');
 }, 120_000);
 
-e2e.test('the assessment and insight screens have no critical or serious findings', async ({ page }) => {
+auditWalk('the assessment and insight screens have no critical or serious findings', async ({ page }, check) => {
   const { email } = await learner('a11y-assess');
-  const check = auditor(page);
   await openApp(page);
   await signInThroughLoginScreen(page, email, PASSWORD);
   await visible(page.getByTestId('assessment-weekly-mood-check')).getByText('Take The Assessment', { exact: true }).click();
@@ -242,9 +277,8 @@ e2e.test('the assessment and insight screens have no critical or serious finding
   check.finish('a11y-assessments.json');
 }, 120_000);
 
-e2e.test('the diary card, its rating sheet and the activity list have no critical or serious findings', async ({ page }) => {
+auditWalk('the diary card, its rating sheet and the activity list have no critical or serious findings', async ({ page }, check) => {
   const { email } = await learner('a11y-diary');
-  const check = auditor(page);
   await openApp(page);
   await signInThroughLoginScreen(page, email, PASSWORD);
   await text(page, 'Session 1 of 4: Welcome to DBT').waitFor();
@@ -261,9 +295,8 @@ e2e.test('the diary card, its rating sheet and the activity list have no critica
   check.finish('a11y-diary.json');
 }, 120_000);
 
-e2e.test('the crisis screens have no critical or serious findings', async ({ page }) => {
+auditWalk('the crisis screens have no critical or serious findings', async ({ page }, check) => {
   const { email } = await learner('a11y-crisis');
-  const check = auditor(page);
   await openApp(page);
   await signInThroughLoginScreen(page, email, PASSWORD);
   await visible(page.getByTestId('crisis-card')).getByRole('button').click();

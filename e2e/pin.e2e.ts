@@ -3,7 +3,9 @@ import { openSettings, rowSwitch, signInAsNewUser, signOut } from './accountSett
 import { homeScreen, localStorageEntries, signInThroughLoginScreen, text, visible } from './support/app';
 import { createUser } from './support/backend';
 import { browserSuite } from './support/browser';
+import { textContrasts, unreadable } from './support/contrast';
 import { uniqueEmail } from './support/env';
+import { pressInView } from './support/reach';
 
 const e2e = browserSuite();
 
@@ -76,3 +78,31 @@ e2e.test("the PIN belongs to the account: the next account on the device is not 
   await homeScreen(page).waitFor();
   expect(await visible(page.getByText('Enter your PIN Code', { exact: true })).count()).toBe(0);
 });
+
+for (const look of ['light', 'dark'] as const) {
+  e2e.test(
+    `in the ${look} look the pad's digits, titles and delete key read against the gradient at both sizes, and the digits take taps`,
+    async ({ page }) => {
+      await signInAsNewUser(page, `pin-${look}`);
+      for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+        await page.setViewportSize(size);
+        // The window's size is measured at start, as on a phone.
+        await page.goto(new URL('/home', page.url()).href, { waitUntil: 'domcontentloaded' });
+        await homeScreen(page).waitFor();
+        await openSettings(page);
+        await rowSwitch(page, 'Pin Lock').click();
+        const pad = visible(page.getByTestId('pin-pad'));
+        await text(page, '1 - Enter a PIN Code').waitFor();
+        // One digit in, so that the delete key is active and its label counts.
+        await pressInView(page, visible(pad.getByRole('button', { name: '0', exact: true })), 'the 0 key');
+        await visible(pad.getByLabel('1 of 4 digits entered')).waitFor();
+        const readings = await textContrasts(pad);
+        expect(readings.map((reading) => reading.text)).toEqual(expect.arrayContaining(['0', '9', 'delete', '1 - Enter a PIN Code']));
+        expect({ size, unreadable: unreadable(readings) }).toEqual({ size, unreadable: [] });
+        await pressInView(page, visible(page.getByRole('button', { name: 'Back' })), 'Back');
+      }
+    },
+    90_000,
+    { colorScheme: look },
+  );
+}

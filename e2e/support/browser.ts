@@ -11,12 +11,15 @@ export interface BrowserFixtures {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Another browser profile (nothing shared with `context`), as `options` say (a window size, touch); closed with the test. */
+  /** Another browser profile (nothing shared with `context`), as `options` say (a look, a window size, touch); closed with the test. */
   newContext(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
 }
 
+export type DeviceLook = Pick<BrowserContextOptions, 'colorScheme' | 'viewport'>;
+
 export interface BrowserSuite {
-  test(name: string, body: (fixtures: BrowserFixtures) => Promise<void>, timeoutMs?: number): void;
+  /** `look` is the device appearance (the browser's default is light) and window of the test's first page. */
+  test(name: string, body: (fixtures: BrowserFixtures) => Promise<void>, timeoutMs?: number, look?: DeviceLook): void;
 }
 
 const slug = (text: string): string => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
@@ -34,9 +37,9 @@ export function browserSuite(): BrowserSuite {
   });
 
   return {
-    test(name, body, timeoutMs = TEST_TIMEOUT_MS) {
+    test(name, body, timeoutMs = TEST_TIMEOUT_MS, look = {}) {
       // Jest's own timeout is a little longer, so a hung test still leaves its screenshot.
-      test(name, () => runWithFixtures(browser, body, timeoutMs), timeoutMs + 15_000);
+      test(name, () => runWithFixtures(browser, body, timeoutMs, look), timeoutMs + 15_000);
     },
   };
 }
@@ -45,13 +48,14 @@ async function runWithFixtures(
   browser: Browser | undefined,
   body: (fixtures: BrowserFixtures) => Promise<void>,
   timeoutMs: number,
+  look: DeviceLook,
 ): Promise<void> {
   if (!browser) throw new Error('Chromium did not start (see the error of beforeAll).');
   const pages: Page[] = [];
   const problems: string[] = [];
   const contexts: BrowserContext[] = [];
 
-  const newContext = async (options?: BrowserContextOptions) => {
+  const newContext = async (options: BrowserContextOptions = {}) => {
     const context = await newAppContext(browser, options);
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     contexts.push(context);
@@ -66,7 +70,7 @@ async function runWithFixtures(
 
   let timer: NodeJS.Timeout | undefined;
   try {
-    const first = await newContext();
+    const first = await newContext(look);
     const overtime = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs / 1000} s`)), timeoutMs);
     });

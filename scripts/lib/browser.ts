@@ -18,6 +18,6 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A fresh profile: no storage, cookies or cache shared with any other context; `options` as a touch phone. */
+/** A fresh profile: no storage, cookies or cache shared with any other context; `options` as a device (look, window, touch). */
 export const newAppContext = (browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> =>
   browser.newContext({ viewport: VIEWPORT, ...options });

@@ -8,7 +8,7 @@ import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent'
 import { CustomButton } from '../foundation/components/CustomButton';
 import { translate } from '../foundation/i18n';
 import { sessionActions, withSignInActions } from '../foundation/store/session';
-import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { authFormStyles, CloseButton, EmailField, PasswordField } from './authForm';
 import { holdPendingCredentials } from './pendingCredentials';
@@ -164,9 +164,9 @@ const styles = {
   ...authFormStyles,
   ...StyleSheet.create({
     subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r24 },
-    forgot: { color: ThemeStyle.mainColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
+    forgot: { color: linkColor, alignSelf: 'flex-end', marginBottom: responsiveSizes.r16 },
     button: { marginTop: responsiveSizes.r16 },
     signUpLine: { textAlign: 'center', marginTop: responsiveSizes.r24 },
-    signUp: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+    signUp: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: linkColor },
   }),
 };

@@ -10,7 +10,7 @@ import { ThemeStyle } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { navigateToRoute } from './notifications';
 import { readPinRecord, writePinRecord } from './pinRecord';
-import { PinPad, type FailureSignal } from './settings/PinPad';
+import { PAD_INK, PinPad, type FailureSignal } from './settings/PinPad';
 import type { PinMode, PinParams } from './routes';
 import { routingGate } from '../foundation/navigation/routingGate';
 import { log } from '../foundation/log';
@@ -170,6 +170,6 @@ export default PINCodeScreen;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  headerTitle: { color: '#fff' },
+  headerTitle: { color: PAD_INK },
   transparent: { backgroundColor: 'transparent' },
 });

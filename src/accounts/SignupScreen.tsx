@@ -12,7 +12,7 @@ import { ExternalLink } from '../foundation/components/ExternalLink';
 import { APP } from '../foundation/config';
 import { translate } from '../foundation/i18n';
 import { withSignInActions } from '../foundation/store/session';
-import { ThemeStyle, responsiveSizes, textStyles } from '../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes, textStyles } from '../foundation/theme';
 import { errorMessage } from '../foundation/utils';
 import { storeUserInfo } from './userInfo';
 import { PASSWORD_RULE_TEXT, validatePassword } from './passwordRule';
@@ -289,7 +289,7 @@ const styles = {
   ...StyleSheet.create({
     subtitle: { marginTop: responsiveSizes.marginSmall, marginBottom: responsiveSizes.r16 },
     line: { marginBottom: responsiveSizes.r16 },
-    strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: ThemeStyle.mainColor },
+    strongLink: { fontFamily: textStyles.GeneralTextBold.fontFamily, color: linkColor },
     ruleBox: {
       backgroundColor: `${ThemeStyle.mainColor}22`,
       borderRadius: responsiveSizes.r8,
@@ -300,6 +300,6 @@ const styles = {
     button: { marginTop: responsiveSizes.r24 },
     resend: { color: ThemeStyle.primaryColor, fontFamily: textStyles.GeneralTextBold.fontFamily },
     terms: { textAlign: 'center', marginTop: responsiveSizes.r16 },
-    termsLink: { color: ThemeStyle.mainColor },
+    termsLink: { color: linkColor },
   }),
 };

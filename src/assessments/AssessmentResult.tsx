@@ -89,7 +89,7 @@ export class AssessmentResult extends BaseComponent<AssessmentResultProps> {
           rightIconLabel="Close"
           onRightIconClick={() => this.props.navigation.pop(2)}
         />
-        <ScrollView contentContainerStyle={styles.page}>
+        <ScrollView contentContainerStyle={styles.page} focusable>
           <CLImage cloudId={RESULT_PICTURE} style={{ width: windowDimensions.width, height: windowDimensions.width * 0.66 }} />
           <Card style={styles.ringCard} cardRadius={r.r128}>
             <View style={styles.ringBox} testID="result-ring">

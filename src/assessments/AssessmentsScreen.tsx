@@ -9,7 +9,7 @@ import { Header } from '../foundation/components/Header';
 import { translate } from '../foundation/i18n';
 import type { RootNavigation } from '../foundation/navigation/types';
 import { withStore, type AppDispatch, type StoreProps } from '../foundation/store/wrappers';
-import { ThemeStyle, responsiveSizes as r, textStyles } from '../foundation/theme';
+import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { showApiError } from '../foundation/utils';
 import { LoadFailed } from '../foundation/loading/LoadFailed';
 import { ScreenWatches } from '../foundation/clients/screenWatches';
@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   card: { zIndex: 2 },
   cardInner: { padding: r.r16 },
   question: { marginBottom: r.r8 },
-  instructions: { marginBottom: r.r12, color: ThemeStyle.disabled },
+  // The grey of disabled controls reads at 2.2:1 on the dark card.
+  instructions: { marginBottom: r.r12, color: isDark ? ThemeStyle.textLight : ThemeStyle.disabled },
   continue: { alignSelf: 'flex-end', marginTop: r.r16, minWidth: r.r128, backgroundColor: ThemeStyle.mainColor },
   peek: { alignSelf: 'center', height: r.r12, backgroundColor: ThemeStyle.appTheme, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, opacity: 0.8 },
   peekFirst: { width: '95%', zIndex: 1 },

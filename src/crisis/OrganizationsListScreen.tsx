@@ -4,7 +4,7 @@ import { crisisImages } from '../assets/images/crisis';
 import { BaseComponent, type BaseState } from '../foundation/base/BaseComponent';
 import { Icon } from '../foundation/components/Icon';
 import type { RootNavigation } from '../foundation/navigation/types';
-import { responsiveSizes as r, textStyles, ThemeStyle, windowDimensions } from '../foundation/theme';
+import { responsiveSizes as r, textStyles, ThemeStyle, warningColor, windowDimensions } from '../foundation/theme';
 import { externalLinks } from '../platform/externalLinks';
 import { countryHelplines, type CountryHelpline } from './countryHelplines';
 import { readInstantHelp, type HelpOrganization } from './crisisContent';
@@ -106,7 +106,7 @@ export class OrganizationsListScreen extends BaseComponent<OrganizationsListScre
           <Text style={[textStyles.GeneralTextBold, styles.lineName]}>Emergency Number</Text>
           <View style={styles.emergency}>
             {line.emergency_numbers.map((number) => (
-              <NumberRow key={number} number={number} color={ThemeStyle.red} style={styles.emergencyNumber} />
+              <NumberRow key={number} number={number} color={warningColor} style={styles.emergencyNumber} />
             ))}
           </View>
         </>

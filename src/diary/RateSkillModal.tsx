@@ -5,7 +5,7 @@ import { Icon } from '../foundation/components/Icon';
 import { MarkedSlider } from '../foundation/components/MarkedSlider';
 import { sheetStyles } from '../foundation/components/sheetStyles';
 import { translate } from '../foundation/i18n';
-import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../foundation/theme';
+import { ThemeStyle, isDark, linkColor, responsiveSizes as r, textStyles } from '../foundation/theme';
 import { alertDialog } from '../platform/alert';
 import { DescriptionModal } from './DescriptionModal';
 import { SKILL_RATING, sheetStart, skillRatingText, type RatedSkill } from './diaryRules';
@@ -140,6 +140,6 @@ const styles = {
     heading: { flex: 1, marginRight: r.r8 },
     sentence: { marginTop: r.r8, textAlign: 'center', minHeight: r.r44 },
     clear: { borderColor: ThemeStyle.mainColor },
-    clearText: { color: ThemeStyle.mainColor },
+    clearText: { color: linkColor },
   }),
 };

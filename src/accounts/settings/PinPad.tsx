@@ -60,7 +60,10 @@ const KEY_ROWS: (PadKey | null)[][] = [
   [null, '0', 'delete'],
 ];
 
-const WHITE = '#fff';
+// The pad lies on the same violet-to-near-white gradient in both looks, where white reads at 3.5:1 at best and
+// not at all at the lower end: a near-black navy reads at 5:1 or more on all of it, and more on the keys' discs.
+export const PAD_INK = '#12132a';
+const KEY_DISC = 'rgba(255, 255, 255, 0.35)';
 
 /** The PIN pad: four dots, the digits and a delete key; a hardware keyboard works too where there is one. */
 export class PinPad extends Component<PinPadProps, PinPadState> {
@@ -165,11 +168,11 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
           accessibilityRole="button"
           accessibilityLabel="delete"
           disabled={inactive}
-          style={[styles.key, inactive && styles.inactive]}
+          style={[styles.key, styles.disc, inactive && styles.inactive]}
           onPress={() => this.press('delete')}
           testID="pin-key-delete"
         >
-          <Icon family="Ionicons" name="backspace-outline" size={responsiveSizes.r24} color={WHITE} />
+          <Icon family="Ionicons" name="backspace-outline" size={responsiveSizes.r24} color={PAD_INK} />
           <Text style={styles.deleteText}>delete</Text>
         </TouchableOpacity>
       );
@@ -179,7 +182,7 @@ export class PinPad extends Component<PinPadProps, PinPadState> {
         key={key}
         accessibilityRole="button"
         accessibilityLabel={key}
-        style={styles.key}
+        style={[styles.key, styles.disc]}
         onPress={() => this.press(key)}
         testID={`pin-key-${key}`}
       >
@@ -221,9 +224,9 @@ const DOT_SIZE = responsiveSizes.r16;
 
 const styles = StyleSheet.create({
   pad: { alignItems: 'center', paddingVertical: responsiveSizes.r24 },
-  title: { color: WHITE, fontFamily: fontFamily.medium, fontSize: responsiveSizes.r22, textAlign: 'center' },
+  title: { color: PAD_INK, fontFamily: fontFamily.medium, fontSize: responsiveSizes.r22, textAlign: 'center' },
   subtitle: {
-    color: WHITE,
+    color: PAD_INK,
     fontFamily: fontFamily.book,
     fontSize: responsiveSizes.r16,
     textAlign: 'center',
@@ -236,10 +239,10 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     borderWidth: 1.5,
-    borderColor: WHITE,
+    borderColor: PAD_INK,
     marginHorizontal: responsiveSizes.r12,
   },
-  dotFilled: { backgroundColor: WHITE },
+  dotFilled: { backgroundColor: PAD_INK },
   keyRow: { flexDirection: 'row' },
   key: {
     width: KEY_SIZE,
@@ -249,7 +252,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disc: { backgroundColor: KEY_DISC },
   inactive: { opacity: 0.4 },
-  digit: { color: WHITE, fontFamily: fontFamily.medium, fontSize: responsiveSizes.r30 },
-  deleteText: { color: WHITE, fontFamily: fontFamily.book, fontSize: responsiveSizes.r12 },
+  digit: { color: PAD_INK, fontFamily: fontFamily.medium, fontSize: responsiveSizes.r30 },
+  deleteText: { color: PAD_INK, fontFamily: fontFamily.book, fontSize: responsiveSizes.r12 },
 });

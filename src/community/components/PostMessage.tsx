@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Share, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Desc } from '../../foundation/components/html/Desc';
 import { Icon } from '../../foundation/components/Icon';
 import { S3Video } from '../../foundation/components/video/S3Video';
@@ -7,7 +7,7 @@ import { APP } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { CachedImage } from '../../foundation/media/CachedImage';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
-import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getTime, showLikeText } from '../../foundation/utils';
 import { deleteMessage } from '../communitiesSlice';
 import type { CommunityMessage } from '../documents';
@@ -55,6 +55,15 @@ export function Avatar({ userImg, userName, size = 40 }: { userImg?: string | nu
   );
 }
 
+/**
+ * What opens the post's detail from a card; on the detail itself plain content, not a control marked disabled
+ * (which would be announced, and dimmed, as an unusable control).
+ */
+function Opener({ postDetail, children, ...press }: { postDetail?: boolean; children: React.ReactNode } & Omit<PressableProps, 'children'>) {
+  if (postDetail) return <View style={press.style as StyleProp<ViewStyle>} testID={press.testID ?? undefined}>{children}</View>;
+  return <Pressable {...press}>{children}</Pressable>;
+}
+
 /** One community post. It draws again only when the post's content changes. */
 export class PostMessageBase extends Component<PostMessageProps> {
   private sheet = createRef<EditModal<CommunityMessage>>();
@@ -85,7 +94,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
     const reactions = post.reactions ?? [];
     const kinds = distinctReactions(reactions);
     return (
-      <Pressable onPress={this.openDetail} disabled={this.props.postDetail} style={styles.summary} testID="post-summary">
+      <Opener postDetail={this.props.postDetail} onPress={this.openDetail} style={styles.summary} testID="post-summary">
         <View style={styles.summarySide}>
           {reactions.length > 0 ? (
             <>
@@ -108,7 +117,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
           <Icon name="chatbubble-outline" size={16} color={ThemeStyle.textLight} />
           <Text style={[textStyles.FooterText, styles.summaryText]} testID="comment-count">{`${(post.comments ?? []).length} ${translate('Comments')}`}</Text>
         </View>
-      </Pressable>
+      </Opener>
     );
   }
 
@@ -131,7 +140,7 @@ export class PostMessageBase extends Component<PostMessageProps> {
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={this.openDetail} disabled={postDetail} accessibilityRole={postDetail ? undefined : 'link'} accessibilityLabel={post.title ?? undefined}>
+        <Opener postDetail={postDetail} onPress={this.openDetail} accessibilityRole="link" accessibilityLabel={post.title ?? undefined}>
           {this.media(post)}
           <Text style={[textStyles.SubHeader2, styles.title]}>{post.title}</Text>
           {tags.length > 0 ? (
@@ -143,8 +152,8 @@ export class PostMessageBase extends Component<PostMessageProps> {
               ))}
             </View>
           ) : null}
-          <Desc text={post.description} isBlack />
-        </Pressable>
+          <Desc text={post.description} />
+        </Opener>
         {hasMedia(post.medias) ? <MediaComponent medias={post.medias} top={postDetail ? -10 : -20} /> : null}
         {this.summary(post, username)}
         <View style={styles.actions}>
@@ -188,6 +197,9 @@ export const PostMessage = withStore(PostMessageBase, undefined, (dispatch) => (
 }));
 
 
+// The initials sit on a white disc in both looks.
+const INITIALS = '#6a4ee0';
+
 const styles = StyleSheet.create({
   card: { backgroundColor: ThemeStyle.darkCardColor, padding: r.r16, marginBottom: r.r16 },
   framed: { borderRadius: r.r16, ...ThemeStyle.border },
@@ -198,11 +210,11 @@ const styles = StyleSheet.create({
   age: { color: ThemeStyle.textLight },
   more: { padding: 4 },
   initials: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', ...ThemeStyle.border },
-  initialsText: { color: ThemeStyle.mainColor },
+  initialsText: { color: INITIALS },
   media: { width: '100%', height: r.r270, borderRadius: r.r12, overflow: 'hidden', marginBottom: r.r12 },
   title: { color: ThemeStyle.darkBlue, marginBottom: r.r4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { color: isDark ? '#81c3ff' : ThemeStyle.mainColor, marginRight: r.r8 },
+  tag: { color: linkColor, marginRight: r.r8 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: r.r8 },
   summarySide: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   summaryPicture: { width: 20, height: 20 },

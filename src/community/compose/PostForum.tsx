@@ -5,7 +5,7 @@ import { BaseComponent } from '../../foundation/base/BaseComponent';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { isQueued, savedText } from '../../foundation/clients/queued';
 import { Header } from '../../foundation/components/Header';
-import { Icon } from '../../foundation/components/Icon';
+import { Icon, type IconGlyph } from '../../foundation/components/Icon';
 import { uploadTypes } from '../../foundation/config';
 import { translate } from '../../foundation/i18n';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
@@ -73,16 +73,20 @@ export const FORUM_TEXTS = {
   commentUpdateFailed: 'Failed to update comment. Please try again.',
 } as const;
 
-const TOOLBAR: { action: RichTextAction; icon: string; family?: string; label: string }[] = [
-  { action: 'bold', icon: 'format-bold', family: 'MaterialIcons', label: 'Bold' },
-  { action: 'italic', icon: 'format-italic', family: 'MaterialIcons', label: 'Italic' },
-  { action: 'link', icon: 'link', family: 'MaterialIcons', label: 'Link' },
-  { action: 'unorderedList', icon: 'format-list-bulleted', family: 'MaterialIcons', label: 'Bulleted list' },
-  { action: 'orderedList', icon: 'format-list-numbered', family: 'MaterialIcons', label: 'Numbered list' },
-  ...[1, 2, 3, 4, 5, 6].map((level) => ({ action: `heading${level}` as RichTextAction, icon: `format-header-${level}`, family: 'MaterialCommunityIcons', label: `Heading ${level}` })),
-  { action: 'justifyLeft', icon: 'format-align-left', family: 'MaterialIcons', label: 'Align left' },
-  { action: 'justifyCenter', icon: 'format-align-center', family: 'MaterialIcons', label: 'Centre' },
-  { action: 'justifyRight', icon: 'format-align-right', family: 'MaterialIcons', label: 'Align right' },
+const TOOLBAR: { action: RichTextAction; glyph: IconGlyph; label: string }[] = [
+  { action: 'bold', glyph: { family: 'MaterialIcons', name: 'format-bold' }, label: 'Bold' },
+  { action: 'italic', glyph: { family: 'MaterialIcons', name: 'format-italic' }, label: 'Italic' },
+  { action: 'link', glyph: { family: 'MaterialIcons', name: 'link' }, label: 'Link' },
+  { action: 'unorderedList', glyph: { family: 'MaterialIcons', name: 'format-list-bulleted' }, label: 'Bulleted list' },
+  { action: 'orderedList', glyph: { family: 'MaterialIcons', name: 'format-list-numbered' }, label: 'Numbered list' },
+  ...([1, 2, 3, 4, 5, 6] as const).map((level) => ({
+    action: `heading${level}` as const,
+    glyph: { family: 'MaterialCommunityIcons', name: `format-header-${level}` } as const,
+    label: `Heading ${level}`,
+  })),
+  { action: 'justifyLeft', glyph: { family: 'MaterialIcons', name: 'format-align-left' }, label: 'Align left' },
+  { action: 'justifyCenter', glyph: { family: 'MaterialIcons', name: 'format-align-center' }, label: 'Centre' },
+  { action: 'justifyRight', glyph: { family: 'MaterialIcons', name: 'format-align-right' }, label: 'Align right' },
 ];
 
 /** The title of the composer's header, from the way it was opened. */
@@ -309,7 +313,7 @@ export class PostForumBase extends BaseComponent<PostForumProps, PostForumState>
                       onPress={() => this.editor.current?.run(tool.action)}
                       style={styles.tool}
                     >
-                      <Icon family={tool.family} name={tool.icon} size={22} color={active.includes(tool.action) ? ThemeStyle.accentColor : '#000'} />
+                      <Icon {...tool.glyph} size={22} color={active.includes(tool.action) ? ThemeStyle.accentColor : '#000'} />
                     </Pressable>
                   ))}
                 </ScrollView>

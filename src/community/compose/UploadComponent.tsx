@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../foundation/banner';
 import { CustomButton } from '../../foundation/components/CustomButton';
-import { Icon } from '../../foundation/components/Icon';
+import { Icon, type IconName } from '../../foundation/components/Icon';
 import { uploadTypes } from '../../foundation/config';
 import { withStore, type StoreProps } from '../../foundation/store/wrappers';
 import { ThemeStyle, responsiveSizes as r, textStyles } from '../../foundation/theme';
@@ -117,7 +117,7 @@ export class UploadComponentBase extends Component<UploadComponentProps, UploadS
     }
   };
 
-  private tile(icon: string, label: string, onPress: () => void) {
+  private tile(icon: IconName, label: string, onPress: () => void) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
         <Icon name={icon} size={28} color={ThemeStyle.mainColor} />

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { ConfirmationSheet, type ConfirmationSheetRef } from '../../foundation/components/ConfirmationSheet';
-import { Icon } from '../../foundation/components/Icon';
+import { Icon, type IconName } from '../../foundation/components/Icon';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { S3Video } from '../../foundation/components/video/S3Video';
 import { s3ProtectionLevel, uploadTypes } from '../../foundation/config';
@@ -25,7 +25,7 @@ export interface UploadedMaterialProps {
 
 export function TopTabbar({ showVideo, onChangeSelectedTab }: { showVideo?: boolean; onChangeSelectedTab(tab: Tab): void }) {
   const [active, setActive] = useState<Tab>(TABS.IMAGES);
-  const tab = (name: Tab, icon: string) => (
+  const tab = (name: Tab, icon: IconName) => (
     <Pressable
       key={name}
       accessibilityRole="tab"

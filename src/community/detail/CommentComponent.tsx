@@ -46,7 +46,7 @@ export class CommentComponentBase extends Component<CommentComponentProps> {
           ) : null}
         </View>
         <View style={styles.body}>
-          <Desc text={row.description} isBlack noMarginBottom />
+          <Desc text={row.description} noMarginBottom />
           {hasMedia(row.medias) ? <MediaComponent medias={row.medias} /> : null}
           <View style={styles.footer}>
             <Text style={[textStyles.FooterText, styles.age]}>{getTime(row.createdAt)}</Text>

@@ -3,6 +3,17 @@ import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-nat
 // The default set is in the first load; every other set (its glyph map is up to 180 kB) is a chunk of its own,
 // fetched when an icon of it is first drawn. One module per set keeps the package's other sets out.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type AntDesignSet from '@expo/vector-icons/AntDesign';
+import type EntypoSet from '@expo/vector-icons/Entypo';
+import type EvilIconsSet from '@expo/vector-icons/EvilIcons';
+import type FeatherSet from '@expo/vector-icons/Feather';
+import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
+import type FoundationSet from '@expo/vector-icons/Foundation';
+import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import type OcticonsSet from '@expo/vector-icons/Octicons';
+import type SimpleLineIconsSet from '@expo/vector-icons/SimpleLineIcons';
+import type ZocialSet from '@expo/vector-icons/Zocial';
 import { platform } from '../../platform/os';
 import { log } from '../log';
 
@@ -71,21 +82,44 @@ export type IconFamily =
 
 export const DEFAULT_ICON_FAMILY: IconFamily = 'Ionicons';
 
+type NamesOf<Set extends { glyphMap: object }> = Extract<keyof Set['glyphMap'], string>;
+
+/** The glyph names each set's font has: a name outside its set draws a "?" box. */
+export interface GlyphNames {
+  Ionicons: NamesOf<typeof Ionicons>;
+  AntDesign: NamesOf<typeof AntDesignSet>;
+  Entypo: NamesOf<typeof EntypoSet>;
+  FontAwesome: NamesOf<typeof FontAwesomeSet>;
+  Foundation: NamesOf<typeof FoundationSet>;
+  MaterialIcons: NamesOf<typeof MaterialIconsSet>;
+  MaterialCommunityIcons: NamesOf<typeof MaterialCommunityIconsSet>;
+  Octicons: NamesOf<typeof OcticonsSet>;
+  Zocial: NamesOf<typeof ZocialSet>;
+  SimpleLineIcons: NamesOf<typeof SimpleLineIconsSet>;
+  Feather: NamesOf<typeof FeatherSet>;
+  EvilIcons: NamesOf<typeof EvilIconsSet>;
+}
+
+export type IconName<F extends IconFamily = typeof DEFAULT_ICON_FAMILY> = GlyphNames[F];
+
+/** A glyph named together with its set, so that the compiler refuses a name the set's font lacks. */
+export type IconGlyph = { [F in IconFamily]: { family: F; name: GlyphNames[F] } }[IconFamily];
+
 /** The set a family name stands for; anything unknown draws from Ionicons. */
 export function resolveIconFamily(family?: string | null): IconFamily {
   return family && Object.hasOwn(setLoaders, family) ? (family as IconFamily) : DEFAULT_ICON_FAMILY;
 }
 
-export interface IconProps {
-  /** One of the twelve sets; any other value, or none, gives "Ionicons". */
-  family?: IconFamily | (string & {});
-  name: string;
+interface IconLook {
   size?: number;
   color?: ColorValue;
   /** Merged after the colour, so a colour here wins. */
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** One of the twelve sets with a name of its font; without a set, a name of "Ionicons". */
+export type IconProps = IconLook & (IconGlyph | { family?: undefined; name: IconName });
 
 /**
  * A glyph is a private character of its font, which a screen reader would spell out: it stays out of the
@@ -97,6 +131,7 @@ const glyphHidden = () =>
 /** A glyph of a vector icon font. The set is fixed when the icon is first shown; until it has arrived the icon
  * keeps its place empty. */
 export function Icon({ family, name, size, color = 'black', style, testID }: IconProps) {
+  // Names checked by the compiler may still come from content at run time: an unknown set draws from Ionicons.
   const [set] = useState(() => resolveIconFamily(family));
   const [Glyphs, setGlyphs] = useState<GlyphSet | undefined>(() => loadedSets[set]);
   useEffect(() => {

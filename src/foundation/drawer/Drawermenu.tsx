@@ -10,14 +10,14 @@ import { focusScopeProps, useFocusScope } from '../components/focusScope';
 import { translate } from '../i18n';
 import { CachedImage } from '../media/CachedImage';
 import { withStore, type StoreProps } from '../store/wrappers';
-import { ThemeStyle, isDark, responsiveSizes, textStyles } from '../theme';
+import { ThemeStyle, isDark, responsiveSizes, textStyles, warningColor } from '../theme';
 import { deleteAccount, logout, type AccountActionDeps } from './accountActions';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { RatingDialog, openLink, type RatingStep } from './rating';
 import { versionText } from './version';
 import { log } from '../log';
 
-const CAUTION = '#FF5F58';
+const CAUTION = warningColor;
 const DELETE_HEADING = 'Are you sure?';
 const DELETE_MESSAGE = 'This account will be deleted from all Kovalt Apps (Halvery, Norvessa, Mendora etc.)';
 
@@ -131,7 +131,7 @@ export class DrawermenuBase extends Component<DrawermenuProps, DrawermenuState> 
       >
         <View style={styles.mark}>
           {'icon' in entry.mark ? (
-            <Icon family={entry.mark.icon.family} name={entry.mark.icon.name} size={24} color={colour} />
+            <Icon {...entry.mark.icon} size={24} color={colour} />
           ) : (
             <Image source={drawerImages[entry.mark.picture]} style={[styles.picture, { tintColor: colour }]} />
           )}
@@ -222,7 +222,8 @@ const styles = StyleSheet.create({
     borderColor: ThemeStyle.textExtraLight,
     marginBottom: responsiveSizes.r12,
   },
-  name: { color: isDark ? '#02ba9e' : ThemeStyle.mainColor },
+  // The theme's green reads at 3.4:1 on the dark drawer: a paler one.
+  name: { color: isDark ? '#4fe0c4' : ThemeStyle.mainColor },
   email: { color: ThemeStyle.textDark, marginTop: responsiveSizes.r4 },
   // The list takes three and a half times the room of the top.
   list: { flex: 3.5 },

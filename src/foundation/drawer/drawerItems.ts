@@ -1,9 +1,9 @@
 import type { DrawerImage } from '../../assets/images/drawer';
 import { APP } from '../config';
-import type { IconFamily } from '../components/Icon';
+import type { IconGlyph } from '../components/Icon';
 import type { RouteName } from '../navigation/routeNames';
 
-export type DrawerMark = { picture: DrawerImage } | { icon: { family: IconFamily; name: string } };
+export type DrawerMark = { picture: DrawerImage } | { icon: IconGlyph };
 
 export type DrawerAction =
   | { type: 'navigate'; route: RouteName }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CustomButton } from '../components/CustomButton';
-import { ThemeStyle, responsiveSizes, textStyles } from '../theme';
+import { ThemeStyle, linkColor, responsiveSizes, textStyles } from '../theme';
 import { translate } from '../i18n';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: responsiveSizes.r24,
   },
   memberText: { color: ThemeStyle.textLight },
-  signUp: { color: ThemeStyle.mainColor, fontSize: responsiveSizes.r16 },
+  signUp: { color: linkColor, fontSize: responsiveSizes.r16 },
 });

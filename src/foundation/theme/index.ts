@@ -128,6 +128,15 @@ export const ThemeStyle = {
   red: '#db5b4e',
 };
 
+/**
+ * Links, tags and toggles drawn in words: the main colour deepened on the light cards and a pale blue on the
+ * dark ones, each at 4.5:1 or more with its card (the main colour itself reads at 3.5:1 on white).
+ */
+export const linkColor = pick('#9fd2ff', '#6a4ee0');
+
+/** Warnings drawn in words (sign-out, emergency numbers): 4.5:1 or more on the cards and pages of each look. */
+export const warningColor = pick('#ffb3ae', '#b0342a');
+
 export const palleteColors = ['#f9f9fd', '#fafcf8', '#fcf8f6'] as const;
 /** @public */
 export const palleteDarkColors = ['#A2B0F3', '#c7d4b1', '#fabb8e', '#796fd2'] as const;

@@ -20,15 +20,18 @@ export const postType = {
 } as const;
 export type PostType = (typeof postType)[keyof typeof postType];
 
+// A reaction's name is drawn in its colour on the card or the page: a pale shade on the dark ones and a deep one
+// on the light ones, each at 4.5:1 or more.
+const reactionShade = (dark: string, light: string) => (isDark ? dark : light);
+
 export const postReactions = [
-  // The theme has no dark "like" colour; the light main colour reads well on the dark surfaces.
-  { id: 'like', name: 'Like', img: reactionImages['likeImg.gif'], color: isDark ? ThemeStyle.lightMainColor : ThemeStyle.mainColor },
-  { id: 'love', name: 'Love', img: reactionImages['loveImg.gif'], color: isDark ? `${ThemeStyle.red}55` : ThemeStyle.red },
-  { id: 'haha', name: 'Haha', img: reactionImages['haha.gif'], color: 'orange' },
-  { id: 'care', name: 'Care', img: reactionImages['care.gif'], color: 'orange' },
-  { id: 'wow', name: 'Wow', img: reactionImages['wow.gif'], color: 'orange' },
-  { id: 'sad', name: 'Sad', img: reactionImages['sad.gif'], color: 'orange' },
-  { id: 'angry', name: 'Angry', img: reactionImages['angry.gif'], color: 'red' },
+  { id: 'like', name: 'Like', img: reactionImages['likeImg.gif'], color: reactionShade(ThemeStyle.lightMainColor, '#5b3fd1') },
+  { id: 'love', name: 'Love', img: reactionImages['loveImg.gif'], color: reactionShade('#ffb3c1', '#b0342a') },
+  { id: 'haha', name: 'Haha', img: reactionImages['haha.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'care', name: 'Care', img: reactionImages['care.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'wow', name: 'Wow', img: reactionImages['wow.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'sad', name: 'Sad', img: reactionImages['sad.gif'], color: reactionShade('#ffc266', '#9a5200') },
+  { id: 'angry', name: 'Angry', img: reactionImages['angry.gif'], color: reactionShade('#ffb3ae', '#c00000') },
 ] as const;
 export type PostReaction = (typeof postReactions)[number];
 

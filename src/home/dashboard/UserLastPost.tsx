@@ -6,7 +6,7 @@ import { Desc } from '../../foundation/components/html/Desc';
 import { S3Image } from '../../foundation/components/media/S3Image';
 import { S3Video } from '../../foundation/components/video/S3Video';
 import { uploadTypes } from '../../foundation/config';
-import { ThemeStyle, isDark, responsiveSizes as r, textStyles } from '../../foundation/theme';
+import { ThemeStyle, linkColor, responsiveSizes as r, textStyles } from '../../foundation/theme';
 import { getLastMessageByUser, type CommunityMessage } from '../dashboardDocuments';
 import { ScreenWatches } from '../../foundation/clients/screenWatches';
 import type { RouteNavigation } from '../homeNavigation';
@@ -89,6 +89,6 @@ export class UserLastPost extends Component<{ navigation: RouteNavigation }, Las
 const styles = StyleSheet.create({
   media: { width: '100%', height: r.r196, borderRadius: r.r12, overflow: 'hidden', marginBottom: r.r12 },
   title: { color: ThemeStyle.darkBlue },
-  tags: { color: isDark ? '#81c3ff' : ThemeStyle.mainColor, marginVertical: r.r4 },
+  tags: { color: linkColor, marginVertical: r.r4 },
   button: { alignSelf: 'flex-end', marginTop: r.r12, paddingVertical: r.r10 },
 });

@@ -6,7 +6,7 @@ import { savedText } from '../../foundation/clients/queued';
 import { recordScreenEvent, screenNames } from '../../foundation/base/analytics';
 import { BaseComponent, type BaseState } from '../../foundation/base/BaseComponent';
 import { CachedImage } from '../../foundation/media/CachedImage';
-import { Icon } from '../../foundation/components/Icon';
+import { Icon, type IconName } from '../../foundation/components/Icon';
 import { APP, CONTENT_PATH, getEnvVars } from '../../foundation/config';
 import { getMeditationImage } from '../../foundation/media/paths';
 import { translate } from '../../foundation/i18n';
@@ -101,7 +101,7 @@ interface ControlsProps {
 export function Controls({ playing, play, pause, forward, rewind, currentDuration = 0, maxDuration }: ControlsProps) {
   const share = currentDuration / maxDuration;
   const played = Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
-  const round = (label: string, icon: string, onPress: () => void, large = false) => (
+  const round = (label: string, icon: IconName<'MaterialIcons'>, onPress: () => void, large = false) => (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.round, large ? styles.roundLarge : null]}>
       <Icon family="MaterialIcons" name={icon} size={large ? 40 : 28} color="#fff" />
     </TouchableOpacity>

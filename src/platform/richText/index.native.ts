@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { TextInput } from 'react-native';
 import type { RichText, RichTextAction, RichTextEditorProps } from './types';
 import { escapeHtml } from './sanitise';
+import { EDITOR_TEXT, PLACEHOLDER_COLOUR } from './look';
 
 /** Paragraphs of plain text as HTML: each blank-line-separated block one paragraph, line breaks kept. */
 export function textToHtml(text: string): string {
@@ -38,11 +39,12 @@ function Editor({ ref, initialContentHTML, placeholder, style, accessibilityLabe
     multiline: true,
     defaultValue: text.current,
     placeholder,
+    placeholderTextColor: PLACEHOLDER_COLOUR,
     accessibilityLabel: accessibilityLabel ?? placeholder,
     onChangeText: (value: string) => {
       text.current = value;
     },
-    style: [{ minHeight: 180, padding: 12, fontSize: 16, textAlignVertical: 'top' }, style],
+    style: [{ minHeight: 180, padding: 12, textAlignVertical: 'top', ...EDITOR_TEXT }, style],
     testID,
   });
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { RichText, RichTextAction, RichTextEditorProps } from './types';
 import { sanitiseHtml } from './sanitise';
+import { EDITOR_TEXT, PLACEHOLDER_COLOUR } from './look';
 
 type Command = [command: string, value?: string];
 
@@ -86,9 +87,9 @@ function Editor({ ref, initialContentHTML, placeholder, onActiveChange, style, a
       onKeyUp: report,
       onMouseUp: report,
       onInput: report,
-      style: { minHeight: 180, outline: 'none', padding: 12, fontSize: 16, lineHeight: '22px', overflowY: 'auto', color: 'inherit' },
+      style: { minHeight: 180, outline: 'none', padding: 12, fontSize: EDITOR_TEXT.fontSize, lineHeight: `${EDITOR_TEXT.lineHeight}px`, fontFamily: EDITOR_TEXT.fontFamily, overflowY: 'auto', color: EDITOR_TEXT.color },
     }),
-    React.createElement('style', null, '.mendora-rich-text:empty:before{content:attr(data-placeholder);color:#9a9a9a;pointer-events:none}'),
+    React.createElement('style', null, `.mendora-rich-text:empty:before{content:attr(data-placeholder);color:${PLACEHOLDER_COLOUR};pointer-events:none}`),
   );
 }
 

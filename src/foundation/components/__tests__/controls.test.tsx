@@ -16,7 +16,7 @@ import { pressCountsAfterTap, SWAP_GUARD_MS } from '../swapGuard';
 import { CustomInput, DARK_PLACEHOLDER } from '../CustomInput';
 import { CustomMarker } from '../CustomMarker';
 import { Header, type HeaderProps } from '../Header';
-import { Icon, resolveIconFamily } from '../Icon';
+import { Icon, resolveIconFamily, type IconGlyph } from '../Icon';
 import { NoData } from '../NoData';
 
 // Each set draws an empty text until its font has loaded: load the ones drawn here first.
@@ -102,7 +102,8 @@ describe('Icon', () => {
     ['materialicons', 'home', 'ionicons'],
     ['constructor', 'home', 'ionicons'],
   ])('family %s draws from %s', (family, name, font) => {
-    render(<Icon family={family} name={name} testID="icon" />);
+    // Content may name any set at run time, past the compiler's check.
+    render(<Icon {...({ family, name } as IconGlyph)} testID="icon" />);
     expect(fontOf('icon')).toBe(font);
   });
 

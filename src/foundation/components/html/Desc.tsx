@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontFamily, isDark, responsiveSizes as r, textStyles, ThemeStyle } from '../../theme';
+import { fontFamily, linkColor, responsiveSizes as r, textStyles, ThemeStyle } from '../../theme';
 import { HtmlView, type HtmlConfig } from './HtmlView';
 import { bulletOf, contentWidth, styles as htmlStyles, tableStyles } from './HTMLRenderer';
 import { openLink } from './links';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   clipped: { maxHeight: r.r80, overflow: 'hidden' },
   toggle: {
     ...textStyles.GeneralTextBold,
-    color: isDark ? '#81c3ff' : ThemeStyle.mainColor,
+    color: linkColor,
     marginTop: r.r5,
     fontSize: r.r16,
   },

@@ -98,3 +98,35 @@ describe('shadow', () => {
     });
   });
 });
+
+describe('colours of words read on the cards and pages of their look', () => {
+  const luminance = (colour: string) => {
+    const hex = colour.replace('#', '');
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex.slice(0, 6);
+    const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  test.each(['dark', 'light'] as const)('%s look: links, warnings and reaction names at 4.5:1 or more', (scheme) => {
+    let reactions: { name: string; color: string }[] = [];
+    let theme!: Theme;
+    jest.isolateModules(() => {
+      const RN = require('react-native');
+      jest.spyOn(RN.Appearance, 'getColorScheme').mockReturnValue(scheme);
+      theme = require('..');
+      reactions = require('../../utils').postReactions;
+    });
+    const { ThemeStyle, linkColor, warningColor } = theme;
+    // The page, the card and, in the light look, the ends of the community's gradient.
+    const grounds = [ThemeStyle.backgroundColor, ThemeStyle.darkCardColor, ...(scheme === 'light' ? ThemeStyle.commonGradient : [])];
+    const words = [['link', linkColor], ['warning', warningColor], ...reactions.map((reaction) => [reaction.name, reaction.color])];
+    const weak = words.flatMap(([what, colour]) =>
+      grounds.filter((ground) => ratio(colour, ground) < 4.5).map((ground) => `${what} ${colour} on ${ground}: ${ratio(colour, ground).toFixed(2)}`),
+    );
+    expect(weak).toEqual([]);
+  });
+});
