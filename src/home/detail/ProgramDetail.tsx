@@ -31,7 +31,6 @@ import { LoadFailed } from '../../foundation/loading/LoadFailed';
 import { changeCurrentProgram, restartProgram, type ChoiceOutcome } from './programChoice';
 import { TrackDetailSession } from './TrackDetailSession';
 import type { RootNavigation } from '../../foundation/navigation/types';
-import { log } from '../../foundation/log';
 
 interface Navigation {
   navigate: RootNavigation['navigate'];
