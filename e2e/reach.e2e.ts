@@ -111,7 +111,7 @@ const signedIn: Visit[] = [
     name: 'meditation library',
     open: '/meditation',
     ready: (page) => shown(page, 'Meditations'),
-    press: (page) => lowestOf(page.getByRole('button', { name: /, \d+ min$/ })),
+    press: (page) => lowestOf(page.locator('[data-testid^="meditation-card-"]')),
     then: (page) => visible(page.getByTestId('meditation-remaining')),
   },
   { name: 'breathing', open: '/breathing', ready: (page) => shown(page, 'Take a Deep Breath') },
