@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Caller } from '../auth/caller';
-import type { Db } from '../db/database';
+import type { Db } from '../db/types';
 import type { Profiles } from '../profiles/profiles';
 import type { Users } from '../userpool/users';
 import { itemSize, threadInsert } from './threads';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/types';
 import type { Medias, Reaction } from './store';
 
 /** One comment (parentId null) or reply, as its row holds it. */

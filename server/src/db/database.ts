@@ -10,8 +10,9 @@ import { CHECKIN_USER_TABLES, CHECKINS_SCHEMA } from '../checkins/schema';
 import { EXERCISE_USER_TABLES, EXERCISES_SCHEMA } from '../exercises/schema';
 import { MINDFULNESS_SCHEMA, MINDFULNESS_USER_TABLES } from '../mindfulness/store';
 import { migrate } from './migrations';
+import type { Db } from './types';
 
-export type Db = Database.Database;
+export type { Db } from './types';
 
 /**
  * The whole store. Times are epoch milliseconds; JSON columns hold JSON text.

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/types';
 import {
   SAMPLE_AUTHORS,
   SAMPLE_MEDITATIONS,
