@@ -152,7 +152,13 @@ export async function pressInView(page: Page, control: Locator, what: string, by
 /** Wheels a control into the window, then presses it (with the mouse, or a finger's tap). */
 export async function wheelAndPress(page: Page, control: Locator, what: string, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
   await control.waitFor();
-  await wheelToLowest(page, what, control);
+  // Content that settles after the wheel stopped (a list's late answer, an entrance) can push the control back out
+  // of the window: the user turns the wheel again.
+  for (let round = 0; round < 3; round++) {
+    await wheelToLowest(page, what, control);
+    await restingBox(page, control);
+    if (await inWindow(control)) break;
+  }
   await pressInView(page, control, what, by);
 }
 
